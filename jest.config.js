@@ -1,0 +1,18 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+const esmPackages = ['react-redux', '@reduxjs', 'immer', 'redux', 'reselect'];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  testTimeout: 30000,
+  resolver: '<rootDir>/jest/platformResolver.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+  ),
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

@@ -1,0 +1,73 @@
+import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiOrigin } from '@/config/buildSettings';
+
+import {
+  currentSession,
+  deleteTokens,
+  getAccessToken,
+  getRefreshToken,
+  storeAccessToken,
+} from './tokenStore';
+
+export const REFRESH_PATH = '/token/refresh/';
+export const DEFAULT_TIMEOUT_MS = 15000;
+
+type RenewableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+const apiBase = () => `${apiOrigin()}/api`;
+
+/** True when the request goes to the configured REST origin (the only one that gets our token). */
+function goesToApi(config: InternalAxiosRequestConfig): boolean {
+  try {
+    return new URL(config.url ?? '', `${config.baseURL ?? apiBase()}/`).origin === apiOrigin();
+  } catch {
+    return false;
+  }
+}
+
+function isUnauthorized(error: unknown): error is AxiosError {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+async function attachToken(config: InternalAxiosRequestConfig) {
+  config.baseURL = apiBase();
+  const token = await getAccessToken();
+  if (token && goesToApi(config)) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+async function renewAndReplay(client: AxiosInstance, error: AxiosError, config: RenewableConfig, refresh: string) {
+  config._retry = true;
+  const session = currentSession();
+  try {
+    const answer = await client.post<{ access?: string }>(REFRESH_PATH, { refresh });
+    const access = answer.data?.access;
+    // A renewal without a token, or one that outlived a sign-out, leaves the request's own 401.
+    if (!access || session !== currentSession()) throw error;
+    await storeAccessToken(access);
+    config.headers.set('Authorization', `Bearer ${access}`);
+    return await client.request(config);
+  } catch (failure) {
+    // Tokens of a later session (signed in again meanwhile) are not this request's to delete.
+    if (isUnauthorized(failure) && session === currentSession()) await deleteTokens();
+    throw failure;
+  }
+}
+
+function createApiClient(): AxiosInstance {
+  const client = create({ timeout: DEFAULT_TIMEOUT_MS });
+  client.interceptors.request.use(attachToken);
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!isAxiosError(error) || !error.config) throw error;
+    const config = error.config as RenewableConfig;
+    if (error.response?.status === 401 && config.url === REFRESH_PATH) throw error;
+    const refresh = await getRefreshToken();
+    if (!refresh || error.response?.status !== 401 || config._retry) throw error;
+    return renewAndReplay(client, error, config, refresh);
+  });
+  return client;
+}
+
+/** The one HTTP client of every service object. */
+export const apiClient = createApiClient();
