@@ -1,0 +1,3 @@
+import { LoginPage } from '@/auth/LoginPage';
+
+export default LoginPage;

@@ -1,0 +1,3 @@
+import { Index } from '@/shell/StartPage';
+
+export default Index;

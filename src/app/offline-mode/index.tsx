@@ -1,0 +1,3 @@
+import { OfflineHome } from '@/offline/OfflineHome';
+
+export default OfflineHome;

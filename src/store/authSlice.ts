@@ -1,0 +1,99 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
+
+import { authService } from '@/api/services/authService';
+import { storeTokens } from '@/api/tokenStore';
+import type { AuthUser } from '@/api/types';
+
+export interface AuthState {
+  user: AuthUser;
+  accessToken: string | null;
+  isAuthenticated: boolean;
+  error: unknown;
+}
+
+const initialState: AuthState = { user: {}, accessToken: null, isAuthenticated: false, error: '' };
+
+/** The failed answer's body, or undefined when no answer came. */
+const answerBody = (error: unknown) => (isAxiosError(error) ? error.response?.data : undefined);
+
+export const requestOTP = createAsyncThunk('auth/requestOTP', async (phone_number: string, { rejectWithValue }) => {
+  try {
+    return (await authService.requestOTP({ phone_number })).data;
+  } catch (error) {
+    return rejectWithValue(answerBody(error));
+  }
+});
+
+export const loginVerifyThunk = createAsyncThunk(
+  'auth/loginVerify',
+  async (body: { otp: string; phone_number: string }, { rejectWithValue }) => {
+    try {
+      const answer = await authService.loginVerify(body);
+      await storeTokens(answer.data.access, answer.data.refresh);
+      return answer;
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+export const pinSetThunk = createAsyncThunk(
+  'auth/pinSet',
+  async (body: { pin_code: string; phone_number: string }, { rejectWithValue }) => {
+    try {
+      return (await authService.loginPIN(body)).data;
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+export const reauthenticate = createAsyncThunk('auth/reauthenticate', async (_: void, { rejectWithValue }) => {
+  try {
+    return { user: (await authService.reauthenticate()).data };
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});
+
+export const loginWithPinThunk = createAsyncThunk(
+  'auth/loginWithPin',
+  async (body: { phone_number: string; pin_code: string }, { rejectWithValue }) => {
+    try {
+      return (await authService.login_with_pin(body)).data;
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  },
+);
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(loginVerifyThunk.fulfilled, (state, action) => {
+        state.user = action.payload.data.user;
+        state.isAuthenticated = true;
+      })
+      .addCase(loginVerifyThunk.rejected, (state) => {
+        state.isAuthenticated = false;
+      })
+      .addCase(reauthenticate.fulfilled, (state, action) => {
+        state.user = action.payload.user;
+        state.isAuthenticated = true;
+        state.error = '';
+      })
+      .addCase(reauthenticate.rejected, (state) => {
+        state.isAuthenticated = false;
+      })
+      .addCase(loginWithPinThunk.fulfilled, (state, action) => {
+        state.user = action.payload.user;
+        state.isAuthenticated = true;
+      });
+  },
+});
+
+export const authReducer = authSlice.reducer;
