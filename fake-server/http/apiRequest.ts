@@ -1,0 +1,52 @@
+import type { IncomingMessage } from 'node:http';
+
+/** An /api request as routes see it and as the server records it. */
+export interface ApiRequest {
+  method: string;
+  /** Without the query and without the "/api" prefix, e.g. "/token/refresh/". */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  /** Parsed JSON, the raw text when it is not JSON, undefined when empty. */
+  body: unknown;
+}
+
+export const API_PREFIX = '/api';
+
+export function isApiPath(pathname: string): boolean {
+  return pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
+}
+
+async function readText(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function flattenHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+export async function readApiRequest(req: IncomingMessage, url: URL): Promise<ApiRequest> {
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname.slice(API_PREFIX.length) || '/',
+    query: Object.fromEntries(url.searchParams),
+    headers: flattenHeaders(req),
+    body: parseBody(await readText(req)),
+  };
+}

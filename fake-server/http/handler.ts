@@ -1,0 +1,68 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import { HttpError, NOT_FOUND, sendJson, type Answer } from './answer';
+import { isApiPath, readApiRequest, type ApiRequest } from './apiRequest';
+import { answerPreflight, setCorsHeaders } from './cors';
+import type { Router } from './router';
+import { serveStatic } from './staticFiles';
+import type { Switches } from './switches';
+
+export interface HandlerOptions {
+  router: Router;
+  switches: Switches;
+  /** Receives every /api request as it arrives. */
+  requests: ApiRequest[];
+  /** Absolute folder of a web build served for non-/api GETs. */
+  webRoot?: string;
+}
+
+async function routeAnswer(router: Router, request: ApiRequest): Promise<Answer> {
+  const route = router.match(request);
+  if (!route) return NOT_FOUND;
+  try {
+    return await route.handler(route.request);
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, body: error.body };
+    return { status: 500, body: { detail: error instanceof Error ? error.message : String(error) } };
+  }
+}
+
+function withoutAccess({ status, body }: Answer): Answer {
+  if (status !== 200 || typeof body !== 'object' || body === null) return { status, body };
+  const { access: _omitted, ...rest } = body as Record<string, unknown>;
+  return { status, body: rest };
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, options: HandlerOptions) {
+  const request = await readApiRequest(req, url);
+  options.requests.push(request);
+  // Preflights are the browser's business: never failed or delayed.
+  if (request.method === 'OPTIONS') return answerPreflight(res);
+  const intervention = options.switches.take(request);
+  await options.switches.wait();
+  if (intervention?.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (intervention?.kind === 'answer') return sendJson(res, intervention.answer);
+  const answer = await routeAnswer(options.router, request);
+  sendJson(res, intervention?.kind === 'omitAccess' ? withoutAccess(answer) : answer);
+}
+
+async function handleOther(req: IncomingMessage, res: ServerResponse, webRoot?: string) {
+  if (req.method === 'OPTIONS') return answerPreflight(res);
+  // The raw path, not the URL-normalised one, so a "../" is refused rather than quietly dropped.
+  if (req.method === 'GET' && webRoot) return serveStatic(res, webRoot, (req.url ?? '/').split('?')[0]);
+  sendJson(res, NOT_FOUND);
+}
+
+export function createHandler(options: HandlerOptions): RequestListener {
+  return (req, res) => {
+    setCorsHeaders(res);
+    const url = new URL(req.url ?? '/', 'http://fake-server');
+    const handled = isApiPath(url.pathname)
+      ? handleApi(req, res, url, options)
+      : handleOther(req, res, options.webRoot);
+    handled.catch(() => res.destroy());
+  };
+}

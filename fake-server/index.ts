@@ -1,0 +1,91 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { FIXTURE_WORKER_PHONE, type Fixture } from './fixture';
+import type { ApiRequest } from './http/apiRequest';
+import { createHandler } from './http/handler';
+import { Router } from './http/router';
+import { Switches, type FailRule } from './http/switches';
+import { registerRoutes } from './routes';
+import { createState, findWorker } from './state';
+import type { TokenPair } from './tokens';
+
+export type RecordedRequest = ApiRequest;
+export type { FailRule, Fixture, TokenPair };
+export {
+  FIXTURE_VIEWER_PHONE,
+  FIXTURE_VIEWER_PIN,
+  FIXTURE_WORKER_PHONE,
+  FIXTURE_WORKER_PIN,
+} from './fixture';
+
+export interface FakeServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** 127.0.0.1 by default. */
+  host?: string;
+  /** A web build folder served for every non-/api GET. */
+  webRoot?: string;
+}
+
+export interface FakeServer {
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every /api request so far, in order of arrival. */
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  /** A live token pair for a worker, the fixture worker by default. */
+  issueTokens(phoneNumber?: string): TokenPair;
+  /** Every access token issued so far answers 401 from now on. */
+  expireAccessTokens(): void;
+  /** Every refresh token issued so far is refused on renewal from now on. */
+  revokeRefreshTokens(): void;
+  /** Queues a one-shot rule for the next matching /api requests. */
+  failNext(rule: FailRule): void;
+  /** Delays every /api answer by ms; 0 for none. */
+  setDelay(ms: number): void;
+  fixture: Fixture;
+}
+
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const state = createState();
+  const router = new Router();
+  registerRoutes(router, state);
+  const switches = new Switches();
+  const requests: RecordedRequest[] = [];
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
+  const server = createServer(createHandler({ router, switches, requests, webRoot }));
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const originHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    origin: `http://${originHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+    requests,
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    issueTokens: (phoneNumber = FIXTURE_WORKER_PHONE) => {
+      if (!findWorker(state, phoneNumber)) throw new Error(`No fixture worker has the number ${phoneNumber}`);
+      return state.tokens.issuePair(phoneNumber);
+    },
+    expireAccessTokens: () => state.tokens.expireAccessTokens(),
+    revokeRefreshTokens: () => state.tokens.revokeRefreshTokens(),
+    failNext: (rule) => switches.failNext(rule),
+    setDelay: (ms) => switches.setDelay(ms),
+    fixture: state.fixture,
+  };
+}

@@ -1,0 +1,42 @@
+import { randomBytes } from 'node:crypto';
+
+export interface TokenPair {
+  access: string;
+  refresh: string;
+}
+
+const newToken = () => randomBytes(24).toString('hex');
+
+/** Opaque access and refresh tokens, each mapped to the phone number of the worker it was issued to. */
+export class TokenStore {
+  private readonly accessOwners = new Map<string, string>();
+  private readonly refreshOwners = new Map<string, string>();
+
+  issuePair(phoneNumber: string): TokenPair {
+    const refresh = newToken();
+    this.refreshOwners.set(refresh, phoneNumber);
+    return { access: this.issueAccess(phoneNumber), refresh };
+  }
+
+  issueAccess(phoneNumber: string): string {
+    const access = newToken();
+    this.accessOwners.set(access, phoneNumber);
+    return access;
+  }
+
+  accessOwner(access: string): string | undefined {
+    return this.accessOwners.get(access);
+  }
+
+  refreshOwner(refresh: string): string | undefined {
+    return this.refreshOwners.get(refresh);
+  }
+
+  expireAccessTokens(): void {
+    this.accessOwners.clear();
+  }
+
+  revokeRefreshTokens(): void {
+    this.refreshOwners.clear();
+  }
+}
