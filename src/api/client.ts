@@ -46,7 +46,7 @@ async function renewAndReplay(client: AxiosInstance, error: AxiosError, config: 
     // A renewal without a token, or one that outlived a sign-out, leaves the request's own 401.
     if (!access || session !== currentSession()) throw error;
     await storeAccessToken(access);
-    config.headers.set('Authorization', `Bearer ${access}`);
+    // The replay passes the request step again, which puts the new token on it.
     return await client.request(config);
   } catch (failure) {
     // Tokens of a later session (signed in again meanwhile) are not this request's to delete.
@@ -62,6 +62,8 @@ function createApiClient(): AxiosInstance {
     if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config as RenewableConfig;
     if (error.response?.status === 401 && config.url === REFRESH_PATH) throw error;
+    // Another origin's 401 says nothing about our token.
+    if (!goesToApi(config)) throw error;
     const refresh = await getRefreshToken();
     if (!refresh || error.response?.status !== 401 || config._retry) throw error;
     return renewAndReplay(client, error, config, refresh);

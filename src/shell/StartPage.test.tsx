@@ -1,0 +1,69 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { startFakeServer, type FakeServer } from '../../fake-server';
+
+import { authService } from '@/api/services/authService';
+import { setBuildConfig } from '@/platform/buildConstants.node';
+import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+
+const appDir = 'src/app';
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0 });
+  setBuildConfig([{ extra: { apiHost: server.origin } }]);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetSecureStore();
+  server.clearRequests();
+});
+
+async function storeSession({ expired = false } = {}) {
+  const tokens = server.issueTokens();
+  if (expired) server.expireAccessTokens();
+  await setSecureItem('accessToken', tokens.access);
+  await setSecureItem('refreshToken', tokens.refresh);
+}
+
+describe('start route', () => {
+  test.each([
+    ['no stored session', async () => undefined, '/auth/login', 'login-page', 0],
+    ['a valid session', () => storeSession(), '/home', 'home-page', 0],
+    ['an expired access token with a valid refresh token', () => storeSession({ expired: true }), '/home', 'home-page', 1],
+  ])('with %s it opens %s', async (_, arrange, pathname, testID, renewals) => {
+    await arrange();
+    renderRouter(appDir, { initialUrl: '/' });
+    expect(screen.getByTestId('start-spinner')).toBeTruthy();
+
+    await waitFor(() => expect(screen).toHavePathname(pathname));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(server.requests.filter((request) => request.path === '/token/refresh/')).toHaveLength(renewals);
+    if (renewals === 0 && pathname === '/auth/login') {
+      expect(server.requests[0].headers.authorization).toBeUndefined();
+    }
+  });
+
+  test('home greets the worker from the current-user answer', async () => {
+    await storeSession();
+    renderRouter(appDir, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText(`Hello, ${server.fixture.worker.first_name}`)).toBeTruthy());
+  });
+});
+
+describe('sign-out', () => {
+  test('deletes every key even when one deletion fails, then opens sign-in', async () => {
+    await storeSession();
+    await setSecureItem('login_phone_number', '+256772000111');
+    renderRouter(appDir, { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+
+    secureStoreFaults.add('accessToken');
+    await act(() => authService.logout());
+
+    secureStoreFaults.clear();
+    expect(await getSecureItem('refreshToken')).toBeNull();
+    expect(await getSecureItem('login_phone_number')).toBeNull();
+    expect(screen).toHavePathname('/auth/login');
+  });
+});
