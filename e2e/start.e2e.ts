@@ -17,6 +17,14 @@ async function waitForPath(page: Page, pathname: string) {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 30000 });
 }
 
+/** Puts a session into the page's session storage, where the web build keeps its tokens. */
+async function storeSession(page: Page, tokens: { access: string; refresh: string }) {
+  await page.addInitScript(({ access, refresh }) => {
+    sessionStorage.setItem('accessToken', access);
+    sessionStorage.setItem('refreshToken', refresh);
+  }, tokens);
+}
+
 const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<void> }[] = [
   {
     name: 'without a session the app opens the sign-in screen',
@@ -29,11 +37,7 @@ const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<vo
   {
     name: 'with a stored session the app opens home',
     run: async (page, server) => {
-      const tokens = server.issueTokens();
-      await page.addInitScript(({ access, refresh }) => {
-        sessionStorage.setItem('accessToken', access);
-        sessionStorage.setItem('refreshToken', refresh);
-      }, tokens);
+      await storeSession(page, server.issueTokens());
       await page.goto(server.origin + '/');
       await waitForPath(page, '/home');
       await page.getByTestId('home-page').waitFor();
@@ -44,10 +48,7 @@ const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<vo
     run: async (page, server) => {
       const tokens = server.issueTokens();
       server.expireAccessTokens();
-      await page.addInitScript(({ access, refresh }) => {
-        sessionStorage.setItem('accessToken', access);
-        sessionStorage.setItem('refreshToken', refresh);
-      }, tokens);
+      await storeSession(page, tokens);
       await page.goto(server.origin + '/');
       await waitForPath(page, '/home');
       if (!server.requests.some((request) => request.path === '/token/refresh/')) throw new Error('no renewal');

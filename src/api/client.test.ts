@@ -1,9 +1,9 @@
 import type { AxiosError } from 'axios';
 
 import { startFakeServer, type FakeServer } from '../../fake-server';
+import { startRestDouble, storeSession } from '../../jest/restDouble';
 
-import { setBuildConfig } from '@/platform/buildConstants.node';
-import { deleteSecureItem, getSecureItem, resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
+import { deleteSecureItem, getSecureItem, resetSecureStore } from '@/platform/secureStore.node';
 
 import { apiClient } from './client';
 import { authService } from './services/authService';
@@ -15,8 +15,7 @@ let server: FakeServer;
 let other: FakeServer;
 
 beforeAll(async () => {
-  [server, other] = await Promise.all([startFakeServer({ port: 0 }), startFakeServer({ port: 0 })]);
-  setBuildConfig([{ extra: { apiHost: server.origin } }]);
+  [server, other] = await Promise.all([startRestDouble(), startFakeServer({ port: 0 })]);
 });
 afterAll(async () => {
   await Promise.all([server.close(), other.close()]);
@@ -26,14 +25,6 @@ beforeEach(() => {
   server.clearRequests();
   other.clearRequests();
 });
-
-async function signIn({ expired = false } = {}) {
-  const tokens = server.issueTokens();
-  if (expired) server.expireAccessTokens();
-  await setSecureItem('accessToken', tokens.access);
-  await setSecureItem('refreshToken', tokens.refresh);
-  return tokens;
-}
 
 const storedTokens = async () => ({
   access: await getSecureItem('accessToken'),
@@ -60,7 +51,7 @@ describe('token renewal', () => {
     { case: '401, renewal gave access, replay answered 401', arrange: () => server.failNext({ path: ME, status: 401, times: 2 }), caller: { status: 401, path: ME }, stored: 'deleted', renewals: 1 },
     { case: '401, renewal gave access, replay failed another way', arrange: () => { server.failNext({ path: ME, status: 401 }); server.failNext({ path: ME, status: 502 }); }, caller: { status: 502, path: ME }, stored: 'renewed', renewals: 1 },
   ])('$case', async ({ arrange, caller, stored, renewals }) => {
-    const tokens = await signIn();
+    const tokens = await storeSession(server);
     await arrange();
     const before = await storedTokens();
 
@@ -77,7 +68,7 @@ describe('token renewal', () => {
   });
 
   test('two requests answered 401 at once renew and replay each on its own', async () => {
-    await signIn({ expired: true });
+    await storeSession(server, { expired: true });
     const answers = await Promise.all([apiClient.get(ME), apiClient.get(ME)]);
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     expect(server.requests.filter((request) => request.path === REFRESH)).toHaveLength(2);
@@ -85,7 +76,7 @@ describe('token renewal', () => {
   });
 
   test('a renewal still in flight when sign-out ends stores no token', async () => {
-    await signIn({ expired: true });
+    await storeSession(server, { expired: true });
     server.setDelay(150);
     try {
       const request = outcome(apiClient.get(ME));
@@ -107,13 +98,13 @@ describe('bearer header', () => {
   });
 
   test("the stored token replaces a call's own header", async () => {
-    const { access } = await signIn();
+    const { access } = await storeSession(server);
     await apiClient.get(ME, { headers: { Authorization: 'Bearer forged' } });
     expect(server.requests[0].headers.authorization).toBe(`Bearer ${access}`);
   });
 
   test('a full address on another origin gets no token', async () => {
-    await signIn();
+    await storeSession(server);
     await outcome(apiClient.get(`${other.origin}/api${ME}`));
     expect(other.requests).toHaveLength(1);
     expect(other.requests[0].headers.authorization).toBeUndefined();

@@ -1,17 +1,16 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { startFakeServer, type FakeServer } from '../../fake-server';
+import type { FakeServer } from '../../fake-server';
+import { startRestDouble, storeSession } from '../../jest/restDouble';
 
 import { authService } from '@/api/services/authService';
-import { setBuildConfig } from '@/platform/buildConstants.node';
 import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
 let server: FakeServer;
 
 beforeAll(async () => {
-  server = await startFakeServer({ port: 0 });
-  setBuildConfig([{ extra: { apiHost: server.origin } }]);
+  server = await startRestDouble();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -19,18 +18,11 @@ beforeEach(() => {
   server.clearRequests();
 });
 
-async function storeSession({ expired = false } = {}) {
-  const tokens = server.issueTokens();
-  if (expired) server.expireAccessTokens();
-  await setSecureItem('accessToken', tokens.access);
-  await setSecureItem('refreshToken', tokens.refresh);
-}
-
 describe('start route', () => {
   test.each([
     ['no stored session', async () => undefined, '/auth/login', 'login-page', 0],
-    ['a valid session', () => storeSession(), '/home', 'home-page', 0],
-    ['an expired access token with a valid refresh token', () => storeSession({ expired: true }), '/home', 'home-page', 1],
+    ['a valid session', () => storeSession(server), '/home', 'home-page', 0],
+    ['an expired access token with a valid refresh token', () => storeSession(server, { expired: true }), '/home', 'home-page', 1],
   ])('with %s it opens %s', async (_, arrange, pathname, testID, renewals) => {
     await arrange();
     renderRouter(appDir, { initialUrl: '/' });
@@ -45,7 +37,7 @@ describe('start route', () => {
   });
 
   test('home greets the worker from the current-user answer', async () => {
-    await storeSession();
+    await storeSession(server);
     renderRouter(appDir, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText(`Hello, ${server.fixture.worker.first_name}`)).toBeTruthy());
   });
@@ -53,7 +45,7 @@ describe('start route', () => {
 
 describe('sign-out', () => {
   test('deletes every key even when one deletion fails, then opens sign-in', async () => {
-    await storeSession();
+    await storeSession(server);
     await setSecureItem('login_phone_number', '+256772000111');
     renderRouter(appDir, { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/home'));

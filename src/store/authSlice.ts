@@ -17,38 +17,39 @@ const initialState: AuthState = { user: {}, accessToken: null, isAuthenticated: 
 /** The failed answer's body, or undefined when no answer came. */
 const answerBody = (error: unknown) => (isAxiosError(error) ? error.response?.data : undefined);
 
-export const requestOTP = createAsyncThunk('auth/requestOTP', async (phone_number: string, { rejectWithValue }) => {
-  try {
-    return (await authService.requestOTP({ phone_number })).data;
-  } catch (error) {
-    return rejectWithValue(answerBody(error));
-  }
+/** An action whose failure value is the failed answer's body. */
+function serverAction<Arg, Result>(type: string, work: (arg: Arg) => Promise<Result>) {
+  return createAsyncThunk<Result, Arg, { rejectValue: unknown }>(type, async (arg, { rejectWithValue }) => {
+    try {
+      return await work(arg);
+    } catch (error) {
+      return rejectWithValue(answerBody(error));
+    }
+  });
+}
+
+export const requestOTP = serverAction(
+  'auth/requestOTP',
+  async (phone_number: string) => (await authService.requestOTP({ phone_number })).data,
+);
+
+export const loginVerifyThunk = serverAction('auth/loginVerify', async (body: { otp: string; phone_number: string }) => {
+  const answer = await authService.loginVerify(body);
+  await storeTokens(answer.data.access, answer.data.refresh);
+  return answer;
 });
 
-export const loginVerifyThunk = createAsyncThunk(
-  'auth/loginVerify',
-  async (body: { otp: string; phone_number: string }, { rejectWithValue }) => {
-    try {
-      const answer = await authService.loginVerify(body);
-      await storeTokens(answer.data.access, answer.data.refresh);
-      return answer;
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
-);
-
-export const pinSetThunk = createAsyncThunk(
+export const pinSetThunk = serverAction(
   'auth/pinSet',
-  async (body: { pin_code: string; phone_number: string }, { rejectWithValue }) => {
-    try {
-      return (await authService.loginPIN(body)).data;
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
+  async (body: { pin_code: string; phone_number: string }) => (await authService.loginPIN(body)).data,
 );
 
+export const loginWithPinThunk = serverAction(
+  'auth/loginWithPin',
+  async (body: { phone_number: string; pin_code: string }) => (await authService.login_with_pin(body)).data,
+);
+
+/** The current-user check; its failure value is the failure itself. */
 export const reauthenticate = createAsyncThunk('auth/reauthenticate', async (_: void, { rejectWithValue }) => {
   try {
     return { user: (await authService.reauthenticate()).data };
@@ -56,17 +57,6 @@ export const reauthenticate = createAsyncThunk('auth/reauthenticate', async (_: 
     return rejectWithValue(error);
   }
 });
-
-export const loginWithPinThunk = createAsyncThunk(
-  'auth/loginWithPin',
-  async (body: { phone_number: string; pin_code: string }, { rejectWithValue }) => {
-    try {
-      return (await authService.login_with_pin(body)).data;
-    } catch (error) {
-      return rejectWithValue(answerBody(error));
-    }
-  },
-);
 
 const authSlice = createSlice({
   name: 'auth',

@@ -1,0 +1,21 @@
+// Test helpers around the in-process REST double.
+import { startFakeServer, type FakeServer } from '../fake-server';
+
+import { setBuildConfig } from '@/platform/buildConstants.node';
+import { setSecureItem } from '@/platform/secureStore.node';
+
+/** Starts a REST double on a free loopback port and points the app's REST host at it. */
+export async function startRestDouble(): Promise<FakeServer> {
+  const server = await startFakeServer({ port: 0 });
+  setBuildConfig([{ extra: { apiHost: server.origin } }]);
+  return server;
+}
+
+/** Stores a session of the fixture worker in the secure store; `expired` makes its access token stale. */
+export async function storeSession(server: FakeServer, { expired = false } = {}) {
+  const tokens = server.issueTokens();
+  if (expired) server.expireAccessTokens();
+  await setSecureItem('accessToken', tokens.access);
+  await setSecureItem('refreshToken', tokens.refresh);
+  return tokens;
+}
