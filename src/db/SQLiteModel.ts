@@ -1,0 +1,221 @@
+import type { SQLValue } from '@/platform/sqlite';
+
+import { storedValue } from './columnValues';
+import { database } from './connection';
+import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
+import { containsPattern, placeholders, quoteIdentifier } from './sqlText';
+
+const ID = 'id';
+const IN_SUFFIX = '__in';
+
+/** An index: its columns and, for a partial index, the constant condition on its rows. */
+export interface IndexSpec {
+  columns: string[];
+  where?: string;
+}
+
+/** The row type of a model: `RowOf<CitizenModel>`. */
+export type RowOf<M> = M extends SQLiteModel<infer F> ? Row<F> : never;
+
+interface SqlPart {
+  sql: string;
+  params: SQLValue[];
+}
+
+/**
+ * The base of every table model: a subclass names its table and answers its columns.
+ * Table and column names in the SQL come only from those; every value is a bound parameter.
+ * Lists come back in `id` order.
+ */
+export abstract class SQLiteModel<F extends Fields> {
+  constructor(readonly tableName: string) {}
+
+  abstract getFields(): F;
+
+  /** The indexes besides those of the foreign keys, which are always indexed. */
+  getIndexes(): IndexSpec[] {
+    return [];
+  }
+
+  /** Stores a row and answers it; `values` may name the `id`, which must be free. */
+  async create(values: RowValues<F> & { id?: number }): Promise<Row<F>> {
+    const { columns, params } = this.written(values, true);
+    const sql =
+      columns.length === 0
+        ? `INSERT INTO ${this.table()} DEFAULT VALUES RETURNING *`
+        : `INSERT INTO ${this.table()} (${columns.join(', ')}) VALUES (${placeholders(columns.length)}) RETURNING *`;
+    const row = await (await database()).getFirstAsync<Row<F>>(sql, params);
+    if (!row) throw new Error(`No row was stored in ${this.tableName}`);
+    return row;
+  }
+
+  /** The row with `id`; rejects when there is none. */
+  async read(id: number): Promise<Row<F>> {
+    const row = await (await database()).getFirstAsync<Row<F>>(`SELECT * FROM ${this.table()} WHERE "id" = ?`, [id]);
+    if (!row) throw this.missing(id);
+    return row;
+  }
+
+  /** Writes the columns given (undefined ones stay as they are) and answers the whole row. */
+  async update(id: number, values: RowValues<F>): Promise<Row<F>> {
+    const { columns, params } = this.written(values, false);
+    if (columns.length === 0) return this.read(id);
+    const assignments = columns.map((column) => `${column} = ?`).join(', ');
+    const row = await (
+      await database()
+    ).getFirstAsync<Row<F>>(`UPDATE ${this.table()} SET ${assignments} WHERE "id" = ? RETURNING *`, [...params, id]);
+    if (!row) throw this.missing(id);
+    return row;
+  }
+
+  async delete(id: number): Promise<void> {
+    await (await database()).runAsync(`DELETE FROM ${this.table()} WHERE "id" = ?`, [id]);
+  }
+
+  async deleteAll(): Promise<void> {
+    await (await database()).runAsync(`DELETE FROM ${this.table()}`, []);
+  }
+
+  /** The rows that meet every filter. */
+  async filter(filters: RowFilters<F>): Promise<Row<F>[]> {
+    return this.rows(this.filterParts(filters));
+  }
+
+  /** The rows for which the app's own condition holds. */
+  async select(where: WhereClause): Promise<Row<F>[]> {
+    return this.rows([{ sql: `(${where.clause})`, params: where.params }]);
+  }
+
+  async count(where?: WhereClause): Promise<number> {
+    return this.countWhere(where ? [{ sql: `(${where.clause})`, params: where.params }] : []);
+  }
+
+  /** Every row, or with a non-empty `search` the rows whose searched columns contain it. */
+  async getAll(search?: string): Promise<Row<F>[]> {
+    return this.rows(this.searchParts(search));
+  }
+
+  async getAllWithPagination(
+    { search, page, pageSize }: PageOptions,
+    filters: RowFilters<F> = {},
+  ): Promise<PaginatedRows<Row<F>>> {
+    if (!Number.isInteger(page) || page < 1) throw new RangeError(`page must be a whole number from 1, not ${page}`);
+    if (!Number.isInteger(pageSize) || pageSize < 1) {
+      throw new RangeError(`pageSize must be a whole number from 1, not ${pageSize}`);
+    }
+    const parts = [...this.filterParts(filters), ...this.searchParts(search)];
+    const skipped = (page - 1) * pageSize;
+    const results = await this.rows(parts, { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] });
+    // A page that is not full is the last one: its rows give the count without a second scan.
+    const isLast = results.length < pageSize && (results.length > 0 || page === 1);
+    const count = isLast ? skipped + results.length : await this.countWhere(parts);
+    return {
+      count,
+      countItemsOnPage: results.length,
+      current: page,
+      next: page * pageSize < count ? page + 1 : null,
+      previous: page > 1 ? page - 1 : null,
+      results,
+    };
+  }
+
+  private table(): string {
+    return quoteIdentifier(this.tableName);
+  }
+
+  private missing(id: number): Error {
+    return new Error(`No row with id ${id} in ${this.tableName}`);
+  }
+
+  private async rows(parts: SqlPart[], limit?: SqlPart): Promise<Row<F>[]> {
+    const { sql, params } = whereOf(parts);
+    const tail = limit ? ` ${limit.sql}` : '';
+    return (await database()).getAllAsync<Row<F>>(`SELECT * FROM ${this.table()}${sql} ORDER BY "id"${tail}`, [
+      ...params,
+      ...(limit?.params ?? []),
+    ]);
+  }
+
+  private async countWhere(parts: SqlPart[]): Promise<number> {
+    const { sql, params } = whereOf(parts);
+    const row = await (await database()).getFirstAsync<{ count: number }>(
+      `SELECT COUNT(*) AS count FROM ${this.table()}${sql}`,
+      params,
+    );
+    return row?.count ?? 0;
+  }
+
+  /** The quoted columns and stored values of `values`; only declared columns (and `id` on create) pass. */
+  private written(values: Record<string, unknown>, withId: boolean): { columns: string[]; params: SQLValue[] } {
+    const columns: string[] = [];
+    const params: SQLValue[] = [];
+    for (const [column, value] of Object.entries(values)) {
+      if (value === undefined) continue;
+      params.push(column === ID && withId ? this.idValue(value) : this.valueFor(column, value));
+      columns.push(quoteIdentifier(column));
+    }
+    return { columns, params };
+  }
+
+  private filterParts(filters: Record<string, unknown>): SqlPart[] {
+    const parts: SqlPart[] = [];
+    for (const [key, value] of Object.entries(filters)) {
+      if (value === undefined) continue;
+      if (key === ID || this.hasColumn(key)) {
+        parts.push({ sql: `${quoteIdentifier(key)} IS ?`, params: [this.filterValue(key, value)] });
+      } else if (key.endsWith(IN_SUFFIX) && Array.isArray(value)) {
+        const column = key.slice(0, -IN_SUFFIX.length);
+        if (column !== ID && !this.hasColumn(column)) throw this.unknownColumn(key);
+        if (value.length === 0) continue;
+        parts.push({
+          sql: `${quoteIdentifier(column)} IN (${placeholders(value.length)})`,
+          params: value.map((item: unknown) => this.filterValue(column, item)),
+        });
+      } else {
+        throw this.unknownColumn(key);
+      }
+    }
+    return parts;
+  }
+
+  private searchParts(search?: string): SqlPart[] {
+    if (!search) return [];
+    const searched = Object.entries(this.getFields())
+      .filter(([, spec]) => spec.useInSearch)
+      .map(([column]) => column);
+    if (searched.length === 0) return [{ sql: '0', params: [] }];
+    return [
+      {
+        sql: `(${searched.map((column) => `${quoteIdentifier(column)} LIKE ? ESCAPE '\\'`).join(' OR ')})`,
+        params: searched.map(() => containsPattern(search)),
+      },
+    ];
+  }
+
+  private hasColumn(column: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.getFields(), column);
+  }
+
+  private valueFor(column: string, value: unknown): SQLValue {
+    if (!this.hasColumn(column)) throw this.unknownColumn(column);
+    return storedValue(this.getFields()[column], value, `${this.tableName}.${column}`);
+  }
+
+  private filterValue(column: string, value: unknown): SQLValue {
+    return column === ID ? this.idValue(value) : this.valueFor(column, value);
+  }
+
+  private idValue(value: unknown): number {
+    if (!Number.isInteger(value)) throw new TypeError(`${this.tableName}.id takes a whole number, not ${JSON.stringify(value)}`);
+    return value as number;
+  }
+
+  private unknownColumn(column: string): Error {
+    return new Error(`${this.tableName} has no column ${JSON.stringify(column)}`);
+  }
+}
+
+function whereOf(parts: SqlPart[]): SqlPart {
+  if (parts.length === 0) return { sql: '', params: [] };
+  return { sql: ` WHERE ${parts.map((part) => part.sql).join(' AND ')}`, params: parts.flatMap((part) => part.params) };
+}

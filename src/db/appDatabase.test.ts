@@ -1,0 +1,124 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase, openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
+
+import { appDatabase } from './appDatabase';
+import { appModels } from './appModels';
+import { initDatabase, SCHEMA_VERSION } from './initDatabase';
+import { CitizenModel } from './models/citizenModels';
+import { ProgrammeOutboxModel, ProgrammePhotoOutboxModel } from './models/outboxModels';
+
+// The tables in the order they are created, each with its columns in order.
+const TABLES: [string, string][] = [
+  ['todos', 'id title content'],
+  ['sub_counties', 'id name'],
+  ['parishes', 'id name sub_county'],
+  ['villages', 'id name parish'],
+  [
+    'digital_addresses',
+    'id server_status old_id is_public is_updated is_deleted title location additional_info new_village_name ' +
+      'ownership owner long lat errors village',
+  ],
+  ['digital_address_images', 'id image is_primary old_id is_deleted errors digital_address_id'],
+  [
+    'public_digital_addresses',
+    'id server_status old_id is_updated is_deleted is_public title location additional_info long lat errors village',
+  ],
+  ['public_digital_address_images', 'id image is_primary old_id is_deleted errors digital_address_id'],
+  ['enterprise_types', 'id name'],
+  [
+    'citizens',
+    'id old_id is_updated is_deleted profile_image full_name national_id phone_number additional_info amount enterprise_type ' +
+      'enterprise_change enterprise_change_type_id enterprise_categorization beneficiary_non_existence sub_county parish village ' +
+      'server_status upload_error',
+  ],
+  ['citizen_media', 'id citizen media old_id is_deleted upload_error'],
+  ['citizen_id_photos', 'id citizen image old_id is_deleted upload_error'],
+  ['citizen_enterprise_photos', 'id citizen image old_id is_deleted upload_error'],
+  ['download_records', 'id date'],
+  ['upload_records', 'id date'],
+  [
+    'programme_outbox',
+    'id client_ref programme enrolment_id beneficiary_name payload status attempts last_error created_at sent_at ' +
+      'kind group_id',
+  ],
+  [
+    'programme_photo_outbox',
+    'id client_ref group_id target kind role uri caption status attempts last_error verification_id created_at sent_at',
+  ],
+];
+
+async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
+  const tables = await db.getAllAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    [],
+  );
+  return Promise.all(
+    tables.map(async ({ name }): Promise<[string, string]> => {
+      const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info("${name}")`, []);
+      return [name, columns.map((column) => column.name).join(' ')];
+    }),
+  );
+}
+
+const schemaVersion = async (db: SQLiteConnection) =>
+  (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []))?.user_version;
+
+test('loading the database module creates the 17 tables in order, with their columns in order', async () => {
+  await appDatabase;
+  const db = await openDatabase();
+
+  expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
+});
+
+test('a later start leaves the tables and their rows as they are', async () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'velmo-db-')), 'velmo.db');
+  openTestDatabase(file);
+  await initDatabase(appModels());
+  const stored = await new CitizenModel().create({ full_name: 'Nakato Sarah', server_status: 'synced', old_id: 41 });
+
+  const db = openTestDatabase(file);
+  await initDatabase(appModels());
+
+  await expect(new CitizenModel().getAll()).resolves.toEqual([stored]);
+  expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
+});
+
+test('an operation handed in while the tables are being created waits for them', async () => {
+  openTestDatabase();
+  const creation = initDatabase(appModels());
+
+  const created = new CitizenModel().create({ full_name: 'Okello John' });
+
+  await creation;
+  await expect(created).resolves.toMatchObject({ full_name: 'Okello John' });
+});
+
+describe('declared constraints', () => {
+  beforeEach(async () => {
+    openTestDatabase();
+    await initDatabase(appModels());
+  });
+
+  const visit = { programme: 'PDM', enrolment_id: 3, payload: '{}', status: 'pending' };
+
+  test('a unique column refuses a second row with the same value', async () => {
+    const outbox = new ProgrammeOutboxModel();
+    await outbox.create({ ...visit, client_ref: 'ref-1' });
+
+    await expect(outbox.create({ ...visit, client_ref: 'ref-1' })).rejects.toThrow(/UNIQUE/);
+    await expect(outbox.count()).resolves.toBe(1);
+  });
+
+  test('a required column refuses a row without it', async () => {
+    const photos = new ProgrammePhotoOutboxModel();
+
+    await expect(photos.create({ client_ref: 'ref-1', group_id: 0, kind: 'officer', status: 'pending' })).rejects.toThrow(
+      /NOT NULL/,
+    );
+  });
+});

@@ -1,0 +1,59 @@
+import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
+
+import { waitForTables } from './connection';
+import type { FieldSpec, Fields } from './fieldSpec';
+import { quoteIdentifier } from './sqlText';
+import type { IndexSpec, SQLiteModel } from './SQLiteModel';
+
+/** The layout of the tables that this release creates; a later release migrates from it. */
+export const SCHEMA_VERSION = 1;
+
+/**
+ * Creates each missing table of `models`, with an index on every foreign-key column and on the
+ * columns that the model asks for, and stamps the schema version. Existing tables and rows stay.
+ * Model operations wait until it has settled.
+ */
+export function initDatabase(models: SQLiteModel<Fields>[]): Promise<void> {
+  const creation = createTables(models);
+  waitForTables(creation);
+  return creation;
+}
+
+async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
+  const db = await openDatabase();
+  await db.withTransactionAsync(async () => {
+    for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
+    await stampSchemaVersion(db);
+  });
+}
+
+async function stampSchemaVersion(db: SQLiteConnection) {
+  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+  if ((row?.user_version ?? 0) < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+}
+
+function tableStatements(model: SQLiteModel<Fields>): string[] {
+  const table = quoteIdentifier(model.tableName);
+  const fields = model.getFields();
+  const columns = Object.entries(fields).map(([name, spec]) => columnDefinition(name, spec));
+  const indexes: IndexSpec[] = [
+    ...Object.entries(fields)
+      .filter(([, spec]) => spec.foriegnKeyTable)
+      .map(([name]) => ({ columns: [name] })),
+    ...model.getIndexes(),
+  ];
+  return [
+    `CREATE TABLE IF NOT EXISTS ${table} ("id" INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`,
+    ...indexes.map(({ columns: indexed, where }) => {
+      const name = quoteIdentifier([model.tableName, ...indexed, ...(where ? ['partial'] : [])].join('_'));
+      const condition = where ? ` WHERE ${where}` : '';
+      return `CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${indexed.map(quoteIdentifier).join(', ')})${condition}`;
+    }),
+  ];
+}
+
+function columnDefinition(name: string, spec: FieldSpec): string {
+  return [quoteIdentifier(name), spec.type, spec.required && 'NOT NULL', spec.unique && 'UNIQUE']
+    .filter(Boolean)
+    .join(' ');
+}

@@ -1,0 +1,36 @@
+// Files for Jest and the benchmark: the document folder is a temp folder that
+// `newTestDocumentFolder` makes afresh.
+import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import type { FolderEntry } from './files';
+
+export type { FolderEntry };
+
+let folder: string | null = null;
+
+/** Replaces the document folder (deleting the previous one) by a new empty one and answers its path. */
+export function newTestDocumentFolder(): string {
+  if (folder) rmSync(folder, { recursive: true, force: true });
+  folder = mkdtempSync(join(tmpdir(), 'velmo-documents-'));
+  return folder;
+}
+
+function documentFolder(): string {
+  return folder ?? newTestDocumentFolder();
+}
+
+export function documentFolderUri(): string | null {
+  return `${pathToFileURL(documentFolder()).href}/`;
+}
+
+export async function listDocumentFolder(): Promise<FolderEntry[]> {
+  const names = await fs.readdir(documentFolder());
+  return names.map((name) => ({ name, uri: pathToFileURL(join(documentFolder(), name)).href }));
+}
+
+export async function deleteFile(uri: string): Promise<void> {
+  await fs.rm(fileURLToPath(uri), { force: true });
+}

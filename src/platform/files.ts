@@ -1,0 +1,24 @@
+import { File, Paths } from 'expo-file-system';
+
+/** The app's document folder as a "file://" URI ending in "/", or null where the phone gives none. */
+export function documentFolderUri(): string | null {
+  const uri = Paths.document.uri;
+  if (!uri) return null;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/** An entry at the top of the document folder. */
+export interface FolderEntry {
+  name: string;
+  uri: string;
+}
+
+export async function listDocumentFolder(): Promise<FolderEntry[]> {
+  return Paths.document.list().map(({ name, uri }) => ({ name, uri }));
+}
+
+/** Deletes the file that `uri` names; a file that is already gone is no failure. */
+export async function deleteFile(uri: string): Promise<void> {
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}

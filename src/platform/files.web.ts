@@ -1,0 +1,13 @@
+import type { FolderEntry } from './files';
+
+// The browser build keeps no photo files: it has no document folder, so nothing is listed or deleted.
+
+export function documentFolderUri(): string | null {
+  return null;
+}
+
+export async function listDocumentFolder(): Promise<FolderEntry[]> {
+  return [];
+}
+
+export async function deleteFile(_uri: string): Promise<void> {}

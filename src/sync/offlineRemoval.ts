@@ -1,0 +1,69 @@
+import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
+import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
+import {
+  CitizenEnterprisePhotoModel,
+  CitizenIDPhotoModel,
+  CitizenMediaModel,
+  CitizenModel,
+} from '@/db/models/citizenModels';
+import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
+import { DownloadRecordModel } from '@/db/models/transferRecordModels';
+import type { Fields } from '@/db/fieldSpec';
+import type { SQLiteModel } from '@/db/SQLiteModel';
+import { deleteFile, documentFolderUri, listDocumentFolder } from '@/platform/files';
+
+import { type OfflineSummary, offlineSummary } from './offlineSummary';
+import { oneAtATime } from './oneAtATime';
+
+export const WORK_NOT_SENT = 'Some work taken offline has not been sent yet.';
+
+/** True when nothing waits to be sent and nothing was refused. */
+export function canRemove(summary: OfflineSummary): boolean {
+  return summary.waiting.total === 0 && summary.refused.total === 0;
+}
+
+/** The 13 tables that the removal empties, children before their parents. */
+export function offlineTables(): SQLiteModel<Fields>[] {
+  return [
+    new DigitalAddressImageModel(),
+    new DigitalAddressModel(),
+    new PublicDigitalAddressImageModel(),
+    new PublicDigitalAddressModel(),
+    new CitizenIDPhotoModel(),
+    new CitizenEnterprisePhotoModel(),
+    new CitizenMediaModel(),
+    new CitizenModel(),
+    new VillageModel(),
+    new ParishModel(),
+    new SubCountyModel(),
+    new EnterpriseTypeModel(),
+    new DownloadRecordModel(),
+  ];
+}
+
+/** A downloaded photo's file name: "offline-…" or "ipsum…", ending in ".jpg", no "/". */
+export function isDownloadedPhoto(name: string): boolean {
+  return /^(?:offline-|ipsum)[^/]*\.jpg$/.test(name);
+}
+
+/** Deletes, all at once, the downloaded photos at the top of the document folder, when there is one. */
+export async function removeDownloadedPhotos(): Promise<void> {
+  if (!documentFolderUri()) return;
+  const entries = await listDocumentFolder();
+  await Promise.all(entries.filter((entry) => isDownloadedPhoto(entry.name)).map((entry) => deleteFile(entry.uri)));
+}
+
+async function removeNow(): Promise<void> {
+  if (!canRemove(await offlineSummary())) throw new Error(WORK_NOT_SENT);
+  for (const table of offlineTables()) await table.deleteAll();
+  await removeDownloadedPhotos();
+}
+
+/**
+ * Empties the downloaded tables and deletes the downloaded photos, refused with
+ * `WORK_NOT_SENT` while anything waits or was refused. Runs on the one-at-a-time chain, so it
+ * never overlaps a download or an upload run.
+ */
+export function removeOfflineData(): Promise<void> {
+  return oneAtATime(removeNow);
+}
