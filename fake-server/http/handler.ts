@@ -12,7 +12,7 @@ export interface HandlerOptions {
   switches: Switches;
   /** Receives every /api request as it arrives. */
   requests: ApiRequest[];
-  /** Absolute folder of a web build served for non-/api GETs. */
+  /** Absolute folder of a web build served for non-/api GETs and HEADs. */
   webRoot?: string;
 }
 
@@ -33,8 +33,15 @@ function withoutAccess({ status, body }: Answer): Answer {
   return { status, body: rest };
 }
 
+const MALFORMED_BODY: Answer = { status: 400, body: { detail: 'Multipart form parse error.' } };
+
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, options: HandlerOptions) {
-  const request = await readApiRequest(req, url);
+  let request: ApiRequest;
+  try {
+    request = await readApiRequest(req, url);
+  } catch {
+    return sendJson(res, MALFORMED_BODY);
+  }
   options.requests.push(request);
   // Preflights are the browser's business: never failed or delayed.
   if (request.method === 'OPTIONS') return answerPreflight(res);
@@ -51,8 +58,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
 
 async function handleOther(req: IncomingMessage, res: ServerResponse, webRoot?: string) {
   if (req.method === 'OPTIONS') return answerPreflight(res);
-  // The raw path, not the URL-normalised one, so a "../" is refused rather than quietly dropped.
-  if (req.method === 'GET' && webRoot) return serveStatic(res, webRoot, (req.url ?? '/').split('?')[0]);
+  // HEAD too: the browser's network monitor probes the page's origin with it.
+  if ((req.method === 'GET' || req.method === 'HEAD') && webRoot) {
+    // The raw path, not the URL-normalised one, so a "../" is refused rather than quietly dropped.
+    return serveStatic(res, webRoot, (req.url ?? '/').split('?')[0]);
+  }
   sendJson(res, NOT_FOUND);
 }
 
