@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testTimeout: 30000,
   resolver: '<rootDir>/jest/platformResolver.js',
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/reactNativeFormData.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`),

@@ -34,7 +34,7 @@ export function authUserOf({ fixture }: ServerState, worker: Worker): AuthUser {
     id: worker.id,
     first_name: worker.first_name,
     last_name: worker.last_name,
-    full_name: `${worker.first_name} ${worker.last_name}`,
+    full_name: worker.full_name ?? `${worker.first_name} ${worker.last_name}`,
     phone_number: worker.phone_number,
     profile_image: worker.profile_image,
     admin_type: worker.admin_type,

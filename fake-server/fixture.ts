@@ -1,7 +1,12 @@
 /**
- * The seeded district: one region, one district, its sub-counties, parishes and villages, and two workers.
+ * The seeded district: one region, one district, its sub-counties, parishes and villages, two workers,
+ * and the records of the district (citizens, addresses, public places, programmes, map places).
  * Record fields use the REST names.
  */
+import { seedAddresses, seedCategories, type Category, type StoredAddress } from './seed/addresses';
+import { seedCitizens, type Citizen } from './seed/citizens';
+import { seedMapPlaces, type MapPlace } from './seed/places';
+import { seedProgrammes, type ProgrammeSeed } from './seed/programmes';
 
 export interface Region {
   id: number;
@@ -12,6 +17,12 @@ export interface District {
   id: number;
   name: string;
   region_id: number;
+}
+
+export interface County {
+  id: number;
+  name: string;
+  district_id: number;
 }
 
 export interface SubCounty {
@@ -51,6 +62,8 @@ export interface Worker {
   id: number;
   first_name: string;
   last_name: string;
+  /** Set once the worker saved a full name of their own; else first and last name. */
+  full_name?: string;
   phone_number: string;
   pin_code: string;
   profile_image: string;
@@ -59,11 +72,14 @@ export interface Worker {
   region_id: number;
   district_id: number;
   sub_county_id: number;
+  /** The worker's posting for the programmes; null when not posted. */
+  posting: { name: string; level: string } | null;
 }
 
 export interface Fixture {
   regions: Region[];
   districts: District[];
+  counties: County[];
   subCounties: SubCounty[];
   parishes: Parish[];
   villages: Village[];
@@ -71,6 +87,11 @@ export interface Fixture {
   workers: Worker[];
   /** The worker with every permission, also the first of `workers`. */
   worker: Worker;
+  citizens: Citizen[];
+  addresses: StoredAddress[];
+  categories: Category[];
+  programmes: ProgrammeSeed[];
+  mapPlaces: MapPlace[];
 }
 
 export const FIXTURE_WORKER_PHONE = '+256772000111';
@@ -114,6 +135,7 @@ function seedWorkers(): Worker[] {
       region_id: 1,
       district_id: 10,
       sub_county_id: 101,
+      posting: { name: 'Nama', level: 'sub_county' },
     },
     {
       id: 2,
@@ -127,6 +149,7 @@ function seedWorkers(): Worker[] {
       region_id: 1,
       district_id: 10,
       sub_county_id: 102,
+      posting: null,
     },
   ];
 }
@@ -137,6 +160,7 @@ export function createFixture(): Fixture {
   return {
     regions: [{ id: 1, name: 'Central' }],
     districts: [{ id: 10, name: 'Mukono', region_id: 1 }],
+    counties: [{ id: 1001, name: 'Mukono County', district_id: 10 }],
     subCounties: [
       { id: 101, name: 'Nama', district_id: 10 },
       { id: 102, name: 'Kyampisi', district_id: 10 },
@@ -169,6 +193,11 @@ export function createFixture(): Fixture {
     ],
     workers,
     worker: workers[0],
+    citizens: seedCitizens(),
+    addresses: seedAddresses(),
+    categories: seedCategories(),
+    programmes: seedProgrammes(),
+    mapPlaces: seedMapPlaces(),
   };
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { FIXTURE_WORKER_PHONE, type Fixture } from './fixture';
 import type { ApiRequest } from './http/apiRequest';
+import type { RecordedPart } from './http/multipart';
 import { createHandler } from './http/handler';
 import { Router } from './http/router';
 import { Switches, type FailRule } from './http/switches';
@@ -12,7 +13,7 @@ import { createState, findWorker } from './state';
 import type { TokenPair } from './tokens';
 
 export type RecordedRequest = ApiRequest;
-export type { FailRule, Fixture, TokenPair };
+export type { FailRule, Fixture, RecordedPart, TokenPair };
 export {
   FIXTURE_VIEWER_PHONE,
   FIXTURE_VIEWER_PIN,

@@ -291,6 +291,35 @@ describe('plumbing', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('records the parts of a multipart body in order, its text fields as the body', async () => {
+    const part = (disposition: string, content: string, type?: string) =>
+      [`--b0undary`, `Content-Disposition: form-data; ${disposition}`, ...(type ? [`Content-Type: ${type}`] : []), '', content];
+    const body = [
+      ...part('name="kind"', 'front'),
+      ...part('name="image"; filename="front.jpg"', 'JPEG-DATA', 'image/jpeg'),
+      ...part('name="[0][errors]"', ''),
+      '--b0undary--',
+      '',
+    ].join('\r\n');
+    await send(server, { method: 'POST', path: '/api/notes/', body, headers: { 'Content-Type': 'multipart/form-data; boundary=b0undary' } });
+
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        body: { kind: 'front', '[0][errors]': '' },
+        parts: [
+          { name: 'kind', value: 'front' },
+          { name: 'image', filename: 'front.jpg', mimeType: 'image/jpeg', size: 9 },
+          { name: '[0][errors]', value: '' },
+        ],
+      }),
+    ]);
+  });
+
+  it('answers a multipart body it cannot read with 400', async () => {
+    const reply = await send(server, { method: 'POST', path: '/api/notes/', body: 'x', headers: { 'Content-Type': 'multipart/form-data' } });
+    expect([reply.status, reply.json]).toEqual([400, { detail: 'Multipart form parse error.' }]);
+  });
+
   it('answers preflights with CORS headers, without taking queued rules', async () => {
     server.failNext({ path: ME, status: 503 });
     const preflight = await send(server, {

@@ -1,14 +1,50 @@
 import { createFixture, type Fixture, type Worker } from './fixture';
+import type { StoredAddress } from './seed/addresses';
+import type { Citizen } from './seed/citizens';
 import { TokenStore } from './tokens';
+
+/** A programme visit as it was posted, with the photos sent for it. */
+export interface StoredVisit {
+  id: number;
+  kind: 'member' | 'group';
+  client_ref: string;
+  body: Record<string, unknown>;
+  digital_address: { code: string } | null;
+  photos: { id: number; kind: string; role: string | null; caption: string | null; filename: string }[];
+}
+
+export type Sequence = 'citizen' | 'address' | 'image' | 'visit' | 'visitPhoto';
 
 /** Everything the route modules read and change. */
 export interface ServerState {
   fixture: Fixture;
   tokens: TokenStore;
+  citizens: Citizen[];
+  addresses: StoredAddress[];
+  visits: StoredVisit[];
+  /** The next id of a sequence. */
+  nextId(sequence: Sequence): number;
 }
 
+const after = (records: { id: number }[]) => Math.max(0, ...records.map((record) => record.id)) + 1;
+
 export function createState(): ServerState {
-  return { fixture: createFixture(), tokens: new TokenStore() };
+  const fixture = createFixture();
+  const next: Record<Sequence, number> = {
+    citizen: after(fixture.citizens),
+    address: after(fixture.addresses),
+    image: 1000,
+    visit: 1,
+    visitPhoto: 1,
+  };
+  return {
+    fixture,
+    tokens: new TokenStore(),
+    citizens: structuredClone(fixture.citizens),
+    addresses: structuredClone(fixture.addresses),
+    visits: [],
+    nextId: (sequence) => next[sequence]++,
+  };
 }
 
 export function findWorker(state: ServerState, phoneNumber: string): Worker | undefined {

@@ -32,6 +32,13 @@ export class TokenStore {
     return this.refreshOwners.get(refresh);
   }
 
+  /** Moves every token of a worker to the worker's new number. */
+  renameOwner(from: string, to: string): void {
+    for (const owners of [this.accessOwners, this.refreshOwners]) {
+      for (const [token, owner] of owners) if (owner === from) owners.set(token, to);
+    }
+  }
+
   expireAccessTokens(): void {
     this.accessOwners.clear();
   }

@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
+import { fieldsOf, isMultipart, readMultipart, type RecordedPart } from './multipart';
+
 /** An /api request as routes see it and as the server records it. */
 export interface ApiRequest {
   method: string;
@@ -8,8 +10,10 @@ export interface ApiRequest {
   query: Record<string, string>;
   /** Lower-case names. */
   headers: Record<string, string>;
-  /** Parsed JSON, the raw text when it is not JSON, undefined when empty. */
+  /** Parsed JSON, the raw text when it is not JSON, undefined when empty; the text fields of a multipart body. */
   body: unknown;
+  /** Every part of a multipart body, in order. */
+  parts?: RecordedPart[];
 }
 
 export const API_PREFIX = '/api';
@@ -42,11 +46,13 @@ function flattenHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 export async function readApiRequest(req: IncomingMessage, url: URL): Promise<ApiRequest> {
-  return {
+  const request = {
     method: req.method ?? 'GET',
     path: url.pathname.slice(API_PREFIX.length) || '/',
     query: Object.fromEntries(url.searchParams),
     headers: flattenHeaders(req),
-    body: parseBody(await readText(req)),
   };
+  if (!isMultipart(req)) return { ...request, body: parseBody(await readText(req)) };
+  const parts = await readMultipart(req);
+  return { ...request, body: fieldsOf(parts), parts };
 }

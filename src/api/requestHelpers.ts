@@ -12,10 +12,22 @@ export function getNextPage(next: unknown): number | null {
   }
 }
 
-export interface UploadImageObject {
+/** Call settings of a multipart body; the client completes the type with the boundary. */
+export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+/** A local file for a multipart form. */
+export interface FilePart {
   uri: string;
   name: string;
   type: string;
+}
+
+/** Adds a local file to a multipart form: React Native's FormData sends a {uri, name, type} record as a file part. */
+export function appendFilePart(form: FormData, field: string, file: FilePart): void {
+  form.append(field, file as unknown as Blob);
+}
+
+export interface UploadImageObject extends FilePart {
   /** Marks the record as a file part for `objectToFormData`. */
   isImage: true;
 }
@@ -45,8 +57,7 @@ export function objectToFormData(value: unknown, form: FormData = new FormData()
     } else if (typeof member === 'object' && !(member as { isImage?: unknown }).isImage) {
       objectToFormData(member, form, key === '' ? '' : name);
     } else if (typeof member === 'object') {
-      // React Native's FormData sends a {uri, name, type} record as a file part.
-      form.append(name, member as unknown as Blob);
+      appendFilePart(form, name, member as UploadImageObject);
     } else {
       form.append(name, String(member));
     }

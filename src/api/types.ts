@@ -36,3 +36,12 @@ export interface PagedResponse<T> {
   previous: number | string | null;
   results: T[];
 }
+
+/** A server photo of the citizen and address photo endpoints. */
+export interface ImageRecord {
+  id: number;
+  image: string;
+}
+
+/** A paged answer, or the bare list that some endpoints give instead. */
+export type ListAnswer<T> = PagedResponse<T> | T[];

@@ -1,0 +1,112 @@
+import { isKnownVillage } from '../area';
+import { requireWorker } from '../bearer';
+import { FieldErrors, isBlank, toFlag, toInt } from '../bodyValues';
+import { HttpError } from '../http/answer';
+import type { RouteRequest, Router } from '../http/router';
+import { filePart, mediaPath } from '../media';
+import { blankCitizen, type Citizen, type StoredImage } from '../seed/citizens';
+import type { ServerState } from '../state';
+import { uploadedCitizen } from '../views/citizens';
+
+const PHOTO_KINDS = [
+  { kind: 'id_image', list: 'id_images', media: 'citizen-id', answer: 'citizens_id_images' },
+  { kind: 'enterprise_image', list: 'enterprise_images', media: 'citizen-enterprise', answer: 'citizens_enterprise_images' },
+] as const;
+
+interface PhotoEntry {
+  status: 'created' | 'deleted';
+  citizen_media_sqli_id: number | null;
+  image_id: number;
+}
+
+/** Reads and checks citizen i of the batch; the refusal reasons, or the fields to store. */
+function readCitizen(state: ServerState, field: (name: string) => string | undefined, existing: Citizen | undefined) {
+  const errors = new FieldErrors();
+  const fullName = field('full_name')?.trim() ?? '';
+  if (!fullName) errors.add('full_name', 'This Field May Not Be Blank.');
+  const enterpriseType = toInt(field('enterprise_type'));
+  if (!state.fixture.enterpriseTypes.some((type) => type.id === enterpriseType)) {
+    errors.add('enterprise_type_id', 'A Valid Integer Is Required.');
+  }
+  const village = isBlank(field('village')) ? existing?.village_id ?? null : toInt(field('village'));
+  if (!isKnownVillage(state, village)) errors.add('village', 'Select A Valid Village.');
+  const change = toFlag(field('enterprise_change'));
+  const changeType = toInt(field('enterprise_change_type_id'));
+  if (change === true && changeType === null) {
+    errors.add('enterprise_change_type_id', 'This Field Is Required When Enterprise_Change Is True.');
+  }
+  const amount = toInt(field('amount'));
+  return {
+    errors,
+    fields: {
+      full_name: fullName,
+      national_id: field('national_id') ?? '',
+      phone_number: field('phone_number') ?? '',
+      additional_info: field('additional_info') || null,
+      amount,
+      village_id: village as number,
+      enterprise_type_id: enterpriseType,
+      enterprise_change: change,
+      enterprise_change_type_id: change ? changeType : null,
+      enterprise_categorization: field('enterprise_categorization') || null,
+      beneficiary_non_existence: field('beneficiary_non_existence') || null,
+    },
+  };
+}
+
+type PhotoAnswers = Record<(typeof PHOTO_KINDS)[number]['answer'], PhotoEntry[]>;
+
+function bookPhotos(state: ServerState, request: RouteRequest, prefix: string, citizen: Citizen, answer: PhotoAnswers) {
+  const field = (name: string) => (request.body as Record<string, string>)[`${prefix}-${name}`];
+  for (const { kind, list, media, answer: answerList } of PHOTO_KINDS) {
+    const count = toInt(field(`number_of_${kind}s`)) ?? 0;
+    for (let j = 0; j < count; j += 1) {
+      const localId = toInt(field(`${kind}-${j}-sql_lite_id`));
+      const oldId = toInt(field(`${kind}-${j}-old_id`));
+      const images: StoredImage[] = citizen[list];
+      if (field(`${kind}-${j}-is_deleted`) === '1' && oldId !== null) {
+        const index = images.findIndex((image) => image.id === oldId);
+        if (index >= 0) images.splice(index, 1);
+        answer[answerList].push({ status: 'deleted', citizen_media_sqli_id: localId, image_id: oldId });
+      } else if (filePart(request, `${prefix}-${kind}-${j}`)) {
+        const id = state.nextId('image');
+        images.push({ id, image: mediaPath(media, id) });
+        answer[answerList].push({ status: 'created', citizen_media_sqli_id: localId, image_id: id });
+      }
+    }
+  }
+}
+
+/** The offline citizens batch: "number_of_citizens" and "citizen-<i>-<field>" parts, answered citizen by citizen. */
+export function registerCitizensUploadRoute(router: Router, state: ServerState): void {
+  router.add('POST', '/citizen/citizens_upload/', (request) => {
+    requireWorker(state, request);
+    const fields = (request.body ?? {}) as Record<string, string>;
+    const count = toInt(fields.number_of_citizens);
+    if (request.parts === undefined || count === null || count < 0) {
+      throw new HttpError(400, { number_of_citizens: ['A valid integer is required.'] });
+    }
+    const answer = { citizens_data: [] as unknown[], citizens_id_images: [] as PhotoEntry[], citizens_enterprise_images: [] as PhotoEntry[] };
+    for (let i = 0; i < count; i += 1) {
+      const prefix = `citizen-${i}`;
+      const field = (name: string) => fields[`${prefix}-${name}`];
+      const localId = toInt(field('id'));
+      const oldId = toInt(field('old_id'));
+      const existing = oldId ? state.citizens.find((citizen) => citizen.id === oldId) : undefined;
+      const read = readCitizen(state, field, existing);
+      if (oldId && !existing) read.errors.add('old_id', 'Citizen Does Not Exist.');
+      if (!read.errors.empty) {
+        answer.citizens_data.push({ status: 'error', citizen_sqli_id: localId, citizen: null, errors: read.errors.messages() });
+        continue;
+      }
+      const citizen = existing ?? blankCitizen(state.nextId('citizen'));
+      Object.assign(citizen, read.fields);
+      if (!existing) state.citizens.push(citizen);
+      if (filePart(request, `${prefix}-profile_image`)) citizen.profile_image = mediaPath('citizen', citizen.id);
+      bookPhotos(state, request, prefix, citizen, answer);
+      const status = existing ? 'updated' : 'created';
+      answer.citizens_data.push({ status, citizen_sqli_id: localId, citizen: uploadedCitizen(state, request, citizen), errors: [] });
+    }
+    return { status: 200, body: answer };
+  });
+}

@@ -1,0 +1,72 @@
+/** A programme of the REST double with everything its endpoints answer. */
+export interface ProgrammeSeed {
+  code: string;
+  name: string;
+  full_name: string;
+  shape: string;
+  accent_colour: string;
+  workload: { total: number; done: number; label: string; levels: { key: string; plural: string; total: number; done: number }[] };
+  protocol: { entities: Record<string, unknown>[] };
+  /** Citizens enrolled, by citizen id. */
+  enrolments: { enrolment_id: number; citizen_id: number }[];
+  enterprises: { id: number; name: string; sector: string; facility_amount: number; facility_kind: string; enrolment_id: number | null }[];
+  groups: { id: number; name: string; tier: string; category: string; parish_id: number; parent_id: number | null; members: number[] }[];
+}
+
+const OPERATING_QUESTION = { key: 'operating', label: 'Is the enterprise operating?', type: 'yes_no', required: true };
+
+export function seedProgrammes(): ProgrammeSeed[] {
+  return [
+    {
+      code: 'pgs',
+      name: 'PGS',
+      full_name: 'Parish Grant Scheme',
+      shape: 'individual_grant',
+      accent_colour: '#215E34',
+      workload: { total: 3, done: 1, label: 'beneficiaries to verify', levels: [{ key: 'member', plural: 'beneficiaries', total: 3, done: 1 }] },
+      protocol: {
+        entities: [
+          { key: 'member', label: 'Beneficiary', plural: 'beneficiaries', record: [], questions: [OPERATING_QUESTION], capture: { location: true, digital_address: true, photos: [{ key: 'enterprise', label: 'Enterprise', required: true }] } },
+          { key: 'enterprise', label: 'Enterprise', plural: 'enterprises', record: [], questions: [] },
+        ],
+      },
+      enrolments: [
+        { enrolment_id: 5001, citizen_id: 1 },
+        { enrolment_id: 5002, citizen_id: 2 },
+        { enrolment_id: 5003, citizen_id: 3 },
+      ],
+      enterprises: [
+        { id: 7001, name: 'Nakato Poultry', sector: 'Poultry', facility_amount: 1000000, facility_kind: 'grant', enrolment_id: 5001 },
+        { id: 7002, name: 'Okello Retail', sector: 'Retail', facility_amount: 1000000, facility_kind: 'grant', enrolment_id: 5002 },
+        { id: 7003, name: 'Kigunga Tailors', sector: 'Tailoring', facility_amount: 500000, facility_kind: 'grant', enrolment_id: null },
+      ],
+      groups: [],
+    },
+    {
+      code: 'ysf',
+      name: 'YSF',
+      full_name: 'Youth Savings Fund',
+      shape: 'group',
+      accent_colour: '#F5C400',
+      workload: { total: 2, done: 0, label: 'groups to verify', levels: [{ key: 'group', plural: 'groups', total: 2, done: 0 }] },
+      protocol: {
+        entities: [
+          { key: 'sacco', label: 'SACCO', plural: 'SACCOs', record: [], questions: [], roll_call: false },
+          { key: 'group', label: 'Group', plural: 'groups', parent: 'sacco', record: [], questions: [], roll_call: true, capture: { location: true, officers: [{ role: 'chairperson', label: 'Chairperson', required: true, photo: true }] } },
+          { key: 'member', label: 'Member', plural: 'members', parent: 'group', record: [], questions: [] },
+        ],
+      },
+      enrolments: [
+        { enrolment_id: 6001, citizen_id: 4 },
+        { enrolment_id: 6002, citizen_id: 5 },
+        { enrolment_id: 6003, citizen_id: 6 },
+      ],
+      enterprises: [],
+      groups: [
+        { id: 8001, name: 'Nama Youth SACCO', tier: 'sacco', category: 'youth', parish_id: 1011, parent_id: null, members: [] },
+        { id: 8002, name: 'Katente Tailors Group', tier: 'group', category: 'youth', parish_id: 1011, parent_id: 8001, members: [6001, 6002] },
+        { id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women', parish_id: 1021, parent_id: 8001, members: [6003] },
+      ],
+    },
+  ];
+}

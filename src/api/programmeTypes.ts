@@ -1,0 +1,132 @@
+/** One level of a workload. */
+export interface WorkloadLevel {
+  key?: string;
+  plural?: string;
+  total?: number;
+  done?: number;
+  scope_level?: string;
+}
+
+/** What a worker has to verify in a programme. */
+export interface Workload {
+  total?: number;
+  done?: number;
+  label?: string;
+  levels?: WorkloadLevel[];
+  scope?: { level: string };
+}
+
+/** A programme switched on for the worker. */
+export interface Programme {
+  code: string;
+  name: string;
+  full_name: string;
+  shape: string;
+  accent_colour: string;
+  workload?: Workload;
+}
+
+/** The worker's posting; null means not posted. */
+export interface Posting {
+  name: string;
+  level: string;
+}
+
+/** A unit inside the posting by which a workload is narrowed. */
+export interface PostingUnit {
+  id: number;
+  name: string;
+  level?: string;
+}
+
+export interface MyProgrammesAnswer {
+  programmes: Programme[];
+  posting?: Posting | null;
+}
+
+export interface WorkloadResponse {
+  workload: Workload;
+  posting: Posting | null;
+  narrow: { level: string; units: PostingUnit[] };
+  selected?: PostingUnit;
+}
+
+/** One kind of record that a programme verifies; its questions, record fields and capture are read by the visit screens. */
+export interface ProtocolEntity {
+  key: string;
+  label: string;
+  plural: string;
+  parent?: string;
+  record?: unknown[];
+  questions?: unknown[];
+  capture?: unknown;
+  roll_call?: boolean;
+}
+
+/** The protocol that a programme's visits follow. */
+export interface ProgrammeProtocol {
+  entities: ProtocolEntity[];
+}
+
+/** An enrolled beneficiary of a programme. */
+export interface Beneficiary {
+  enrolment_id: number;
+}
+
+/** An enterprise of a programme. */
+export interface ProgrammeEnterprise {
+  id: number;
+  name: string;
+}
+
+/** A group of a programme. */
+export interface ProgrammeGroup {
+  id: number;
+  name: string;
+  tier: string;
+  category: string | null;
+}
+
+/** A member of a programme group. */
+export interface GroupMember {
+  enrolment_id: number;
+  citizen_id: number;
+  name: string;
+}
+
+/** The body of a member visit as queued and sent; the service sends it without looking into it. */
+export interface MemberVerificationPayload {
+  client_ref: string;
+  enrolment_id: number;
+}
+
+/** The body of a group visit as queued and sent; the service sends it without looking into it. */
+export interface GroupVerificationPayload {
+  client_ref: string;
+  group_id: number;
+}
+
+/** The answer of a visit post. */
+export interface VerificationAnswer {
+  id: number;
+  digital_address: { code: string } | null;
+}
+
+/** A visit photo handed to an upload. */
+export interface VisitPhoto {
+  /** The local path of the photo file. */
+  uri: string;
+  kind: string;
+  role?: string | null;
+  caption: string;
+}
+
+/** The query of a group search; entries without a value are left out. */
+export interface GroupQuery {
+  programme: string;
+  tier: string;
+  q?: string | null;
+  category?: string | null;
+  parent_id?: number | null;
+  parish_id?: number | null;
+}

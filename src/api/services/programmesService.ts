@@ -1,0 +1,84 @@
+import { apiClient } from '../client';
+import type {
+  Beneficiary,
+  GroupMember,
+  GroupQuery,
+  GroupVerificationPayload,
+  MemberVerificationPayload,
+  MyProgrammesAnswer,
+  ProgrammeEnterprise,
+  ProgrammeGroup,
+  ProgrammeProtocol,
+  VerificationAnswer,
+  VisitPhoto,
+  WorkloadResponse,
+} from '../programmeTypes';
+import { appendFilePart, MULTIPART } from '../requestHelpers';
+import { textSegment, wholeNumber, type Id } from '../requestValues';
+
+const VISIT_TIMEOUT_MS = 30000;
+const PHOTO_TIMEOUT_MS = 60000;
+
+/** The query entries that hold a value: missing, null and empty entries stay out. */
+function filled<Query extends object>(query: Query): Partial<Query> {
+  return Object.fromEntries(
+    Object.entries(query).filter(([, value]) => value !== undefined && value !== null && value !== ''),
+  ) as Partial<Query>;
+}
+
+const jpegPart = (uri: string, name: string) => ({ uri, name: `${name}.jpg`, type: 'image/jpeg' });
+
+function memberPhotoForm(photo: VisitPhoto): FormData {
+  const form = new FormData();
+  form.append('kind', photo.kind);
+  appendFilePart(form, 'image', jpegPart(photo.uri, photo.kind));
+  return form;
+}
+
+function groupPhotoForm(photo: VisitPhoto): FormData {
+  const form = new FormData();
+  appendFilePart(form, 'image', jpegPart(photo.uri, photo.role || photo.kind));
+  form.append('kind', photo.kind);
+  if (photo.role) form.append('role', photo.role);
+  if (photo.caption) form.append('caption', photo.caption);
+  return form;
+}
+
+const visitPath = (kind: 'verifications' | 'group-verifications', verificationId: Id) =>
+  `/programmes/app/${kind}/${wholeNumber(verificationId, 'visit id')}/photos`;
+
+/** Programmes, workloads, searches, the protocol, and visits with their photos. */
+export const programmesService = {
+  mine: () => apiClient.get<MyProgrammesAnswer>('/programmes/mine'),
+  /** `unit_id` goes only when a unit is chosen (0 is none). */
+  workload: (programme: string, unitId?: number | null) =>
+    apiClient.get<WorkloadResponse>('/programmes/app/workload', {
+      params: { programme, unit_id: unitId || undefined },
+    }),
+  /** `q` goes even when it is empty. */
+  beneficiaries: (programme: string, q = '') =>
+    apiClient.get<{ results: Beneficiary[] }>('/programmes/app/beneficiaries', { params: { programme, q } }),
+  enterprises: (params: { programme: string; q?: string | null }) =>
+    apiClient.get<{ results: ProgrammeEnterprise[] }>('/programmes/app/enterprises', { params: filled(params) }),
+  protocol: async (code: string) =>
+    apiClient.get<ProgrammeProtocol>(`/programmes/${textSegment(code, 'programme code')}/protocol`),
+  groups: (params: GroupQuery) =>
+    apiClient.get<{ results: ProgrammeGroup[] }>('/programmes/app/groups', { params: filled(params) }),
+  groupMembers: async (groupId: Id) =>
+    apiClient.get<{ members: GroupMember[] }>(`/programmes/app/groups/${wholeNumber(groupId, 'group id')}/members`),
+  verify: (payload: MemberVerificationPayload) =>
+    apiClient.post<VerificationAnswer>('/programmes/app/verifications', payload, { timeout: VISIT_TIMEOUT_MS }),
+  verifyGroup: (payload: GroupVerificationPayload) =>
+    apiClient.post<VerificationAnswer>('/programmes/app/group-verifications', payload, { timeout: VISIT_TIMEOUT_MS }),
+  /** Sends the kind and the file; the caption stays on the phone. */
+  uploadMemberPhoto: async (verificationId: Id, photo: VisitPhoto) =>
+    apiClient.post(visitPath('verifications', verificationId), memberPhotoForm(photo), {
+      ...MULTIPART,
+      timeout: PHOTO_TIMEOUT_MS,
+    }),
+  uploadGroupPhoto: async (verificationId: Id, photo: VisitPhoto) =>
+    apiClient.post(visitPath('group-verifications', verificationId), groupPhotoForm(photo), {
+      ...MULTIPART,
+      timeout: PHOTO_TIMEOUT_MS,
+    }),
+};
