@@ -11,9 +11,13 @@ import { Switches, type FailRule } from './http/switches';
 import { registerRoutes } from './routes';
 import { createState, findWorker } from './state';
 import type { TokenPair } from './tokens';
+import { uploadRefusals, type RowRefusals, type UploadBatch } from './uploadRefusals';
+import type { StoredAddress } from './seed/addresses';
+import type { Citizen } from './seed/citizens';
 
 export type RecordedRequest = ApiRequest;
 export type { FailRule, Fixture, RecordedPart, TokenPair };
+export type { Citizen, RowRefusals, StoredAddress, UploadBatch };
 export {
   FIXTURE_VIEWER_PHONE,
   FIXTURE_VIEWER_PIN,
@@ -47,6 +51,16 @@ export interface FakeServer {
   failNext(rule: FailRule): void;
   /** Delays every /api answer by ms; 0 for none. */
   setDelay(ms: number): void;
+  /**
+   * From now on refuses these rows of an offline upload batch, by the local id the phone sends,
+   * answering each with its reason: texts for citizens, any JSON value for addresses and photos.
+   */
+  refuseRows(batch: UploadBatch, rows: RowRefusals): void;
+  /** Accepts every row again. */
+  clearRefusals(): void;
+  /** The citizens and addresses the double holds now, as the uploads left them. */
+  citizens: readonly Citizen[];
+  addresses: readonly StoredAddress[];
   fixture: Fixture;
 }
 
@@ -87,6 +101,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     revokeRefreshTokens: () => state.tokens.revokeRefreshTokens(),
     failNext: (rule) => switches.failNext(rule),
     setDelay: (ms) => switches.setDelay(ms),
+    refuseRows: (batch, rows) => uploadRefusals(state).refuse(batch, rows),
+    clearRefusals: () => uploadRefusals(state).clear(),
+    citizens: state.citizens,
+    addresses: state.addresses,
     fixture: state.fixture,
   };
 }

@@ -6,6 +6,7 @@ import type { RouteRequest, Router } from '../http/router';
 import { filePart, mediaPath } from '../media';
 import { blankCitizen, type Citizen, type StoredImage } from '../seed/citizens';
 import type { ServerState } from '../state';
+import { reasonTexts, uploadRefusals } from '../uploadRefusals';
 import { uploadedCitizen } from '../views/citizens';
 
 const PHOTO_KINDS = [
@@ -16,7 +17,7 @@ const PHOTO_KINDS = [
 interface PhotoEntry {
   status: 'created' | 'deleted';
   citizen_media_sqli_id: number | null;
-  image_id: number;
+  image_id: number | null;
 }
 
 /** Reads and checks citizen i of the batch; the refusal reasons, or the fields to store. */
@@ -64,7 +65,8 @@ function bookPhotos(state: ServerState, request: RouteRequest, prefix: string, c
       const localId = toInt(field(`${kind}-${j}-sql_lite_id`));
       const oldId = toInt(field(`${kind}-${j}-old_id`));
       const images: StoredImage[] = citizen[list];
-      if (field(`${kind}-${j}-is_deleted`) === '1' && oldId !== null) {
+      if (field(`${kind}-${j}-is_deleted`) === '1') {
+        // A photo that the server never stored is deleted already.
         const index = images.findIndex((image) => image.id === oldId);
         if (index >= 0) images.splice(index, 1);
         answer[answerList].push({ status: 'deleted', citizen_media_sqli_id: localId, image_id: oldId });
@@ -77,10 +79,14 @@ function bookPhotos(state: ServerState, request: RouteRequest, prefix: string, c
   }
 }
 
-/** The offline citizens batch: "number_of_citizens" and "citizen-<i>-<field>" parts, answered citizen by citizen. */
+/**
+ * The offline citizens batch: "number_of_citizens" and "citizen-<i>-<field>" parts, answered citizen
+ * by citizen; a citizen is refused with its field errors, or with the reasons a test set for its local id.
+ */
 export function registerCitizensUploadRoute(router: Router, state: ServerState): void {
   router.add('POST', '/citizen/citizens_upload/', (request) => {
     requireWorker(state, request);
+    const refusals = uploadRefusals(state);
     const fields = (request.body ?? {}) as Record<string, string>;
     const count = toInt(fields.number_of_citizens);
     if (request.parts === undefined || count === null || count < 0) {
@@ -95,8 +101,10 @@ export function registerCitizensUploadRoute(router: Router, state: ServerState):
       const existing = oldId ? state.citizens.find((citizen) => citizen.id === oldId) : undefined;
       const read = readCitizen(state, field, existing);
       if (oldId && !existing) read.errors.add('old_id', 'Citizen Does Not Exist.');
-      if (!read.errors.empty) {
-        answer.citizens_data.push({ status: 'error', citizen_sqli_id: localId, citizen: null, errors: read.errors.messages() });
+      const refusal = refusals.reasonFor('citizens', localId);
+      if (refusal !== undefined || !read.errors.empty) {
+        const errors = refusal !== undefined ? reasonTexts(refusal) : read.errors.messages();
+        answer.citizens_data.push({ status: 'error', citizen_sqli_id: localId, citizen: null, errors });
         continue;
       }
       const citizen = existing ?? blankCitizen(state.nextId('citizen'));

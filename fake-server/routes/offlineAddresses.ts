@@ -6,19 +6,22 @@ import type { RouteRequest, Router } from '../http/router';
 import { filePart, mediaPath } from '../media';
 import type { StoredAddress } from '../seed/addresses';
 import type { ServerState } from '../state';
+import { uploadRefusals, type UploadBatch } from '../uploadRefusals';
 import { readAddressFields, storeNewAddress } from '../views/addressPayload';
 import { ofKind, offlineAddress } from '../views/addresses';
 
 interface OfflineKind {
   kind: StoredAddress['kind'];
+  /** The batches whose rows a test can refuse. */
+  batches: { addresses: UploadBatch; photos: UploadBatch };
   base: string;
   style: NextStyle;
   pageSize: number;
 }
 
 const KINDS: OfflineKind[] = [
-  { kind: 'person', base: '/addresses/offline-digital-addresses/', style: 'url', pageSize: 3 },
-  { kind: 'public', base: '/addresses/offline-public-digital-addresses/', style: 'number', pageSize: 2 },
+  { kind: 'person', batches: { addresses: 'addresses', photos: 'addressPhotos' }, base: '/addresses/offline-digital-addresses/', style: 'url', pageSize: 3 },
+  { kind: 'public', batches: { addresses: 'publicPlaces', photos: 'publicPlacePhotos' }, base: '/addresses/offline-public-digital-addresses/', style: 'number', pageSize: 2 },
 ];
 
 interface UploadAnswer {
@@ -28,15 +31,18 @@ interface UploadAnswer {
   errors: { id: unknown; error: unknown }[];
 }
 
-/** Books one address of a batch: created, updated, deleted, or refused with its field errors. */
-function bookAddress(state: ServerState, workerId: number, kind: StoredAddress['kind'], item: unknown, answer: UploadAnswer) {
+/** Books one address of a batch: created, updated, deleted, or refused with its field errors or the reason a test set. */
+function bookAddress(state: ServerState, workerId: number, { kind, batches }: OfflineKind, item: unknown, answer: UploadAnswer) {
   const source = bodyRecord(item);
   const id = toInt(source.id);
+  const refusal = uploadRefusals(state).reasonFor(batches.addresses, id);
   const oldId = toInt(source.old_id);
   const existing = oldId ? state.addresses.find((address) => address.id === oldId && address.kind === kind) : undefined;
   const { fields, errors } = readAddressFields(state, source, { kind, existing });
   if (id === null) {
     answer.errors.push({ id: source.id ?? null, error: { id: ['A valid integer is required.'] } });
+  } else if (refusal !== undefined) {
+    answer.errors.push({ id, error: refusal });
   } else if (oldId && !existing) {
     answer.errors.push({ id, error: { old_id: ['No address has this id.'] } });
   } else if (toFlag(source.is_deleted)) {
@@ -65,7 +71,8 @@ function photoRows(request: RouteRequest): Map<number, Record<string, string>> {
   return new Map([...rows].sort(([a], [b]) => a - b));
 }
 
-function registerKind(router: Router, state: ServerState, { kind, base, style, pageSize }: OfflineKind) {
+function registerKind(router: Router, state: ServerState, offlineKind: OfflineKind) {
+  const { kind, batches, base, style, pageSize } = offlineKind;
   router.add('GET', base, (request) => {
     requireWorker(state, request);
     const page = pageOf(request, state.addresses.filter((address) => address.kind === kind), style, pageSize);
@@ -77,7 +84,7 @@ function registerKind(router: Router, state: ServerState, { kind, base, style, p
     const items = bodyRecord(request.body).addresses;
     if (!Array.isArray(items)) throw new HttpError(400, { addresses: ['Expected a list of items.'] });
     const answer: UploadAnswer = { created_ids: [], updated_ids: [], deleted_ids: [], errors: [] };
-    for (const item of items) bookAddress(state, worker.id, kind, item, answer);
+    for (const item of items) bookAddress(state, worker.id, offlineKind, item, answer);
     return { status: 200, body: answer };
   });
 
@@ -89,7 +96,10 @@ function registerKind(router: Router, state: ServerState, { kind, base, style, p
       const id = toInt(row.id);
       const oldId = toInt(row.old_id);
       if (id === null) continue;
-      if (row.is_deleted === 'true') {
+      const refusal = uploadRefusals(state).reasonFor(batches.photos, id);
+      if (refusal !== undefined) {
+        answer.errors.push({ id, error: refusal });
+      } else if (row.is_deleted === 'true') {
         address.images = address.images.filter((image) => image.id !== oldId);
         answer.deleted_ids.push(id);
       } else if (filePart(request, `[${index}][image]`)) {

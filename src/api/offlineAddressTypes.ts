@@ -44,6 +44,24 @@ export interface OfflineAddressUploadItem {
   new_village_name?: string;
 }
 
+/** One public place of an upload batch: its flags and `old_id` converted, the other columns as stored. */
+export interface OfflinePublicPlaceUploadItem {
+  id: number;
+  additional_info: string | null;
+  is_deleted: boolean;
+  is_updated: boolean;
+  is_public: boolean;
+  old_id: number | null;
+  lat: number | null;
+  long: number | null;
+  location: string | null;
+  title: string | null;
+  village: number | null;
+}
+
+/** An item of either kind of address batch. */
+export type AddressBatchItem = OfflineAddressUploadItem | OfflinePublicPlaceUploadItem;
+
 /** The answer of an address upload batch; every id is a local id the batch sent. */
 export interface OfflineUploadAnswer {
   created_ids: { id: number; server_id: number }[];

@@ -1,10 +1,11 @@
 import type { WhereClause } from '@/db/fieldSpec';
+import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel, UploadRecordModel } from '@/db/models/transferRecordModels';
 
-import { ADDRESS_ERRORS, CITIZEN_ERRORS, type ErrorColumn, refusedIn, waitingIn } from './recordState';
+import { ADDRESS_ERRORS, addressesWaitingIn, CITIZEN_ERRORS, refusedIn, waitingIn } from './recordState';
 import { newestDate } from './transferDates';
 
 export interface RecordCounts {
@@ -23,11 +24,31 @@ export interface OfflineSummary {
   lastSent: string | null;
 }
 
-async function recordCounts(selection?: (errorColumn: ErrorColumn) => WhereClause): Promise<RecordCounts> {
+/** One selection per record table. */
+interface Selections {
+  citizens: WhereClause;
+  addresses: WhereClause;
+  publicPlaces: WhereClause;
+}
+
+const refusedSelections = (): Selections => ({
+  citizens: refusedIn(CITIZEN_ERRORS),
+  addresses: refusedIn(ADDRESS_ERRORS),
+  publicPlaces: refusedIn(ADDRESS_ERRORS),
+});
+
+/** Waiting rows, and addresses whose photos alone still wait to be sent. */
+const waitingSelections = (): Selections => ({
+  citizens: waitingIn(CITIZEN_ERRORS),
+  addresses: addressesWaitingIn(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName),
+  publicPlaces: addressesWaitingIn(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName),
+});
+
+async function recordCounts(selections?: Selections): Promise<RecordCounts> {
   const [citizens, addresses, publicPlaces] = await Promise.all([
-    new CitizenModel().count(selection?.(CITIZEN_ERRORS)),
-    new DigitalAddressModel().count(selection?.(ADDRESS_ERRORS)),
-    new PublicDigitalAddressModel().count(selection?.(ADDRESS_ERRORS)),
+    new CitizenModel().count(selections?.citizens),
+    new DigitalAddressModel().count(selections?.addresses),
+    new PublicDigitalAddressModel().count(selections?.publicPlaces),
   ]);
   return { citizens, addresses, publicPlaces, total: citizens + addresses + publicPlaces };
 }
@@ -36,8 +57,8 @@ async function recordCounts(selection?: (errorColumn: ErrorColumn) => WhereClaus
 export async function offlineSummary(): Promise<OfflineSummary> {
   const [onPhone, waiting, refused, subCounties, parishes, villages, lastDownload, lastSent] = await Promise.all([
     recordCounts(),
-    recordCounts(waitingIn),
-    recordCounts(refusedIn),
+    recordCounts(waitingSelections()),
+    recordCounts(refusedSelections()),
     new SubCountyModel().count(),
     new ParishModel().count(),
     new VillageModel().count(),

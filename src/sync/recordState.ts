@@ -1,6 +1,8 @@
-// The two selections of the record tables (`citizens`, `digital_addresses`,
-// `public_digital_addresses`): rows still to be sent, and rows the server or the phone refused.
+// The selections of the record tables (`citizens`, `digital_addresses`,
+// `public_digital_addresses`): rows still to be sent, rows the server or the phone refused, and
+// addresses whose photos alone still wait.
 import type { WhereClause } from '@/db/fieldSpec';
+import { quoteIdentifier } from '@/db/sqlText';
 
 /** The error column of `citizens`. */
 export const CITIZEN_ERRORS = 'upload_error';
@@ -40,4 +42,41 @@ export function waitingIn(errorColumn: ErrorColumn): WhereClause {
 /** Rows refused and not to be sent again until they change; never a waiting row. */
 export function refusedIn(errorColumn: ErrorColumn): WhereClause {
   return { clause: `"server_status" = 'failed_to_upload' AND NOT (${toResend(errorColumn)})`, params: [] };
+}
+
+/**
+ * Photo rows of an address, named `photo` in the clause, still to be sent: not yet on the server,
+ * or deleted on the phone, and not turned back by the server.
+ */
+const PHOTO_WAITS = `(photo."old_id" IS NULL OR photo."old_id" IN ('null', 'undefined', '') OR photo."is_deleted" = 1) AND COALESCE(photo."errors", '') = ''`;
+
+/** Whether an address photo row is still to be sent (the rule of `PHOTO_WAITS`). */
+export function photoWaits(photo: { old_id: unknown; is_deleted: unknown; errors: unknown }): boolean {
+  const oldId = photo.old_id;
+  const unsent = oldId === null || oldId === undefined || oldId === '' || oldId === 'null' || oldId === 'undefined';
+  return (unsent || photo.is_deleted === 1 || photo.is_deleted === true) && (photo.errors ?? '') === '';
+}
+
+/**
+ * Addresses that the server holds and that wait for nothing themselves, but whose photos in
+ * `imageTable` still wait to be sent: a photo batch that failed after the address was synced.
+ * Never a row that `waitingIn` or `refusedIn` picks.
+ */
+export function addressPhotosWaitingIn(addressTable: string, imageTable: string): WhereClause {
+  const address = quoteIdentifier(addressTable);
+  const clause = [
+    `${address}."server_status" = 'synced'`,
+    `COALESCE(${address}."is_updated", 0) <> 1`,
+    `COALESCE(${address}."is_deleted", 0) <> 1`,
+    `${address}."old_id" IS NOT NULL`,
+    `${address}."old_id" NOT IN ('null', 'undefined', '')`,
+    `EXISTS (SELECT 1 FROM ${quoteIdentifier(imageTable)} AS photo WHERE photo."digital_address_id" = ${address}."id" AND ${PHOTO_WAITS})`,
+  ].join(' AND ');
+  return { clause, params: [] };
+}
+
+/** Addresses with something to send: the row itself (`waitingIn`), or only its photos. */
+export function addressesWaitingIn(addressTable: string, imageTable: string): WhereClause {
+  const photos = addressPhotosWaitingIn(addressTable, imageTable);
+  return { clause: `(${waitingIn(ADDRESS_ERRORS).clause}) OR (${photos.clause})`, params: [] };
 }

@@ -1,5 +1,5 @@
 import { apiClient } from '../client';
-import type { AddressPhotoRow, OfflineAddressUploadItem, OfflinePhotoUploadAnswer, OfflineUploadAnswer } from '../offlineAddressTypes';
+import type { AddressBatchItem, AddressPhotoRow, OfflinePhotoUploadAnswer, OfflineUploadAnswer } from '../offlineAddressTypes';
 import { getUploadImageObject, MULTIPART, objectToFormData } from '../requestHelpers';
 import { wholeNumber, type Id } from '../requestValues';
 import type { PagedResponse } from '../types';
@@ -23,7 +23,7 @@ export function offlineBatchService<Place>(base: string) {
   return {
     fetch: async (page: Id = 1) =>
       apiClient.get<PagedResponse<Place>>(`${base}?page=${wholeNumber(page, 'page')}`),
-    uploadAddresses: (addresses: OfflineAddressUploadItem[]) =>
+    uploadAddresses: (addresses: AddressBatchItem[]) =>
       apiClient.post<OfflineUploadAnswer>(`${base}upload/`, { addresses }),
     uploadImages: async (serverId: Id, images: AddressPhotoRow[]) =>
       apiClient.post<OfflinePhotoUploadAnswer>(

@@ -1,0 +1,138 @@
+// One address stage of an upload run (digital addresses, or public places): the waiting rows in
+// JSON batches of ten, the booking of the answer, then the photos of each address the server holds.
+import { logApiError } from '@/api/errorLog';
+import type { AddressBatchItem, OfflineUploadAnswer } from '@/api/offlineAddressTypes';
+import type { WhereClause } from '@/db/fieldSpec';
+import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
+
+import { BATCH_SIZE, claim, firstFailure } from './batches';
+import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
+import { noTotals, type UploadTotals } from './totals';
+import { chunk, toFlag } from './valueRules';
+
+/** The state columns of an address row that a stage reads. */
+export interface AddressRow {
+  id: number;
+  old_id: number | null;
+  is_deleted: 0 | 1 | null;
+}
+
+/** What a stage writes on an address row. */
+interface AddressBooking {
+  old_id?: number;
+  is_updated?: 0;
+  errors?: string;
+  server_status?: 'synced' | 'failed_to_upload' | 'not_yet_uploaded';
+}
+
+/** The address table of a stage, as far as the stage uses it. */
+export interface AddressTable<Row extends AddressRow> {
+  readonly tableName: string;
+  select(where: WhereClause): Promise<Row[]>;
+  filter(fields: { id: number }): Promise<Row[]>;
+  update(id: number, values: AddressBooking): Promise<unknown>;
+  delete(id: number): Promise<void>;
+}
+
+/** A row kept out of the batch: `waitFor` goes into `errors`; `refuse` refuses it rather than holding it back. */
+export interface UploadHold {
+  waitFor: string;
+  refuse?: boolean;
+}
+
+/** What differs between the digital-address stage and the public-place stage. */
+export interface UploadKind<Row extends AddressRow> {
+  label: 'digital addresses' | 'public places';
+  model: AddressTable<Row>;
+  images: AddressImageTable;
+  toItem(row: Row): Promise<AddressBatchItem | UploadHold>;
+  send(items: AddressBatchItem[]): Promise<{ data: OfflineUploadAnswer }>;
+  sendImages: PhotoSender;
+}
+
+const isHold = (answer: AddressBatchItem | UploadHold): answer is UploadHold => 'waitFor' in answer;
+
+/** The answer's four lists; a missing one fails the stage. */
+function answerLists(data: unknown): OfflineUploadAnswer {
+  const answer = (data ?? {}) as Partial<OfflineUploadAnswer>;
+  for (const list of ['created_ids', 'updated_ids', 'deleted_ids', 'errors'] as const) {
+    if (!Array.isArray(answer[list])) throw new Error(`The address batch answer lacks ${list}.`);
+  }
+  return answer as OfflineUploadAnswer;
+}
+
+/** Books the answer of one batch, all entries at once; answers what was sent and refused. */
+async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answer: OfflineUploadAnswer, items: AddressBatchItem[]) {
+  const unclaimed = new Set(items.map((item) => item.id));
+  const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
+  const updated = claim(answer.updated_ids, (id) => id, unclaimed);
+  const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
+  const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
+  const failure = await firstFailure([
+    ...created.map(({ id, server_id }) =>
+      model.update(id, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' }),
+    ),
+    ...updated.map((id) => model.update(id, { is_updated: 0, errors: '', server_status: 'synced' })),
+    ...deleted.map((id) => model.delete(id)),
+    ...refused.map(({ id, error }) =>
+      model.update(id, { errors: JSON.stringify(error ?? null), server_status: 'failed_to_upload' }),
+    ),
+  ]);
+  if (failure) throw failure.reason;
+  return { sent: created.length + updated.length + deleted.length, refused: refused.length };
+}
+
+/** Sends one batch and books its answer; a failed request leaves the rows waiting. */
+async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch: Row[], photosTried: Set<number>) {
+  const totals = noTotals();
+  const items: AddressBatchItem[] = [];
+  for (const row of batch) {
+    const item = await kind.toItem(row);
+    if (!isHold(item)) {
+      items.push(item);
+      continue;
+    }
+    await kind.model.update(row.id, { errors: item.waitFor, server_status: item.refuse ? 'failed_to_upload' : 'not_yet_uploaded' });
+    if (item.refuse) totals.refused += 1;
+  }
+  if (items.length === 0) return totals;
+
+  let data: unknown;
+  try {
+    data = (await kind.send(items)).data;
+  } catch (failure) {
+    logApiError(`Offline ${kind.label} upload`, failure, `${kind.label} were not sent.`);
+    return totals;
+  }
+  const booked = await bookAnswer(kind.model, answerLists(data), items);
+  totals.sent += booked.sent;
+  totals.refused += booked.refused;
+
+  for (const item of items) {
+    if (item.is_deleted) continue;
+    photosTried.add(item.id);
+    const [row] = await kind.model.filter({ id: item.id });
+    if (row) await sendAddressPhotos(kind, row, 'unsent');
+  }
+  return totals;
+}
+
+/**
+ * Runs one stage: every waiting row in batches of ten, one after the other, then the photos still
+ * waiting for addresses that the server holds and that nothing else in this run sent.
+ */
+export async function uploadAddressKind<Row extends AddressRow>(kind: UploadKind<Row>): Promise<UploadTotals> {
+  const waiting = await kind.model.select(waitingIn(ADDRESS_ERRORS));
+  const totals = noTotals();
+  const photosTried = new Set<number>();
+  for (const batch of chunk(waiting, BATCH_SIZE)) {
+    const done = await uploadBatch(kind, batch, photosTried);
+    totals.sent += done.sent;
+    totals.refused += done.refused;
+  }
+  const photosOnly = await kind.model.select(addressPhotosWaitingIn(kind.model.tableName, kind.images.tableName));
+  for (const row of photosOnly) {
+    if (!photosTried.has(row.id) && toFlag(row.is_deleted) !== true) await sendAddressPhotos(kind, row, 'waiting');
+  }
+  return totals;
+}

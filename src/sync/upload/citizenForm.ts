@@ -1,0 +1,106 @@
+// The multipart form of one batch of waiting citizens, with the phone's own checks before it.
+import { appendFilePart } from '@/api/requestHelpers';
+import type { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
+import type { RowOf } from '@/db/SQLiteModel';
+
+import { blank, photoPart, textOf, toFlag, toId, unsentPhoto } from './valueRules';
+
+export type CitizenRow = RowOf<CitizenModel>;
+export type CitizenPhotoRow = RowOf<CitizenIDPhotoModel>;
+
+export const ENTERPRISE_TYPE_PROBLEM = 'enterprise_type_id : A Valid Integer Is Required.';
+export const CHANGE_TYPE_PROBLEM = 'enterprise_change_type_id : This Field Is Required When Enterprise_Change Is True.';
+
+/** The phone's own objection to sending a citizen row, or null. */
+export function problemOf(row: CitizenRow): string | null {
+  if (toId(row.enterprise_type) === null) return ENTERPRISE_TYPE_PROBLEM;
+  if (toFlag(row.enterprise_change) === true && toId(row.enterprise_change_type_id) === null) return CHANGE_TYPE_PROBLEM;
+  return null;
+}
+
+/** A built batch: the form, what went into it, and how many rows the checks refused. */
+export interface CitizenBatchForm {
+  form: FormData;
+  /** The citizen rows in the form, in the order of their numbers. */
+  citizens: CitizenRow[];
+  /** The local ids of the photo rows in the form, per photo table. */
+  idPhotoIds: Set<number>;
+  enterprisePhotoIds: Set<number>;
+  refused: number;
+}
+
+const decimal = (value: number | null) => (value === null ? '' : String(value));
+
+/** Appends the fields of citizen number `i` and of its unsent photos to `form`. */
+function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: CitizenPhotoRow[], enterprisePhotos: CitizenPhotoRow[]) {
+  const field = (name: string, value: string) => form.append(`citizen-${i}-${name}`, value);
+  const oldId = toId(row.old_id);
+  const change = toFlag(row.enterprise_change);
+  const changeType = toId(row.enterprise_change_type_id);
+
+  field('id', String(row.id));
+  field('full_name', textOf(row.full_name));
+  if (!blank(row.profile_image)) appendFilePart(form, `citizen-${i}-profile_image`, photoPart(String(row.profile_image)));
+  field('additional_info', textOf(row.additional_info));
+  field('enterprise_type', decimal(toId(row.enterprise_type)));
+  field('amount', decimal(toId(row.amount)));
+  if (oldId !== null) field('old_id', String(oldId));
+  field('village', decimal(toId(row.village)));
+  field('national_id', textOf(row.national_id));
+  field('phone_number', textOf(row.phone_number));
+  field('is_deleted', toFlag(row.is_deleted) === true ? '1' : '0');
+  if (change !== null) field('enterprise_change', change ? '1' : '0');
+  if (change === true && changeType !== null) field('enterprise_change_type_id', String(changeType));
+  else field('enterprise_change_type_id', '');
+  if (textOf(row.enterprise_categorization) !== '') field('enterprise_categorization', textOf(row.enterprise_categorization));
+  if (textOf(row.beneficiary_non_existence) !== '') field('beneficiary_non_existence', textOf(row.beneficiary_non_existence));
+  field('is_updated', oldId !== null && oldId !== 0 ? (toFlag(row.is_updated) === true ? '1' : '0') : '');
+  field('number_of_id_images', String(idPhotos.length));
+  field('number_of_enterprise_images', String(enterprisePhotos.length));
+
+  for (const [kind, photos] of [['id_image', idPhotos], ['enterprise_image', enterprisePhotos]] as const) {
+    photos.forEach((photo, j) => {
+      if (blank(photo.image)) return;
+      appendFilePart(form, `citizen-${i}-${kind}-${j}`, photoPart(String(photo.image)));
+      if (toFlag(photo.is_deleted) === true) field(`${kind}-${j}-is_deleted`, '1');
+      field(`${kind}-${j}-sql_lite_id`, String(photo.id));
+      if (!blank(photo.old_id)) field(`${kind}-${j}-old_id`, String(photo.old_id));
+    });
+  }
+}
+
+/**
+ * Checks every row of the batch, books the refusals on their rows (all at once) and answers the
+ * form of the others. The form goes even when no row is left: "number_of_citizens" "0" alone.
+ */
+export async function citizenForm(
+  rows: CitizenRow[],
+  idPhotos: CitizenIDPhotoModel,
+  enterprisePhotos: CitizenEnterprisePhotoModel,
+  citizens: CitizenModel,
+): Promise<CitizenBatchForm> {
+  const checked = rows.map((row) => ({ row, problem: problemOf(row) }));
+  const refusals = checked.filter(({ problem }) => problem !== null);
+  await Promise.all(
+    refusals.map(({ row, problem }) => citizens.update(row.id, { server_status: 'failed_to_upload', upload_error: problem })),
+  );
+  const kept = checked.filter(({ problem }) => problem === null).map(({ row }) => row);
+  const photos = await Promise.all(
+    kept.map(async (row) => {
+      const [ids, enterprise] = await Promise.all([idPhotos.filter({ citizen: row.id }), enterprisePhotos.filter({ citizen: row.id })]);
+      return { ids: ids.filter(unsentPhoto), enterprise: enterprise.filter(unsentPhoto) };
+    }),
+  );
+
+  const form = new FormData();
+  form.append('number_of_citizens', String(kept.length));
+  kept.forEach((row, i) => appendCitizen(form, i, row, photos[i].ids, photos[i].enterprise));
+  const sentIds = (list: CitizenPhotoRow[][]) => new Set(list.flat().filter((photo) => !blank(photo.image)).map((photo) => photo.id));
+  return {
+    form,
+    citizens: kept,
+    idPhotoIds: sentIds(photos.map((photo) => photo.ids)),
+    enterprisePhotoIds: sentIds(photos.map((photo) => photo.enterprise)),
+    refused: refusals.length,
+  };
+}

@@ -1,0 +1,157 @@
+// The citizens stage of an upload run: the waiting citizens in multipart batches of ten, and the
+// booking of the server's answer on the rows.
+import type { CitizensUploadAnswer, UploadedCitizen, UploadedCitizenEntry, UploadedCitizenPhotoEntry } from '@/api/citizenTypes';
+import { logApiError } from '@/api/errorLog';
+import { citizenService } from '@/api/services/citizenService';
+import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
+import { asFlag } from '@/sync/asFlag';
+import { CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
+
+import { citizenForm, type CitizenBatchForm, type CitizenRow } from './citizenForm';
+import { localPhoto } from './localPhoto';
+import { noTotals, type UploadTotals } from './totals';
+import { BATCH_SIZE, claim, firstFailure } from './batches';
+import { chunk, isWebAddress, positiveId } from './valueRules';
+
+const CONTEXT = 'Offline citizens upload';
+const FALLBACK = 'Citizens were not sent.';
+
+interface CitizenTables {
+  citizens: CitizenModel;
+  idPhotos: CitizenIDPhotoModel;
+  enterprisePhotos: CitizenEnterprisePhotoModel;
+}
+
+/** The answer's three lists, or null when it lacks any of them. */
+function answerLists(data: unknown): CitizensUploadAnswer | null {
+  const answer = data as Partial<CitizensUploadAnswer> | null | undefined;
+  if (!answer || !Array.isArray(answer.citizens_data)) return null;
+  if (!Array.isArray(answer.citizens_id_images) || !Array.isArray(answer.citizens_enterprise_images)) return null;
+  return answer as CitizensUploadAnswer;
+}
+
+/** The whole number that a programme amount such as "1000000.00" begins with, or null. */
+function wholeAmount(value: unknown): number | null {
+  const whole = parseInt(String(value), 10);
+  return Number.isNaN(whole) ? null : whole;
+}
+
+const nonZero = (value: unknown) => (value !== null && value !== undefined && value !== '' && Number(value) !== 0 ? Number(value) : null);
+const orNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : String(value));
+
+/** The citizen's portrait from the server, when its id and address are safe to use; else null. */
+async function fetchPortrait(citizen: UploadedCitizen): Promise<string | null> {
+  const serverId = positiveId(citizen.old_id);
+  if (serverId === null || !isWebAddress(citizen.profile_image)) return null;
+  return localPhoto(citizen.profile_image, `offline-citizen-${serverId}.jpg`);
+}
+
+/** Writes the server's copy of an updated citizen, with its portrait fetched again. */
+async function bookUpdated(citizens: CitizenModel, rowId: number, citizen: UploadedCitizen) {
+  const portrait = citizen.profile_image ? await fetchPortrait(citizen) : null;
+  await citizens.update(rowId, {
+    old_id: positiveId(citizen.old_id),
+    full_name: citizen.full_name,
+    national_id: citizen.national_id,
+    phone_number: citizen.phone_number,
+    additional_info: citizen.additional_info,
+    parish: citizen.parish,
+    sub_county: citizen.sub_county,
+    village: citizen.village,
+    amount: wholeAmount(citizen.program_amount),
+    enterprise_type: citizen.enterprise_type_id,
+    enterprise_change: asFlag(citizen.enterprise_change),
+    enterprise_change_type_id: nonZero(citizen.enterprise_change_type?.value) ?? nonZero(citizen.enterprise_change_type_id),
+    enterprise_categorization: orNull(citizen.enterprise_categorization),
+    beneficiary_non_existence: orNull(citizen.beneficiary_non_existence),
+    profile_image: portrait ?? undefined,
+    server_status: 'synced',
+    is_updated: 0,
+  });
+}
+
+function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry): Promise<unknown> | null {
+  const rowId = entry.citizen_sqli_id;
+  if (entry.status === 'error') {
+    const reasons = Array.isArray(entry.errors) && entry.errors.length > 0 ? entry.errors.join(',') : undefined;
+    return citizens.update(rowId, { server_status: 'failed_to_upload', upload_error: reasons });
+  }
+  if (entry.status === 'created') {
+    return citizens.update(rowId, { old_id: positiveId(entry.citizen?.old_id), server_status: 'synced', is_updated: 0 });
+  }
+  if (entry.status === 'updated') return bookUpdated(citizens, rowId, entry.citizen!);
+  return null;
+}
+
+function bookPhoto(photos: CitizenIDPhotoModel | CitizenEnterprisePhotoModel, entry: UploadedCitizenPhotoEntry) {
+  const rowId = entry.citizen_media_sqli_id;
+  if (entry.status === 'created') return photos.update(rowId, { old_id: entry.image_id, is_deleted: 0 });
+  if (entry.status === 'deleted') return photos.delete(rowId);
+  return null;
+}
+
+/**
+ * The entries of the answer that name a row of this form, each row once. An accepted citizen
+ * also needs the server's copy with a usable server id; without one it stays waiting.
+ */
+function entriesFor(answer: CitizensUploadAnswer, sent: CitizenBatchForm) {
+  const citizens = claim(answer.citizens_data, (entry) => entry?.citizen_sqli_id, new Set(sent.citizens.map((row) => row.id)));
+  return {
+    citizens: citizens.filter((entry) => entry.status === 'error' || positiveId(entry.citizen?.old_id) !== null),
+    idPhotos: claim(answer.citizens_id_images, (entry) => entry?.citizen_media_sqli_id, new Set(sent.idPhotoIds)),
+    enterprisePhotos: claim(answer.citizens_enterprise_images, (entry) => entry?.citizen_media_sqli_id, new Set(sent.enterprisePhotoIds)),
+  };
+}
+
+/** Builds, posts and books one batch; answers what it sent and refused. */
+async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<UploadTotals> {
+  let built: CitizenBatchForm;
+  try {
+    built = await citizenForm(batch, tables.idPhotos, tables.enterprisePhotos, tables.citizens);
+  } catch (failure) {
+    const upload_error = `payload_build_failed: ${failure instanceof Error ? failure.message : String(failure)}`;
+    await Promise.all(batch.map((row) => tables.citizens.update(row.id, { server_status: 'failed_to_upload', upload_error })));
+    return { sent: 0, refused: batch.length };
+  }
+  const totals = { sent: 0, refused: built.refused };
+
+  let answer: CitizensUploadAnswer | null;
+  try {
+    answer = answerLists((await citizenService.uploadCitizens(built.form)).data);
+    if (!answer) throw new Error('The answer lacks citizens_data, citizens_id_images or citizens_enterprise_images.');
+  } catch (failure) {
+    logApiError(CONTEXT, failure, FALLBACK);
+    return totals;
+  }
+
+  const entries = entriesFor(answer, built);
+  for (const entry of entries.citizens) {
+    if (entry.status === 'created' || entry.status === 'updated') totals.sent += 1;
+    else if (entry.status === 'error') totals.refused += 1;
+  }
+  const bookings = [
+    ...entries.citizens.map((entry) => bookCitizen(tables.citizens, entry)),
+    ...entries.idPhotos.map((entry) => bookPhoto(tables.idPhotos, entry)),
+    ...entries.enterprisePhotos.map((entry) => bookPhoto(tables.enterprisePhotos, entry)),
+  ];
+  const failure = await firstFailure(bookings);
+  if (failure) logApiError(CONTEXT, failure.reason, FALLBACK);
+  return totals;
+}
+
+/** Sends every waiting citizen, ten to a request, one batch after the other. */
+export async function uploadWaitingCitizens(): Promise<UploadTotals> {
+  const tables: CitizenTables = {
+    citizens: new CitizenModel(),
+    idPhotos: new CitizenIDPhotoModel(),
+    enterprisePhotos: new CitizenEnterprisePhotoModel(),
+  };
+  const waiting = await tables.citizens.select(waitingIn(CITIZEN_ERRORS));
+  const totals = noTotals();
+  for (const batch of chunk(waiting, BATCH_SIZE)) {
+    const done = await uploadBatch(batch, tables);
+    totals.sent += done.sent;
+    totals.refused += done.refused;
+  }
+  return totals;
+}

@@ -1,0 +1,159 @@
+// The citizens stage against real SQLite and the REST double.
+import type { FakeServer } from '../../../fake-server';
+import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { photoFile } from '../../../jest/serviceRequests';
+
+import { appModels } from '@/db/appModels';
+import { initDatabase } from '@/db/initDatabase';
+import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
+import { UploadRecordModel } from '@/db/models/transferRecordModels';
+import type { RowValues } from '@/db/fieldSpec';
+import { newTestDocumentFolder } from '@/platform/files.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
+import { openTestDatabase } from '@/platform/sqlite.node';
+
+import { ENTERPRISE_TYPE_PROBLEM } from './citizenForm';
+import { uploadOfflineChanges } from './uploadOfflineChanges';
+
+const UPLOAD = '/citizen/citizens_upload/';
+const citizens = new CitizenModel();
+let server: FakeServer;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetSecureStore();
+  openTestDatabase();
+  newTestDocumentFolder();
+  await initDatabase(appModels());
+  server = await startRestDouble();
+  await storeSession(server);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  errorLog.mockRestore();
+  await server.close();
+});
+
+type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
+
+/** A citizen made on the phone, waiting to be sent. */
+const madeOnPhone = (n: number, fields: CitizenValues = {}) =>
+  citizens.create({
+    full_name: `Citizen ${n}`,
+    national_id: `CM9000000${n}AAAA`,
+    phone_number: `+2567010${String(n).padStart(5, '0')}`,
+    additional_info: '',
+    amount: 500000,
+    enterprise_type: 1,
+    village: 10111,
+    is_updated: 0,
+    is_deleted: 0,
+    profile_image: '',
+    server_status: 'not_yet_uploaded',
+    upload_error: '',
+    ...fields,
+  });
+
+const uploads = () => server.requests.filter((request) => request.path === UPLOAD);
+const apiErrors = () => errorLog.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record);
+
+test('23 waiting citizens go as 10, 10 and 3, and come back synced with their server ids', async () => {
+  const rows = await Promise.all(Array.from({ length: 23 }, (_, n) => madeOnPhone(n + 1)));
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 23, refused: 0 });
+
+  expect(uploads().map((request) => (request.body as Record<string, string>).number_of_citizens)).toEqual(['10', '10', '3']);
+  const stored = await citizens.getAll();
+  expect(stored.every((row) => row.server_status === 'synced' && row.is_updated === 0)).toBe(true);
+  const serverIds = stored.map((row) => row.old_id);
+  expect(new Set(serverIds).size).toBe(23);
+  expect(serverIds.map((id) => server.citizens.find((citizen) => citizen.id === id)?.full_name)).toEqual(
+    rows.map((row) => row.full_name),
+  );
+  expect(await new UploadRecordModel().count()).toBe(1);
+});
+
+test('refusals: the server row by row, the phone before sending; the rest of the batch is sent', async () => {
+  const refusedByServer = await madeOnPhone(1);
+  const refusedByPhone = await madeOnPhone(2, { enterprise_type: null });
+  const accepted = await madeOnPhone(3);
+  server.refuseRows('citizens', { [refusedByServer.id]: ['national_id: Already Registered.', 'phone_number: Invalid.'] });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 2 });
+
+  expect(await citizens.read(refusedByServer.id)).toMatchObject({
+    server_status: 'failed_to_upload',
+    upload_error: 'national_id: Already Registered.,phone_number: Invalid.',
+  });
+  expect(await citizens.read(refusedByPhone.id)).toMatchObject({ server_status: 'failed_to_upload', upload_error: ENTERPRISE_TYPE_PROBLEM });
+  expect(await citizens.read(accepted.id)).toMatchObject({ server_status: 'synced' });
+  expect((uploads()[0].body as Record<string, string>).number_of_citizens).toBe('2');
+
+  // Refused rows wait for a new change on the phone: the next run sends nothing.
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 0, refused: 0 });
+  expect(uploads()).toHaveLength(1);
+});
+
+test('a batch whose form cannot be built is refused whole; the next batch still goes', async () => {
+  const rows = await Promise.all(Array.from({ length: 11 }, (_, n) => madeOnPhone(n + 1)));
+  await citizens.update(rows[0].id, { enterprise_type: null });
+  await new CitizenIDPhotoModel().create({ citizen: rows[1].id, image: 'file:///no/such/photo.jpg', old_id: null, is_deleted: 0 });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 10 });
+
+  const firstBatch = await Promise.all(rows.slice(0, 10).map((row) => citizens.read(row.id)));
+  expect(firstBatch.every((row) => row.server_status === 'failed_to_upload')).toBe(true);
+  expect(firstBatch.every((row) => row.upload_error?.startsWith('payload_build_failed: ') && row.upload_error.includes('ENOENT'))).toBe(true);
+  expect(await citizens.read(rows[10].id)).toMatchObject({ server_status: 'synced' });
+  expect(uploads()).toHaveLength(1);
+});
+
+test.each([
+  ['answers 500', { status: 500 }],
+  ['drops the connection', { drop: true }],
+  ['answers without the lists', { status: 200, body: { detail: 'ok' } }],
+])('a batch request that %s leaves its rows waiting and logs once; the next batch still goes', async (_what, fault) => {
+  const rows = await Promise.all(Array.from({ length: 12 }, (_, n) => madeOnPhone(n + 1)));
+  server.failNext({ path: UPLOAD, ...fault });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 2, refused: 0 });
+
+  const stored = await Promise.all(rows.map((row) => citizens.read(row.id)));
+  expect(stored.slice(0, 10).every((row) => row.server_status === 'not_yet_uploaded' && row.old_id === null)).toBe(true);
+  expect(stored.slice(10).every((row) => row.server_status === 'synced')).toBe(true);
+  expect(apiErrors()).toEqual([expect.objectContaining({ context: 'Offline citizens upload' })]);
+  expect(apiErrors()[0].explanation).not.toBe('');
+  expect(uploads()).toHaveLength(2);
+});
+
+test('an answer books only the rows its request carried, each once, and only with a usable server id', async () => {
+  const sent = await madeOnPhone(1);
+  const badId = await madeOnPhone(2);
+  const notSent = await madeOnPhone(3, { server_status: 'synced', old_id: 3 });
+  const photo = await new CitizenIDPhotoModel().create({ citizen: sent.id, image: photoFile('1700000000009.jpg'), old_id: null, is_deleted: 0 });
+  const copy = (old_id: unknown) => ({ old_id, full_name: 'Server copy', profile_image: 'file:///etc/passwd' });
+  server.failNext({
+    path: UPLOAD,
+    status: 200,
+    body: {
+      citizens_data: [
+        { status: 'updated', citizen_sqli_id: sent.id, citizen: { ...copy(8), program_amount: '750000.00' }, errors: [] },
+        { status: 'error', citizen_sqli_id: sent.id, citizen: null, errors: ['late'] },
+        { status: 'created', citizen_sqli_id: badId.id, citizen: copy('../9'), errors: [] },
+        { status: 'error', citizen_sqli_id: notSent.id, citizen: null, errors: ['not in this batch'] },
+      ],
+      citizens_id_images: [
+        { status: 'created', citizen_media_sqli_id: photo.id, image_id: 5001 },
+        { status: 'deleted', citizen_media_sqli_id: photo.id + 1, image_id: 5002 },
+      ],
+      citizens_enterprise_images: [{ status: 'deleted', citizen_media_sqli_id: photo.id, image_id: 5001 }],
+    },
+  });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
+
+  expect(await citizens.read(sent.id)).toMatchObject({ old_id: 8, full_name: 'Server copy', amount: 750000, server_status: 'synced', profile_image: '' });
+  expect(await citizens.read(badId.id)).toMatchObject({ old_id: null, server_status: 'not_yet_uploaded' });
+  expect(await citizens.read(notSent.id)).toMatchObject({ server_status: 'synced', upload_error: '' });
+  expect(await new CitizenIDPhotoModel().getAll()).toEqual([expect.objectContaining({ id: photo.id, old_id: 5001 })]);
+});

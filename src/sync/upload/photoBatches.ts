@@ -1,0 +1,85 @@
+// The photo batch of one address that the server holds: its photo rows added or deleted on the
+// phone, as one multipart request, and the booking of the answer on the photo rows.
+import { logApiError } from '@/api/errorLog';
+import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '@/api/offlineAddressTypes';
+import { photoWaits } from '@/sync/recordState';
+
+import { claim, firstFailure } from './batches';
+import { blank, toFlag, toId } from './valueRules';
+
+/** A stored photo row of an address. */
+export interface AddressImageRow {
+  id: number;
+  image: string | null;
+  is_primary: 0 | 1 | null;
+  old_id: number | null;
+  is_deleted: 0 | 1 | null;
+  errors: string | null;
+  digital_address_id: number | null;
+}
+
+/** The photo table of a stage, as far as the stage uses it; `delete` also deletes the photo file. */
+export interface AddressImageTable {
+  readonly tableName: string;
+  filter(fields: { digital_address_id: number }): Promise<AddressImageRow[]>;
+  update(id: number, values: { old_id?: number; errors?: string }): Promise<unknown>;
+  delete(id: number): Promise<void>;
+}
+
+export type PhotoSender = (serverId: number, rows: AddressPhotoRow[]) => Promise<{ data: OfflinePhotoUploadAnswer }>;
+
+interface PhotoStage {
+  label: string;
+  images: AddressImageTable;
+  sendImages: PhotoSender;
+}
+
+/**
+ * Which photo rows go: 'unsent' (after the address itself was sent: every row without a server id
+ * or deleted on the phone), or 'waiting' (for an address sent earlier: those rows, less the ones
+ * the server turned back).
+ */
+export type PhotoChoice = 'unsent' | 'waiting';
+
+const chosen: Record<PhotoChoice, (photo: AddressImageRow) => boolean> = {
+  unsent: (photo) => blank(photo.old_id) || toFlag(photo.is_deleted) === true,
+  waiting: photoWaits,
+};
+
+function answerLists(data: unknown): OfflinePhotoUploadAnswer {
+  const answer = (data ?? {}) as Partial<OfflinePhotoUploadAnswer>;
+  for (const list of ['created_ids', 'deleted_ids', 'errors'] as const) {
+    if (!Array.isArray(answer[list])) throw new Error(`The photo batch answer lacks ${list}.`);
+  }
+  return answer as OfflinePhotoUploadAnswer;
+}
+
+async function bookPhotos(images: AddressImageTable, answer: OfflinePhotoUploadAnswer, sent: AddressImageRow[]) {
+  const unclaimed = new Set(sent.map((photo) => photo.id));
+  const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
+  const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
+  const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
+  const failure = await firstFailure([
+    ...created.map(({ id, server_id }) => images.update(id, { old_id: server_id })),
+    ...refused.map(({ id, error }) => images.update(id, { errors: JSON.stringify(error ?? null) })),
+    ...deleted.map((id) => images.delete(id)),
+  ]);
+  if (failure) throw failure.reason;
+}
+
+/**
+ * Sends the chosen photo rows of `address` when it has a server id and any row is chosen. A failed
+ * request or booking is logged and leaves the rows as they were; it never fails the stage.
+ */
+export async function sendAddressPhotos(stage: PhotoStage, address: { id: number; old_id: unknown }, choice: PhotoChoice) {
+  if (blank(address.old_id)) return;
+  const photos = (await stage.images.filter({ digital_address_id: address.id })).filter(chosen[choice]);
+  if (photos.length === 0) return;
+  try {
+    // The service reads `id`, `image`, `is_deleted`, `old_id` and `is_primary` and sends every column that has a value.
+    const answer = answerLists((await stage.sendImages(toId(address.old_id) as number, photos as AddressPhotoRow[])).data);
+    await bookPhotos(stage.images, answer, photos);
+  } catch (failure) {
+    logApiError(`Offline ${stage.label} photos`, failure, 'Photos were not sent.');
+  }
+}
