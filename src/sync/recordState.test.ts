@@ -4,7 +4,15 @@ import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addr
 import { CitizenModel } from '@/db/models/citizenModels';
 import { openTestDatabase, type SQLiteConnection, type SQLValue } from '@/platform/sqlite.node';
 
-import { ADDRESS_ERRORS, CITIZEN_ERRORS, refusedIn, waitingIn } from './recordState';
+import {
+  ADDRESS_ERRORS,
+  addressesWaitingIn,
+  addressPhotosWaitingIn,
+  CITIZEN_ERRORS,
+  photoWaits,
+  refusedIn,
+  waitingIn,
+} from './recordState';
 
 let db: SQLiteConnection;
 
@@ -89,4 +97,55 @@ test('each selection reads only the error column it is given', async () => {
   await expect(new CitizenModel().count(waitingIn(ADDRESS_ERRORS))).rejects.toThrow(/no such column/);
   expect(() => waitingIn('full_name' as never)).toThrow('Not an error column');
   expect(() => refusedIn('constructor' as never)).toThrow('Not an error column');
+});
+
+describe.each([
+  { table: 'digital_addresses', images: 'digital_address_images', model: () => new DigitalAddressModel() },
+  { table: 'public_digital_addresses', images: 'public_digital_address_images', model: () => new PublicDigitalAddressModel() },
+])('addresses whose photos alone wait, in $table', ({ table, images, model }) => {
+  const photo = (oldId: SQLValue, isDeleted: SQLValue, errors: SQLValue) => ({ old_id: oldId, is_deleted: isDeleted, errors });
+  const cases: [string, StateColumns, ReturnType<typeof photo>[], 'photos' | 'waiting' | 'refused' | 'neither'][] = [
+    ['synced, a photo without a server id', SYNCED, [photo(null, 0, '')], 'photos'],
+    ["synced, a photo with old_id ''", SYNCED, [photo('', 0, null)], 'photos'],
+    ['synced, a photo deleted on the phone', SYNCED, [photo(301, 1, '')], 'photos'],
+    ['synced, every photo on the server', SYNCED, [photo(301, 0, ''), photo(302, null, null)], 'neither'],
+    ['synced, the photo turned back by the server', SYNCED, [photo(null, 0, '{"image":["x"]}')], 'neither'],
+    ['synced, no photo', SYNCED, [], 'neither'],
+    ['waiting itself, with a waiting photo', { ...SYNCED, is_updated: 1 }, [photo(null, 0, '')], 'waiting'],
+    ['refused, with a waiting photo', failedWith('{"title":["x"]}'), [photo(null, 0, '')], 'refused'],
+    ['a NULL status, with a waiting photo', { ...SYNCED, server_status: null }, [photo(null, 0, '')], 'neither'],
+  ];
+
+  test.each(cases)('%s', async (_name, row, photos, expected) => {
+    const { lastInsertRowId: id } = await db.runAsync(
+      `INSERT INTO ${table} (server_status, old_id, is_updated, is_deleted, errors) VALUES (?, ?, ?, ?, ?)`,
+      [row.server_status, row.old_id ?? null, row.is_updated ?? null, row.is_deleted ?? null, row.error ?? null],
+    );
+    for (const { old_id, is_deleted, errors } of photos) {
+      await db.runAsync(`INSERT INTO ${images} (digital_address_id, old_id, is_deleted, errors) VALUES (?, ?, ?, ?)`, [id, old_id, is_deleted, errors]);
+    }
+    const counts = {
+      photos: await model().count(addressPhotosWaitingIn(table, images)),
+      waiting: await model().count(waitingIn(ADDRESS_ERRORS)),
+      refused: await model().count(refusedIn(ADDRESS_ERRORS)),
+      anyWaiting: await model().count(addressesWaitingIn(table, images)),
+    };
+
+    expect(counts).toEqual({
+      photos: expected === 'photos' ? 1 : 0,
+      waiting: expected === 'waiting' ? 1 : 0,
+      refused: expected === 'refused' ? 1 : 0,
+      anyWaiting: expected === 'photos' || expected === 'waiting' ? 1 : 0,
+    });
+  });
+});
+
+test.each([
+  [{ old_id: null, is_deleted: 0, errors: '' }, true],
+  [{ old_id: 'null', is_deleted: 0, errors: null }, true],
+  [{ old_id: 301, is_deleted: 1, errors: '' }, true],
+  [{ old_id: 301, is_deleted: 0, errors: '' }, false],
+  [{ old_id: null, is_deleted: 0, errors: '{"image":["x"]}' }, false],
+])('photoWaits(%p) is %p', (photo, waits) => {
+  expect(photoWaits(photo)).toBe(waits);
 });

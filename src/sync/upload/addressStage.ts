@@ -7,14 +7,13 @@ import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/record
 
 import { BATCH_SIZE, claim, firstFailure } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
-import { noTotals, type UploadTotals } from './totals';
-import { chunk, toFlag } from './valueRules';
+import { addTotals, noTotals, type UploadTotals } from './totals';
+import { chunk } from './valueRules';
 
-/** The state columns of an address row that a stage reads. */
+/** The columns of an address row that a stage reads itself. */
 export interface AddressRow {
   id: number;
   old_id: number | null;
-  is_deleted: 0 | 1 | null;
 }
 
 /** What a stage writes on an address row. */
@@ -104,9 +103,7 @@ async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch:
     logApiError(`Offline ${kind.label} upload`, failure, `${kind.label} were not sent.`);
     return totals;
   }
-  const booked = await bookAnswer(kind.model, answerLists(data), items);
-  totals.sent += booked.sent;
-  totals.refused += booked.refused;
+  addTotals(totals, await bookAnswer(kind.model, answerLists(data), items));
 
   for (const item of items) {
     if (item.is_deleted) continue;
@@ -125,14 +122,10 @@ export async function uploadAddressKind<Row extends AddressRow>(kind: UploadKind
   const waiting = await kind.model.select(waitingIn(ADDRESS_ERRORS));
   const totals = noTotals();
   const photosTried = new Set<number>();
-  for (const batch of chunk(waiting, BATCH_SIZE)) {
-    const done = await uploadBatch(kind, batch, photosTried);
-    totals.sent += done.sent;
-    totals.refused += done.refused;
-  }
+  for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(kind, batch, photosTried));
   const photosOnly = await kind.model.select(addressPhotosWaitingIn(kind.model.tableName, kind.images.tableName));
   for (const row of photosOnly) {
-    if (!photosTried.has(row.id) && toFlag(row.is_deleted) !== true) await sendAddressPhotos(kind, row, 'waiting');
+    if (!photosTried.has(row.id)) await sendAddressPhotos(kind, row, 'waiting');
   }
   return totals;
 }

@@ -12,6 +12,7 @@ import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/m
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { VillageModel } from '@/db/models/referenceModels';
+import { UploadRecordModel } from '@/db/models/transferRecordModels';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { openTestDatabase } from '@/platform/sqlite.node';
@@ -195,4 +196,18 @@ test('photos whose batch failed after their address was synced keep waiting, blo
   expect(server.requests.map((request) => request.path)).toEqual([`${PERSONS}1/upload_images/`]);
   expect((await addressPhotos.read(taken.id)).old_id).toBe(serverAddress(1)?.images.at(-1)?.id);
   expect((await offlineSummary()).waiting.total).toBe(0);
+});
+
+test('an address answer without its lists fails the run: the public places wait and nothing is recorded', async () => {
+  const owner = await downloadedCitizen(1);
+  await citizens.create({ full_name: 'Kato Brian', national_id: 'CM99000111AAAA', enterprise_type: 1, village: 10111, server_status: 'not_yet_uploaded', is_updated: 0, is_deleted: 0 });
+  await addresses.create({ ...NEW, title: 'Home', ownership: 'owned', owner: owner.id, ...POINT });
+  const well = await places.create({ ...NEW, title: 'Bajjo Well', ...POINT });
+  server.failNext({ path: `${PERSONS}upload/`, status: 200, body: { created_ids: [] } });
+
+  await expect(uploadOfflineChanges()).rejects.toThrow('The address batch answer lacks updated_ids.');
+
+  expect(posts(`${PLACES}upload/`)).toEqual([]);
+  expect(await places.read(well.id)).toMatchObject({ server_status: 'not_yet_uploaded' });
+  expect(await new UploadRecordModel().count()).toBe(0);
 });

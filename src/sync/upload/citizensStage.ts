@@ -7,11 +7,11 @@ import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '
 import { asFlag } from '@/sync/asFlag';
 import { CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
 
+import { BATCH_SIZE, claim, firstFailure } from './batches';
 import { citizenForm, type CitizenBatchForm, type CitizenRow } from './citizenForm';
 import { localPhoto } from './localPhoto';
-import { noTotals, type UploadTotals } from './totals';
-import { BATCH_SIZE, claim, firstFailure } from './batches';
-import { chunk, isWebAddress, positiveId } from './valueRules';
+import { addTotals, noTotals, type UploadTotals } from './totals';
+import { chunk, isWebAddress, positiveId, toId } from './valueRules';
 
 const CONTEXT = 'Offline citizens upload';
 const FALLBACK = 'Citizens were not sent.';
@@ -36,7 +36,12 @@ function wholeAmount(value: unknown): number | null {
   return Number.isNaN(whole) ? null : whole;
 }
 
-const nonZero = (value: unknown) => (value !== null && value !== undefined && value !== '' && Number(value) !== 0 ? Number(value) : null);
+/** An id that is set and not 0, else null. */
+function nonZero(value: unknown): number | null {
+  const id = toId(value);
+  return id === 0 ? null : id;
+}
+
 const orNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : String(value));
 
 /** The citizen's portrait from the server, when its id and address are safe to use; else null. */
@@ -148,10 +153,6 @@ export async function uploadWaitingCitizens(): Promise<UploadTotals> {
   };
   const waiting = await tables.citizens.select(waitingIn(CITIZEN_ERRORS));
   const totals = noTotals();
-  for (const batch of chunk(waiting, BATCH_SIZE)) {
-    const done = await uploadBatch(batch, tables);
-    totals.sent += done.sent;
-    totals.refused += done.refused;
-  }
+  for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(batch, tables));
   return totals;
 }

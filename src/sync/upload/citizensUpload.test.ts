@@ -156,4 +156,5 @@ test('an answer books only the rows its request carried, each once, and only wit
   expect(await citizens.read(badId.id)).toMatchObject({ old_id: null, server_status: 'not_yet_uploaded' });
   expect(await citizens.read(notSent.id)).toMatchObject({ server_status: 'synced', upload_error: '' });
   expect(await new CitizenIDPhotoModel().getAll()).toEqual([expect.objectContaining({ id: photo.id, old_id: 5001 })]);
+  expect(server.photoRequests).toEqual([]);
 });

@@ -72,12 +72,13 @@ async function bookPhotos(images: AddressImageTable, answer: OfflinePhotoUploadA
  * request or booking is logged and leaves the rows as they were; it never fails the stage.
  */
 export async function sendAddressPhotos(stage: PhotoStage, address: { id: number; old_id: unknown }, choice: PhotoChoice) {
-  if (blank(address.old_id)) return;
+  const serverId = toId(address.old_id);
+  if (serverId === null) return;
   const photos = (await stage.images.filter({ digital_address_id: address.id })).filter(chosen[choice]);
   if (photos.length === 0) return;
   try {
     // The service reads `id`, `image`, `is_deleted`, `old_id` and `is_primary` and sends every column that has a value.
-    const answer = answerLists((await stage.sendImages(toId(address.old_id) as number, photos as AddressPhotoRow[])).data);
+    const answer = answerLists((await stage.sendImages(serverId, photos as AddressPhotoRow[])).data);
     await bookPhotos(stage.images, answer, photos);
   } catch (failure) {
     logApiError(`Offline ${stage.label} photos`, failure, 'Photos were not sent.');
