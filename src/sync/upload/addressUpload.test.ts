@@ -1,21 +1,15 @@
 // The digital-address and public-place stages, with their photos, against real SQLite and the REST double.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { existsSync } from 'node:fs';
 
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { freshPhone } from '../../../jest/downloadHarness';
+import { documentPhoto as photoIn, watchApiErrors } from '../../../jest/uploadHarness';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { VillageModel } from '@/db/models/referenceModels';
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
-import { newTestDocumentFolder } from '@/platform/files.node';
-import { resetSecureStore } from '@/platform/secureStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { canRemove } from '@/sync/offlineRemoval';
 
@@ -33,29 +27,18 @@ const placePhotos = new PublicDigitalAddressImageModel();
 
 let server: FakeServer;
 let documents: string;
-let errorLog: jest.SpyInstance;
+let apiErrors: ReturnType<typeof watchApiErrors>;
 
 beforeEach(async () => {
-  resetSecureStore();
-  openTestDatabase();
-  documents = newTestDocumentFolder();
-  await initDatabase(appModels());
-  server = await startRestDouble();
-  await storeSession(server);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  ({ server, documents } = await freshPhone());
+  apiErrors = watchApiErrors();
 });
 afterEach(async () => {
-  errorLog.mockRestore();
+  apiErrors.restore();
   await server.close();
 });
 
-/** A photo file in the document folder, by its path there; answers its file:// URI. */
-function documentPhoto(name: string): string {
-  const path = join(documents, name);
-  mkdirSync(join(path, '..'), { recursive: true });
-  writeFileSync(path, `JPEG ${name}`);
-  return pathToFileURL(path).href;
-}
+const documentPhoto = (name: string) => photoIn(documents, name);
 const fileOf = (uri: string | null) => existsSync(new URL(uri!));
 
 const SYNCED = { server_status: 'synced', is_updated: 0, is_deleted: 0, errors: '' } as const;
@@ -67,7 +50,6 @@ const downloadedCitizen = (serverId: number) =>
 
 const posts = (path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === path);
 const sentItems = (path: string) => posts(path).flatMap((request) => (request.body as { addresses: unknown[] }).addresses);
-const apiErrors = () => errorLog.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record);
 const serverAddress = (id: number | null) => server.addresses.find((address) => address.id === id);
 
 test('digital addresses: created, updated with its photos, deleted, refused by the phone; the items as the server gets them', async () => {
@@ -145,7 +127,7 @@ test('public places: created, updated as stored, refused with the server reason;
   expect(await places.read(market.id)).toMatchObject({ server_status: 'failed_to_upload', errors: JSON.stringify({ title: ['This field may not be blank.'] }) });
   expect(await placePhotos.read(schoolPhoto.id)).toMatchObject({ old_id: serverAddress(6)?.images.at(-1)?.id, errors: '' });
   expect(await placePhotos.read(refusedPhoto.id)).toMatchObject({ old_id: null, errors: JSON.stringify({ image: ['Upload a valid image.'] }) });
-  expect(apiErrors()).toEqual([]);
+  expect(apiErrors.records()).toEqual([]);
 });
 
 test('a batch in which every address is held back sends no request', async () => {
@@ -186,7 +168,7 @@ test('photos whose batch failed after their address was synced keep waiting, blo
   await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
   expect(await addresses.read(home.id)).toMatchObject({ server_status: 'synced', is_updated: 0 });
   expect(await addressPhotos.read(taken.id)).toMatchObject({ old_id: null, errors: '' });
-  expect(apiErrors()).toEqual([expect.objectContaining({ context: 'Offline digital addresses photos', explanation: expect.any(String) })]);
+  expect(apiErrors.records()).toEqual([expect.objectContaining({ context: 'Offline digital addresses photos', explanation: expect.any(String) })]);
   const summary = await offlineSummary();
   expect(summary.waiting).toMatchObject({ addresses: 1, total: 1 });
   expect(canRemove(summary)).toBe(false);

@@ -1,16 +1,12 @@
 // The citizens stage against real SQLite and the REST double.
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { freshPhone } from '../../../jest/downloadHarness';
 import { photoFile } from '../../../jest/serviceRequests';
+import { watchApiErrors } from '../../../jest/uploadHarness';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
 import type { RowValues } from '@/db/fieldSpec';
-import { newTestDocumentFolder } from '@/platform/files.node';
-import { resetSecureStore } from '@/platform/secureStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
 
 import { ENTERPRISE_TYPE_PROBLEM } from './citizenForm';
 import { uploadOfflineChanges } from './uploadOfflineChanges';
@@ -18,19 +14,14 @@ import { uploadOfflineChanges } from './uploadOfflineChanges';
 const UPLOAD = '/citizen/citizens_upload/';
 const citizens = new CitizenModel();
 let server: FakeServer;
-let errorLog: jest.SpyInstance;
+let apiErrors: ReturnType<typeof watchApiErrors>;
 
 beforeEach(async () => {
-  resetSecureStore();
-  openTestDatabase();
-  newTestDocumentFolder();
-  await initDatabase(appModels());
-  server = await startRestDouble();
-  await storeSession(server);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  ({ server } = await freshPhone());
+  apiErrors = watchApiErrors();
 });
 afterEach(async () => {
-  errorLog.mockRestore();
+  apiErrors.restore();
   await server.close();
 });
 
@@ -55,7 +46,6 @@ const madeOnPhone = (n: number, fields: CitizenValues = {}) =>
   });
 
 const uploads = () => server.requests.filter((request) => request.path === UPLOAD);
-const apiErrors = () => errorLog.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record);
 
 test('23 waiting citizens go as 10, 10 and 3, and come back synced with their server ids', async () => {
   const rows = await Promise.all(Array.from({ length: 23 }, (_, n) => madeOnPhone(n + 1)));
@@ -121,8 +111,8 @@ test.each([
   const stored = await Promise.all(rows.map((row) => citizens.read(row.id)));
   expect(stored.slice(0, 10).every((row) => row.server_status === 'not_yet_uploaded' && row.old_id === null)).toBe(true);
   expect(stored.slice(10).every((row) => row.server_status === 'synced')).toBe(true);
-  expect(apiErrors()).toEqual([expect.objectContaining({ context: 'Offline citizens upload' })]);
-  expect(apiErrors()[0].explanation).not.toBe('');
+  expect(apiErrors.records()).toEqual([expect.objectContaining({ context: 'Offline citizens upload' })]);
+  expect(apiErrors.records()[0].explanation).not.toBe('');
   expect(uploads()).toHaveLength(2);
 });
 

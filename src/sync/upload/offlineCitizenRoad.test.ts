@@ -1,19 +1,15 @@
 // The road of one offline citizen edit, from the waiting row to the server and back, on real
 // SQLite, a temporary document folder and the REST double.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { photoBytes, type FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { freshPhone } from '../../../jest/downloadHarness';
+import { documentPhoto as photoIn } from '../../../jest/uploadHarness';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
-import { newTestDocumentFolder } from '@/platform/files.node';
-import { resetSecureStore } from '@/platform/secureStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
 
 import { localPhoto } from './localPhoto';
@@ -27,21 +23,11 @@ let server: FakeServer;
 let documents: string;
 
 beforeEach(async () => {
-  resetSecureStore();
-  openTestDatabase();
-  documents = newTestDocumentFolder();
-  await initDatabase(appModels());
-  server = await startRestDouble();
-  await storeSession(server);
+  ({ server, documents } = await freshPhone());
 });
 afterEach(() => server.close());
 
-function documentPhoto(name: string): string {
-  const path = join(documents, name);
-  mkdirSync(join(path, '..'), { recursive: true });
-  writeFileSync(path, `JPEG ${name}`);
-  return pathToFileURL(path).href;
-}
+const documentPhoto = (name: string) => photoIn(documents, name);
 
 /** Citizen 1 of the district as the download left it: synced, with its portrait and photos on the phone. */
 async function downloadedCitizen() {

@@ -1,0 +1,21 @@
+// Test helpers for the offline uploader: photo files on the phone and the error records written.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+/** Writes a small photo at `name` (e.g. "images/1700000000001.jpg") in the document folder; answers its file:// URI. */
+export function documentPhoto(documents: string, name: string): string {
+  const path = join(documents, name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, `JPEG ${name}`);
+  return pathToFileURL(path).href;
+}
+
+/** Silences the error console and answers the "[API_ERROR]" records written to it so far. */
+export function watchApiErrors() {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  return {
+    records: (): Record<string, unknown>[] => spy.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record),
+    restore: () => spy.mockRestore(),
+  };
+}
