@@ -7,15 +7,16 @@ import type { ApiRequest } from './http/apiRequest';
 import type { RecordedPart } from './http/multipart';
 import { createHandler } from './http/handler';
 import { Router } from './http/router';
-import { Switches, type FailRule } from './http/switches';
+import { Switches, type FailRule, type RandomFaultKind, type RandomFaults } from './http/switches';
 import { registerRoutes } from './routes';
-import { createState, findWorker } from './state';
+import { createState, findWorker, type StoredVisit } from './state';
 import type { TokenPair } from './tokens';
 import { uploadRefusals, type RowRefusals, type UploadBatch } from './uploadRefusals';
 import type { StoredAddress } from './seed/addresses';
 import type { Citizen } from './seed/citizens';
 
 export type RecordedRequest = ApiRequest;
+export type { RandomFaultKind, RandomFaults, StoredVisit };
 export type { FailRule, Fixture, RecordedPart, TokenPair };
 export type { Citizen, RowRefusals, StoredAddress, UploadBatch };
 export {
@@ -51,6 +52,12 @@ export interface FakeServer {
   failNext(rule: FailRule): void;
   /** Delays every /api answer by ms; 0 for none. */
   setDelay(ms: number): void;
+  /** Seeded random faults for the /api requests that no queued rule takes; null switches them off. */
+  setRandomFaults(plan: RandomFaults | null): void;
+  /** How many random faults of each kind were injected so far. */
+  injectedFaults: Readonly<Record<RandomFaultKind, number>>;
+  /** The programme visits stored so far, with their photos. */
+  visits: readonly StoredVisit[];
   /**
    * From now on refuses these rows of an offline upload batch, by the local id the phone sends,
    * answering each with its reason: texts for citizens, any JSON value for addresses and photos.
@@ -101,6 +108,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     revokeRefreshTokens: () => state.tokens.revokeRefreshTokens(),
     failNext: (rule) => switches.failNext(rule),
     setDelay: (ms) => switches.setDelay(ms),
+    setRandomFaults: (plan) => switches.setRandomFaults(plan),
+    injectedFaults: switches.injected,
+    visits: state.visits,
     refuseRows: (batch, rows) => uploadRefusals(state).refuse(batch, rows),
     clearRefusals: () => uploadRefusals(state).clear(),
     citizens: state.citizens,

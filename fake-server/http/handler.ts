@@ -46,7 +46,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
   // Preflights are the browser's business: never failed or delayed.
   if (request.method === 'OPTIONS') return answerPreflight(res);
   const intervention = options.switches.take(request);
-  await options.switches.wait();
+  await options.switches.wait(intervention);
   if (intervention?.kind === 'drop') {
     req.socket.destroy();
     return;

@@ -1,5 +1,6 @@
 import type { ApiRequest } from './apiRequest';
 import type { Answer } from './answer';
+import { seededRandom } from './seededRandom';
 
 export interface FailRule {
   path?: string;
@@ -14,11 +15,24 @@ export interface FailRule {
   omitAccess?: boolean;
 }
 
-/** What a queued rule does to the request it took. */
+/** A seeded share of faults for the requests that no queued rule takes. */
+export interface RandomFaults {
+  seed: number;
+  /** The share of requests that fail, from 0 to 1. */
+  share: number;
+  /** How long a "slow" fault holds its answer back. */
+  slowMs: number;
+}
+
+export const RANDOM_FAULT_KINDS = ['serverError', 'expiredToken', 'drop', 'slow'] as const;
+export type RandomFaultKind = (typeof RANDOM_FAULT_KINDS)[number];
+
+/** What a queued rule or a random fault does to the request it took. */
 export type Intervention =
   | { kind: 'drop' }
   | { kind: 'omitAccess' }
-  | { kind: 'answer'; answer: Answer };
+  | { kind: 'answer'; answer: Answer }
+  | { kind: 'delay'; ms: number };
 
 const RENEWAL_PATH = '/token/refresh/';
 const DEFAULT_FAILURE: Answer = { status: 500, body: { detail: 'A server error occurred.' } };
@@ -43,32 +57,74 @@ function interventionOf(rule: FailRule): Intervention {
   };
 }
 
-/** Faults and slowness a test switches on: one-shot rules taken in queueing order, and a delay for every answer. */
+const SERVER_ERRORS = [500, 502, 503];
+const EXPIRED_TOKEN: Answer = { status: 401, body: { detail: 'Given token not valid for any token type', code: 'token_not_valid' } };
+
+/**
+ * Faults and slowness a test switches on: one-shot rules taken in queueing order, seeded random
+ * faults for the other requests, and a delay for every answer.
+ */
 export class Switches {
   private readonly rules: QueuedRule[] = [];
   private delayMs = 0;
+  private random: { plan: RandomFaults; next: () => number } | null = null;
+  private lastWasRenewal = false;
+  /** How many random faults of each kind were injected so far. */
+  readonly injected: Record<RandomFaultKind, number> = { serverError: 0, expiredToken: 0, drop: 0, slow: 0 };
 
   failNext(rule: FailRule): void {
     this.rules.push({ rule, remaining: rule.times ?? 1 });
   }
 
-  /** Consumes one use of the first queued rule that matches the request. */
+  /** Random faults from now on; null switches them off. */
+  setRandomFaults(plan: RandomFaults | null): void {
+    this.random = plan && { plan, next: seededRandom(plan.seed) };
+  }
+
+  /** Consumes one use of the first queued rule that matches the request, else draws a random fault. */
   take(request: ApiRequest): Intervention | undefined {
+    const afterRenewal = this.lastWasRenewal;
+    this.lastWasRenewal = request.path === RENEWAL_PATH;
     const index = this.rules.findIndex(({ rule }) => matches(rule, request));
-    if (index < 0) return undefined;
+    if (index < 0) return this.randomFault(request, afterRenewal);
     const queued = this.rules[index];
     queued.remaining -= 1;
     if (queued.remaining <= 0) this.rules.splice(index, 1);
     return interventionOf(queued.rule);
   }
 
+  /**
+   * A 401 is never drawn for a renewal or for the replay right after one: those would end the
+   * session (the client deletes the tokens), which is no expired token.
+   */
+  private randomFault(request: ApiRequest, afterRenewal: boolean): Intervention | undefined {
+    if (!this.random || this.random.next() >= this.random.plan.share) return undefined;
+    const renewing = afterRenewal || request.path === RENEWAL_PATH;
+    const kinds = RANDOM_FAULT_KINDS.filter((kind) => kind !== 'expiredToken' || !renewing);
+    const kind = kinds[Math.floor(this.random.next() * kinds.length)];
+    this.injected[kind] += 1;
+    switch (kind) {
+      case 'serverError': {
+        const status = SERVER_ERRORS[Math.floor(this.random.next() * SERVER_ERRORS.length)];
+        return { kind: 'answer', answer: { status, body: DEFAULT_FAILURE.body } };
+      }
+      case 'expiredToken':
+        return { kind: 'answer', answer: EXPIRED_TOKEN };
+      case 'drop':
+        return { kind: 'drop' };
+      case 'slow':
+        return { kind: 'delay', ms: this.random.plan.slowMs };
+    }
+  }
+
   setDelay(ms: number): void {
     this.delayMs = ms;
   }
 
-  /** Resolves after the current delay; uses the global timers, so a test's fake timers drive it. */
-  wait(): Promise<void> {
-    if (this.delayMs <= 0) return Promise.resolve();
-    return new Promise((resolve) => setTimeout(resolve, this.delayMs));
+  /** Resolves after the current delay (and that of a "delay" intervention); a test's fake timers drive it. */
+  wait(intervention?: Intervention): Promise<void> {
+    const ms = this.delayMs + (intervention?.kind === 'delay' ? intervention.ms : 0);
+    if (ms <= 0) return Promise.resolve();
+    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 }

@@ -46,11 +46,11 @@ function groupsOf(state: ServerState, programme: ProgrammeSeed) {
   }));
 }
 
-/** A visit's digital address, made when the visit asks for one at a location fix. */
+/** A visit's digital address, made when the visit asks for one (`address`) at a fix: `latitude`/`longitude`, or `gps`. */
 function visitAddress(body: Record<string, unknown>) {
   const gps = bodyRecord(body.gps);
-  const lat = toNumber(gps.lat);
-  const lng = toNumber(gps.lng);
+  const lat = toNumber(body.latitude ?? gps.lat);
+  const lng = toNumber(body.longitude ?? gps.lng);
   return body.address !== undefined && lat !== null && lng !== null ? { code: plusCode(lat, lng) } : null;
 }
 

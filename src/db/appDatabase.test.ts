@@ -42,7 +42,7 @@ const TABLES: [string, string][] = [
   [
     'programme_outbox',
     'id client_ref programme enrolment_id beneficiary_name payload status attempts last_error created_at sent_at ' +
-      'kind group_id',
+      'kind group_id verification_id',
   ],
   [
     'programme_photo_outbox',

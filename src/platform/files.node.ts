@@ -34,3 +34,11 @@ export async function listDocumentFolder(): Promise<FolderEntry[]> {
 export async function deleteFile(uri: string): Promise<void> {
   await fs.rm(fileURLToPath(uri), { force: true });
 }
+
+export async function makeFolder(uri: string): Promise<void> {
+  await fs.mkdir(fileURLToPath(uri), { recursive: true });
+}
+
+export async function copyFile(from: string, to: string): Promise<void> {
+  await fs.copyFile(fileURLToPath(from), fileURLToPath(to), fs.constants.COPYFILE_EXCL);
+}

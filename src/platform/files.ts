@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 /** The app's document folder as a "file://" URI ending in "/", or null where the phone gives none. */
 export function documentFolderUri(): string | null {
@@ -21,4 +21,14 @@ export async function listDocumentFolder(): Promise<FolderEntry[]> {
 export async function deleteFile(uri: string): Promise<void> {
   const file = new File(uri);
   if (file.exists) file.delete();
+}
+
+/** Makes the folder that `uri` names, with any missing parents; an existing folder is no failure. */
+export async function makeFolder(uri: string): Promise<void> {
+  new Directory(uri).create({ intermediates: true, idempotent: true });
+}
+
+/** Copies the file at `from` to `to`; fails when `to` already exists. */
+export async function copyFile(from: string, to: string): Promise<void> {
+  await new File(from).copy(new File(to));
 }

@@ -11,3 +11,11 @@ export async function listDocumentFolder(): Promise<FolderEntry[]> {
 }
 
 export async function deleteFile(_uri: string): Promise<void> {}
+
+export async function makeFolder(_uri: string): Promise<void> {
+  throw new Error('The browser build keeps no files.');
+}
+
+export async function copyFile(_from: string, _to: string): Promise<void> {
+  throw new Error('The browser build keeps no files.');
+}

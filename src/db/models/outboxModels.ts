@@ -13,6 +13,8 @@ const PROGRAMME_OUTBOX_FIELDS = {
   sent_at: { type: 'TEXT' },
   kind: { type: 'TEXT' },
   group_id: { type: 'INTEGER' },
+  /** The server's id of the visit once it was accepted; its photos, queued before or after, are sent under it. */
+  verification_id: { type: 'INTEGER' },
 } as const;
 
 /** Programme visits queued on the phone until the server has them. */

@@ -1,0 +1,48 @@
+// Test helpers for the programme outbox and the sender: a fresh phone (database, documents,
+// session) against a REST double, visit bodies of the fixture's programmes and kept visit photos.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import type { FakeServer } from '../fake-server';
+
+import { startRestDouble, storeSession } from './restDouble';
+import { photoFile } from './serviceRequests';
+
+import { appModels } from '@/db/appModels';
+import { initDatabase } from '@/db/initDatabase';
+import { newTestDocumentFolder } from '@/platform/files.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
+import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
+import { keepPhoto } from '@/programmes/visitPhotoFiles';
+import type { OutboxPhoto } from '@/sync/outbox';
+
+export const MEMBER_VISITS = '/programmes/app/verifications';
+export const GROUP_VISITS = '/programmes/app/group-verifications';
+
+/** A new empty database and document folder, a stored session and a REST double that knows it. */
+export async function startOutboxWorld({ expired = false } = {}): Promise<{ server: FakeServer; db: SQLiteConnection }> {
+  const db = openTestDatabase();
+  await initDatabase(appModels());
+  newTestDocumentFolder();
+  resetSecureStore();
+  const server = await startRestDouble();
+  await storeSession(server, { expired });
+  return { server, db };
+}
+
+/** Asks the server for a digital address at a fix in Mukono. */
+export const WITH_ADDRESS = { latitude: 0.3476, longitude: 32.5825, address: {} };
+
+export const memberVisit = (clientRef: string, extra: object = {}) => ({ client_ref: clientRef, enrolment_id: 5001, outcome: 'found', ...extra });
+export const groupVisit = (clientRef: string, extra: object = {}) => ({ client_ref: clientRef, group_id: 8002, outcome: 'found', ...extra });
+
+/** A photo kept in the visit-photo folder, as a visit screen hands it to the outbox. */
+export async function keptPhoto(kind: string, role?: string): Promise<OutboxPhoto> {
+  const uri = await keepPhoto(photoFile(`${kind}-camera.jpg`, `JPEG ${kind}`), kind, role);
+  return { uri, kind, role, caption: `${kind} photo` };
+}
+
+export const fileExists = (uri: string) => existsSync(fileURLToPath(uri));
+
+/** The requests the double got, as "METHOD /path". */
+export const callsTo = (server: FakeServer) => server.requests.map((request) => `${request.method} ${request.path}`);

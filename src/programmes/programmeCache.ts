@@ -1,0 +1,46 @@
+// The programme list and the worker's posting as last answered by the server, kept for the next start.
+import type { Posting, Programme } from '@/api/programmeTypes';
+import { getStoredValue, setStoredValue } from '@/platform/keyValueStore';
+
+const PROGRAMMES_KEY = 'programmes.mine';
+const POSTING_KEY = 'programmes.posting';
+
+async function storedJson(key: string): Promise<unknown> {
+  try {
+    const text = await getStoredValue(key);
+    return text === null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function storeJson(key: string, value: unknown): Promise<void> {
+  try {
+    await setStoredValue(key, JSON.stringify(value));
+  } catch {
+    // A cache that cannot be written is only a slower next start.
+  }
+}
+
+/** The kept programme list; empty when nothing usable is kept. Never fails. */
+export async function cachedProgrammes(): Promise<Programme[]> {
+  const kept = await storedJson(PROGRAMMES_KEY);
+  return Array.isArray(kept) ? (kept as Programme[]) : [];
+}
+
+export function cacheProgrammes(programmes: Programme[]): Promise<void> {
+  return storeJson(PROGRAMMES_KEY, programmes);
+}
+
+/** The kept posting: null when the worker is recorded as not posted, undefined when nothing usable is kept. */
+export async function cachedPosting(): Promise<Posting | null | undefined> {
+  const kept = await storedJson(POSTING_KEY);
+  if (typeof kept !== 'object' || kept === null || !('posting' in kept)) return undefined;
+  const { posting } = kept;
+  if (posting === null) return null;
+  return typeof posting === 'object' && !Array.isArray(posting) ? (posting as Posting) : undefined;
+}
+
+export function cachePosting(posting: Posting | null): Promise<void> {
+  return storeJson(POSTING_KEY, { posting });
+}

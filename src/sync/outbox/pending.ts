@@ -1,0 +1,44 @@
+// What still waits in the outbox, and its counts for the home screen and the programme picker.
+import { programmeOutbox, programmePhotoOutbox, type PhotoRow, type VisitRow } from './outboxTables';
+
+export interface OutboxSummary {
+  /** Visit rows "pending". */
+  visits: number;
+  /** Photo rows "pending", whether or not their visit was accepted yet. */
+  photos: number;
+  total: number;
+  /** Visit and photo rows "failed". */
+  failed: number;
+}
+
+const isPending = (row: { status: string | null }) => row.status === 'pending';
+const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The pending visits, oldest first (visits queued in the same millisecond in queueing order). */
+export async function pendingRows(): Promise<VisitRow[]> {
+  const rows = await programmeOutbox.getAll();
+  // created_at texts all have one form, so text order is time order; the sort is stable over `id` order.
+  return rows.filter(isPending).sort((a, b) => textOrder(a.created_at ?? '', b.created_at ?? ''));
+}
+
+/** The pending photos in queueing order (`getAll` answers rows by `id`). */
+export async function pendingPhotoRows(): Promise<PhotoRow[]> {
+  return (await programmePhotoOutbox.getAll()).filter(isPending);
+}
+
+export async function pendingSummary(): Promise<OutboxSummary> {
+  const [visitRows, photoRows] = await Promise.all([programmeOutbox.getAll(), programmePhotoOutbox.getAll()]);
+  const visits = visitRows.filter(isPending).length;
+  const photos = photoRows.filter(isPending).length;
+  const failed = [...visitRows, ...photoRows].filter((row) => row.status === 'failed').length;
+  return { visits, photos, total: visits + photos, failed };
+}
+
+const counted = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/** "2 visits and 1 photo", "3 photos"; empty when nothing is pending. */
+export function queueLabel({ visits, photos }: OutboxSummary): string {
+  return [visits !== 0 && counted(visits, 'visit'), photos !== 0 && counted(photos, 'photo')]
+    .filter(Boolean)
+    .join(' and ');
+}

@@ -1,0 +1,67 @@
+// The photos of accepted visits: tied to the visit's server id, then uploaded one at a time.
+import { programmesService } from '@/api/services/programmesService';
+import { discardPhoto } from '@/programmes/visitPhotoFiles';
+
+import { afterFailure } from './afterFailure';
+import { pendingPhotoRows } from './pending';
+import { programmeOutbox, programmePhotoOutbox, timestamp, type PhotoRow } from './outboxTables';
+
+export const VISIT_REJECTED = 'visit rejected: ';
+
+/** Gives the unsent photos of a visit the server's id of that visit. */
+export async function stampPhotos(clientRef: string | null, verificationId: number | null | undefined): Promise<void> {
+  if (!clientRef || !verificationId) return;
+  for (const photo of await programmePhotoOutbox.filter({ client_ref: clientRef })) {
+    if (photo.status !== 'sent' && photo.verification_id !== verificationId) {
+      await programmePhotoOutbox.update(photo.id, { verification_id: verificationId });
+    }
+  }
+}
+
+/** Turns back the unsent photos of a turned-back visit, keeping their `attempts`. */
+export async function parkPhotos(clientRef: string | null, lastError: string): Promise<void> {
+  if (!clientRef) return;
+  for (const photo of await programmePhotoOutbox.filter({ client_ref: clientRef })) {
+    if (photo.status !== 'sent') await programmePhotoOutbox.update(photo.id, { status: 'failed', last_error: lastError });
+  }
+}
+
+/**
+ * Photos queued after their visit was already handled: stamped from the sent visit's stored id, or
+ * parked when the visit was turned back. Without this they would wait for ever.
+ */
+export async function stampLatePhotos(): Promise<void> {
+  const waiting = (await pendingPhotoRows()).filter((photo) => !photo.verification_id);
+  for (const clientRef of new Set(waiting.map((photo) => photo.client_ref))) {
+    if (!clientRef) continue;
+    const [visit] = await programmeOutbox.filter({ client_ref: clientRef });
+    if (visit?.status === 'sent') await stampPhotos(clientRef, visit.verification_id);
+    if (visit?.status === 'failed') await parkPhotos(clientRef, `${VISIT_REJECTED}${visit.last_error ?? ''}`);
+  }
+}
+
+function upload(photo: PhotoRow, verificationId: number) {
+  const sent = { uri: photo.uri ?? '', kind: photo.kind ?? '', caption: photo.caption ?? '' };
+  if (photo.target === 'member') return programmesService.uploadMemberPhoto(verificationId, sent);
+  return programmesService.uploadGroupPhoto(verificationId, photo.role ? { ...sent, role: photo.role } : sent);
+}
+
+/** Uploads the pending photos whose visit has a server id; each outcome is booked on its row. */
+export async function flushPhotos(): Promise<{ sent: number; failed: number }> {
+  const counts = { sent: 0, failed: 0 };
+  for (const photo of await pendingPhotoRows()) {
+    const verificationId = photo.verification_id ?? 0;
+    if (verificationId <= 0) continue;
+    try {
+      await upload(photo, verificationId);
+      await programmePhotoOutbox.update(photo.id, { status: 'sent', sent_at: timestamp(), last_error: '' });
+    } catch (error) {
+      await programmePhotoOutbox.update(photo.id, afterFailure(error, photo.attempts));
+      counts.failed += 1;
+      continue;
+    }
+    await discardPhoto(photo.uri ?? '');
+    counts.sent += 1;
+  }
+  return counts;
+}
