@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testTimeout: 30000,
   resolver: '<rootDir>/jest/platformResolver.js',
-  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/reactNativeFormData.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/reactNativeFormData.ts', '<rootDir>/jest/nativeRuntimes.ts'],
   // The seeded fault run (npm run test:faults) stays out of the default run.
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/', '\\.faults\\.test\\.ts$'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>

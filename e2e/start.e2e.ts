@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from '../fake-server';
+import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN, startFakeServer, type FakeServer } from '../fake-server';
 
 const port = Number(process.env.E2E_PORT ?? 4010);
 const webRoot = path.resolve(__dirname, '..', 'dist-web');
@@ -52,6 +52,31 @@ const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<vo
       await page.goto(server.origin + '/');
       await waitForPath(page, '/home');
       if (!server.requests.some((request) => request.path === '/token/refresh/')) throw new Error('no renewal');
+    },
+  },
+  {
+    name: 'a worker signs in with number and PIN, lands on home inside the drawer and signs out',
+    run: async (page, server) => {
+      await page.goto(server.origin + '/');
+      await waitForPath(page, '/auth/login');
+      await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
+      await page.getByTestId('login-button').click();
+
+      await waitForPath(page, '/auth/login_via_pin');
+      await page.getByTestId('pin-entry-cell-0').click();
+      await page.keyboard.type(FIXTURE_WORKER_PIN);
+      await page.getByTestId('sign-in-button').click();
+
+      await waitForPath(page, '/home');
+      await page.getByText(`Hello, ${server.fixture.worker.first_name}`).waitFor();
+      await page.getByTestId('open-drawer').click();
+      await page.getByTestId('drawer-menu').getByText(FIXTURE_WORKER_PHONE).waitFor();
+      await page.getByTestId('drawer-logout').click();
+
+      await waitForPath(page, '/auth/login');
+      await page.getByTestId('login-page').waitFor();
+      const left = await page.evaluate(() => ['accessToken', 'refreshToken', 'login_phone_number'].map((key) => sessionStorage.getItem(key)));
+      if (left.some((value) => value !== null)) throw new Error(`keys left after sign-out: ${JSON.stringify(left)}`);
     },
   },
 ];

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LoginScreen } from './LoginScreen';
 
 export function LoginPage() {
-  return <PlaceholderScreen testID="login-page" title="Sign in" line="Enter your phone number to sign in." />;
+  return <LoginScreen />;
 }

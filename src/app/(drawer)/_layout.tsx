@@ -1,5 +1,1 @@
-import { Slot } from 'expo-router';
-
-export default function DrawerLayout() {
-  return <Slot />;
-}
+export { DrawerLayout as default } from '@/shell/drawer/DrawerLayout';

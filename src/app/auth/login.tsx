@@ -1,3 +1,1 @@
-import { LoginPage } from '@/auth/LoginPage';
-
-export default LoginPage;
+export { LoginPage as default } from '@/auth/LoginPage';

@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function OfflineHomeLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { OfflineHomeLayout as default } from '@/shell/layouts';

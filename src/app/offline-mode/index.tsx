@@ -1,3 +1,1 @@
-import { OfflineHome } from '@/offline/OfflineHome';
-
-export default OfflineHome;
+export { OfflineHome as default } from '@/offline/OfflineHome';

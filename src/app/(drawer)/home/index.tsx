@@ -1,3 +1,1 @@
-import { HomePage } from '@/home/HomePage';
-
-export default HomePage;
+export { HomePage as default } from '@/home/HomePage';

@@ -1,0 +1,1 @@
+export { AddressesLayout as default } from '@/shell/layouts';

@@ -1,0 +1,1 @@
+export { AddressesIndexPage as default } from '@/addresses/AddressesIndexPage';

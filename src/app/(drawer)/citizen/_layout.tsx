@@ -1,0 +1,1 @@
+export { CitizenLayout as default } from '@/shell/layouts';

@@ -1,0 +1,1 @@
+export { CitizenListPage as default } from '@/shell/placeholderPages';

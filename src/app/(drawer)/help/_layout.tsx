@@ -1,0 +1,1 @@
+export { EmergencyLayout as default } from '@/shell/layouts';

@@ -1,0 +1,1 @@
+export { OfflineHome as default } from '@/offline/OfflineHome';

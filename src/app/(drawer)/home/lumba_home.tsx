@@ -1,0 +1,1 @@
+export { LumbaHomePage as default } from '@/shell/placeholderPages';

@@ -1,0 +1,1 @@
+export { ProgrammesLayout as default } from '@/shell/layouts';

@@ -1,0 +1,1 @@
+export { ProgrammePickerPage as default } from '@/shell/placeholderPages';

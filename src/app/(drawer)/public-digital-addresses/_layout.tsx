@@ -1,0 +1,1 @@
+export { PublicDigitalAddressesLayout as default } from '@/shell/layouts';

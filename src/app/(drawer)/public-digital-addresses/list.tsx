@@ -1,0 +1,1 @@
+export { PublicDigitalAddressesListPage as default } from '@/shell/placeholderPages';

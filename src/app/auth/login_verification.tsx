@@ -1,0 +1,1 @@
+export { LoginVerificationPage as default } from '@/shell/placeholderPages';

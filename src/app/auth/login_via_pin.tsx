@@ -1,0 +1,1 @@
+export { PinSignInPage as default } from '@/auth/PinSignInPage';

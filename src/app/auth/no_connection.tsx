@@ -1,0 +1,1 @@
+export { NoConnectionPage as default } from '@/shell/placeholderPages';

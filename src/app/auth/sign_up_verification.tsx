@@ -1,0 +1,1 @@
+export { SignUpVerificationPage as default } from '@/shell/placeholderPages';

@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressesLayout as default } from '@/shell/layouts';

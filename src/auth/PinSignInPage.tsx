@@ -1,0 +1,5 @@
+import { SignInScreen } from './SignInScreen';
+
+export function PinSignInPage() {
+  return <SignInScreen />;
+}

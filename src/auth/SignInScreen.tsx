@@ -1,0 +1,76 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { LOGIN_PHONE_NUMBER_KEY, storeTokens } from '@/api/tokenStore';
+import { TheButton } from '@/components/TheButton';
+import { TheSpacer } from '@/components/TheSpacer';
+import { getSecureItem } from '@/platform/secureStore';
+import { loginWithPinThunk } from '@/store/authSlice';
+import { useAppDispatch } from '@/store/store';
+
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { CodeEntry } from './CodeEntry';
+
+const LOCK_SECONDS = 5;
+
+/** The second sign-in step: the PIN for the number kept by the first; a refusal locks the button for five seconds. */
+export function SignInScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [lock, setLock] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    getSecureItem(LOGIN_PHONE_NUMBER_KEY)
+      .then((stored) => mounted && setPhoneNumber(stored))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (lock <= 0) return;
+    const timer = setTimeout(() => setLock((seconds) => seconds - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [lock]);
+
+  const handleSignInWithPin = async () => {
+    if (!phoneNumber) return;
+    setBusy(true);
+    try {
+      const answer = await dispatch(loginWithPinThunk({ phone_number: phoneNumber, pin_code: pin })).unwrap();
+      await storeTokens(answer.access_token, answer.refresh_token);
+      router.replace('/home');
+    } catch {
+      setLock(LOCK_SECONDS);
+      console.error('Failed to sign in with PIN code.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScreenFrame testID="pin-sign-in-page">
+      <Text style={styles.title}>Enter Your PIN Code</Text>
+      <TheSpacer height={24} />
+      <CodeEntry testID="pin-entry" value={pin} onChangeText={setPin} masked />
+      <TheSpacer height={32} />
+      <TheButton
+        testID="sign-in-button"
+        title={lock > 0 ? `Retry in ${lock}s` : 'Sign In'}
+        loading={busy}
+        disabled={lock > 0}
+        onPress={handleSignInWithPin}
+      />
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center' },
+});

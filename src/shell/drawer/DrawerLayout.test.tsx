@@ -1,0 +1,130 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import type { FakeServer } from '../../../fake-server';
+import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
+import { startRestDouble, storeSession } from '../../../jest/restDouble';
+
+import type { UserPermissions } from '@/api/types';
+import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+
+import { DRAWER_ITEMS } from './drawerItems';
+
+const appDir = 'src/app';
+const ME = '/administration/auth-admin/me/';
+const ALWAYS = ['home', 'programmes', 'emergency', 'profile', 'help'];
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startRestDouble();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetSecureStore();
+  server.clearRequests();
+});
+
+/** Opens home through the start route as a worker whose record the server answers, then the drawer. */
+async function openDrawerAs(user: Record<string, unknown>) {
+  await storeSession(server);
+  server.failNext({ path: ME, status: 200, body: { first_name: 'Grace', last_name: 'Namusoke', phone_number: FIXTURE_WORKER_PHONE, ...user } });
+  const rendered = renderRouter(appDir, { initialUrl: '/' });
+  await waitFor(() => expect(screen).toHavePathname('/home'));
+  press('open-drawer');
+  return rendered;
+}
+
+const shownItems = () => DRAWER_ITEMS.map((item) => item.name).filter((name) => screen.queryByTestId(`drawer-item-${name}`));
+
+interface NavState {
+  type?: string;
+  history?: unknown[];
+  routes?: readonly { state?: NavState }[];
+}
+
+/** Whether the drawer's navigation state says it is open. */
+function drawerIsOpen(state: NavState | undefined): boolean {
+  if (!state) return false;
+  if (state.type === 'drawer') return !!state.history?.some((entry) => (entry as { status?: string }).status === 'open');
+  return !!state.routes?.some((route) => drawerIsOpen(route.state));
+}
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+describe('drawer items', () => {
+  test.each<[string, UserPermissions | undefined, string[]]>([
+    ['no permissions record', undefined, ALWAYS],
+    ['every flag false', { can_view_user: false, can_view_user_digital_address: false, can_create_user: true }, ALWAYS],
+    ['citizens only', { can_view_user: true }, ['home', 'citizen', 'programmes', 'emergency', 'profile', 'help']],
+    [
+      'addresses only',
+      { can_view_user_digital_address: true },
+      ['home', 'addresses', 'public-digital-addresses', 'programmes', 'emergency', 'profile', 'help'],
+    ],
+    ['both', { can_view_user: true, can_view_user_digital_address: true }, DRAWER_ITEMS.map((item) => item.name)],
+  ])('%s', async (_, permissions, expected) => {
+    await openDrawerAs({ permissions });
+    expect(shownItems()).toEqual(expected);
+    expect(screen.getByTestId('drawer-logout')).toBeTruthy();
+  });
+
+  test('the chevron closes the drawer', async () => {
+    const rendered = await openDrawerAs({});
+    expect(drawerIsOpen(rendered.getRouterState())).toBe(true);
+    press('drawer-close');
+    expect(drawerIsOpen(rendered.getRouterState())).toBe(false);
+    expect(screen).toHavePathname('/home');
+  });
+
+  test.each([
+    ['citizen', '/citizen/list', 'citizen-list-page'],
+    ['addresses', '/addresses/list', 'address-list-page'],
+    ['public-digital-addresses', '/public-digital-addresses/list', 'public-place-list-page'],
+    ['programmes', '/programmes', 'programme-picker-page'],
+    ['emergency', '/emergency', 'emergency-page'],
+    ['profile', '/profile', 'profile-page'],
+    ['help', '/help', 'help-page'],
+  ])('"%s" opens %s', async (name, pathname, testID) => {
+    await openDrawerAs({ permissions: { can_view_user: true, can_view_user_digital_address: true } });
+    press(`drawer-item-${name}`);
+    expect(screen).toHavePathname(pathname);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('menu header', () => {
+  test.each([
+    ['no photo shows the default portrait', '', 'drawer-default-portrait'],
+    ['a photo shows it', 'http://127.0.0.1:9/media/grace.jpg', 'drawer-portrait'],
+  ])('%s', async (_, profile_image, portrait) => {
+    await openDrawerAs({ profile_image, first_name: 'Grace', last_name: 'Namusoke' });
+    expect(screen.getByText('Grace Namusoke')).toBeTruthy();
+    expect(screen.getByText(FIXTURE_WORKER_PHONE)).toBeTruthy();
+    expect(screen.getByTestId(portrait)).toBeTruthy();
+  });
+});
+
+describe('Logout', () => {
+  test.each([
+    ['deletes the four keys and opens sign-in', undefined],
+    ['ends on sign-in even when a deletion fails', 'accessToken'],
+  ])('%s', async (_, failingKey) => {
+    await openDrawerAs({});
+    await setSecureItem('login_phone_number', FIXTURE_WORKER_PHONE);
+    await setSecureItem('phone_number', FIXTURE_WORKER_PHONE);
+    if (failingKey) secureStoreFaults.add(failingKey);
+
+    press('drawer-logout');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+    // One sign-in screen, not one for sign-out's own route change and another on top of it.
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(server.requests.filter((request) => request.path !== ME)).toEqual([]);
+
+    secureStoreFaults.clear();
+    const left = await Promise.all(['accessToken', 'refreshToken', 'phone_number', 'login_phone_number'].map(getSecureItem));
+    // A key whose deletion failed stays; every other key still goes.
+    expect(left).toEqual([failingKey ? expect.any(String) : null, null, null, null]);
+  });
+});

@@ -1,0 +1,45 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+const appDir = 'src/app';
+
+describe('route tree', () => {
+  test.each([
+    ['/auth', '/auth/login', 'login-page'],
+    ['/auth/login', '/auth/login', 'login-page'],
+    ['/auth/login_via_pin', '/auth/login_via_pin', 'pin-sign-in-page'],
+    ['/auth/login_verification', '/auth/login_verification', 'login-verification-page'],
+    ['/auth/sign_up_verification', '/auth/sign_up_verification', 'sign-up-verification-page'],
+    ['/auth/reset_password', '/auth/reset_password', 'reset-password-page'],
+    ['/auth/no_connection', '/auth/no_connection', 'no-connection-page'],
+    ['/home', '/home', 'home-page'],
+    ['/home/accueil', '/home/accueil', 'home-page'],
+    ['/home/home_offline', '/home/home_offline', 'offline-home'],
+    ['/home/lumba_home', '/home/lumba_home', 'lumba-home-page'],
+    ['/profile', '/profile', 'profile-page'],
+    ['/emergency', '/emergency', 'emergency-page'],
+    ['/help', '/help', 'help-page'],
+    ['/addresses', '/addresses/list', 'address-list-page'],
+    ['/addresses/list/', '/addresses/list', 'address-list-page'],
+    ['/public-digital-addresses/list', '/public-digital-addresses/list', 'public-place-list-page'],
+    ['/citizen/list', '/citizen/list', 'citizen-list-page'],
+    ['/programmes', '/programmes', 'programme-picker-page'],
+    ['/offline-mode', '/offline-mode', 'offline-home'],
+  ])('%s opens %s', (initialUrl, pathname, testID) => {
+    renderRouter(appDir, { initialUrl });
+    expect(screen).toHavePathname(pathname);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('a path without a leading "/" is read from the root', () => {
+    renderRouter(appDir, { initialUrl: '/auth/login' });
+    act(() => router.navigate('offline-mode'));
+    expect(screen).toHavePathname('/offline-mode');
+    expect(screen.getByTestId('offline-home')).toBeTruthy();
+  });
+
+  test('a parameter given twice arrives as a list', () => {
+    renderRouter(appDir, { initialUrl: '/addresses/list?focusSearchInput=true&focusSearchInput=false' });
+    expect(screen).toHaveSearchParams({ focusSearchInput: ['true', 'false'] });
+  });
+});
