@@ -6,7 +6,9 @@ import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
 
 import type { UserPermissions } from '@/api/types';
+import { reportNetwork } from '@/platform/network.node';
 import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { onSynced } from '@/sync/sender';
 
 import { DRAWER_ITEMS } from './drawerItems';
 
@@ -127,4 +129,23 @@ describe('Logout', () => {
     // A key whose deletion failed stays; every other key still goes.
     expect(left).toEqual([failingKey ? expect.any(String) : null, null, null, null]);
   });
+});
+
+test('the sender runs while the drawer is mounted and stops when it unmounts', async () => {
+  let runs = 0;
+  const stopListening = onSynced(() => void (runs += 1));
+  try {
+    await openDrawerAs({});
+    await waitFor(() => expect(runs).toBe(1));
+
+    await act(async () => reportNetwork({ isConnected: true, isInternetReachable: null }));
+    await waitFor(() => expect(runs).toBe(2));
+
+    press('drawer-logout');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+    await act(async () => reportNetwork({ isConnected: true, isInternetReachable: true }));
+    expect(runs).toBe(2);
+  } finally {
+    stopListening();
+  }
 });

@@ -1,9 +1,10 @@
 import { Drawer } from 'expo-router/drawer';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppSelector } from '@/store/store';
+import { startAutoSync } from '@/sync/sender';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { DRAWER_GREY } from './drawerColours';
@@ -20,6 +21,9 @@ export function DrawerLayout() {
   const { colors } = useTheme();
   const permissions = useAppSelector((state) => state.auth.user.permissions);
   const shown = useMemo(() => shownDrawerItems(permissions), [permissions]);
+
+  // The background sender runs while the online screens are mounted.
+  useEffect(() => startAutoSync(), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
