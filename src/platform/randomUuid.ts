@@ -1,6 +1,6 @@
-import { uuid } from 'expo-modules-core';
+import { randomUUID } from 'expo-crypto';
 
-/** A new random (version 4) UUID in its 36-character text form, from the phone's native generator. */
+/** A new random (version 4) UUID in its 36-character text form. */
 export function randomUuid(): string {
-  return uuid.v4();
+  return randomUUID();
 }
