@@ -38,3 +38,16 @@ export const enterpriseTypeOption = ({ fixture }: ServerState, id: number | null
   const type = fixture.enterpriseTypes.find((candidate) => candidate.id === id);
   return type ? optionOf(type) : null;
 };
+
+/** The ids of the villages whose units all lead up to the district (by its id text), as `unitsOfVillage` finds them. */
+export function villagesOfDistrict({ fixture }: ServerState, districtId: string): Set<number> {
+  const district = fixture.districts.find((candidate) => String(candidate.id) === districtId);
+  const known =
+    district &&
+    fixture.regions.some((region) => region.id === district.region_id) &&
+    fixture.counties.some((county) => county.district_id === district.id);
+  if (!known) return new Set();
+  const subCounties = new Set(fixture.subCounties.filter((sub) => sub.district_id === district.id).map((sub) => sub.id));
+  const parishes = new Set(fixture.parishes.filter((parish) => subCounties.has(parish.sub_county_id)).map((parish) => parish.id));
+  return new Set(fixture.villages.filter((village) => parishes.has(village.parish_id)).map((village) => village.id));
+}

@@ -6,6 +6,7 @@ import { FIXTURE_WORKER_PHONE, type Fixture } from './fixture';
 import type { ApiRequest } from './http/apiRequest';
 import type { RecordedPart } from './http/multipart';
 import { createHandler } from './http/handler';
+import { MediaFiles, type PhotoStall } from './http/mediaFiles';
 import { Router } from './http/router';
 import { Switches, type FailRule, type RandomFaultKind, type RandomFaults } from './http/switches';
 import { registerRoutes } from './routes';
@@ -17,8 +18,9 @@ import type { Citizen } from './seed/citizens';
 
 export type RecordedRequest = ApiRequest;
 export type { RandomFaultKind, RandomFaults, StoredVisit };
-export type { FailRule, Fixture, RecordedPart, TokenPair };
 export type { Citizen, RowRefusals, StoredAddress, UploadBatch };
+export type { FailRule, Fixture, PhotoStall, RecordedPart, TokenPair };
+export { photoBytes } from './http/mediaFiles';
 export {
   FIXTURE_VIEWER_PHONE,
   FIXTURE_VIEWER_PIN,
@@ -33,6 +35,10 @@ export interface FakeServerOptions {
   host?: string;
   /** A web build folder served for every non-/api GET. */
   webRoot?: string;
+  /** The seeded data; the small fixture district by default. */
+  fixture?: Fixture;
+  /** One page size for every offline download list, in place of their small ones. */
+  downloadPageSize?: number;
 }
 
 export interface FakeServer {
@@ -58,6 +64,10 @@ export interface FakeServer {
   injectedFaults: Readonly<Record<RandomFaultKind, number>>;
   /** The programme visits stored so far, with their photos. */
   visits: readonly StoredVisit[];
+  /** The path of every "/media/…" photo request so far. */
+  photoRequests: string[];
+  /** Holds back the next transfer of the photo at `path` (e.g. "/media/citizen-1.jpg") half-way. */
+  stallPhoto(path: string): PhotoStall;
   /**
    * From now on refuses these rows of an offline upload batch, by the local id the phone sends,
    * answering each with its reason: texts for citizens, any JSON value for addresses and photos.
@@ -72,13 +82,14 @@ export interface FakeServer {
 }
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
-  const state = createState();
+  const state = createState(options.fixture, options.downloadPageSize);
   const router = new Router();
   registerRoutes(router, state);
   const switches = new Switches();
   const requests: RecordedRequest[] = [];
+  const media = new MediaFiles();
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
-  const server = createServer(createHandler({ router, switches, requests, webRoot }));
+  const server = createServer(createHandler({ router, switches, requests, webRoot, media }));
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -111,6 +122,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     setRandomFaults: (plan) => switches.setRandomFaults(plan),
     injectedFaults: switches.injected,
     visits: state.visits,
+    photoRequests: media.requests,
+    stallPhoto: (path) => media.stall(path),
     refuseRows: (batch, rows) => uploadRefusals(state).refuse(batch, rows),
     clearRefusals: () => uploadRefusals(state).clear(),
     citizens: state.citizens,

@@ -22,14 +22,15 @@ export interface ServerState {
   citizens: Citizen[];
   addresses: StoredAddress[];
   visits: StoredVisit[];
+  /** The page size of every offline download list, when one is set; else each list keeps its own. */
+  downloadPageSize?: number;
   /** The next id of a sequence. */
   nextId(sequence: Sequence): number;
 }
 
 const after = (records: { id: number }[]) => Math.max(0, ...records.map((record) => record.id)) + 1;
 
-export function createState(): ServerState {
-  const fixture = createFixture();
+export function createState(fixture: Fixture = createFixture(), downloadPageSize?: number): ServerState {
   const next: Record<Sequence, number> = {
     citizen: after(fixture.citizens),
     address: after(fixture.addresses),
@@ -43,6 +44,7 @@ export function createState(): ServerState {
     citizens: structuredClone(fixture.citizens),
     addresses: structuredClone(fixture.addresses),
     visits: [],
+    downloadPageSize,
     nextId: (sequence) => next[sequence]++,
   };
 }

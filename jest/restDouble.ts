@@ -1,12 +1,12 @@
 // Test helpers around the in-process REST double.
-import { startFakeServer, type FakeServer } from '../fake-server';
+import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
 import { setBuildConfig } from '@/platform/buildConstants.node';
 import { setSecureItem } from '@/platform/secureStore.node';
 
 /** Starts a REST double on a free loopback port and points the app's REST host at it. */
-export async function startRestDouble(): Promise<FakeServer> {
-  const server = await startFakeServer({ port: 0 });
+export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> = {}): Promise<FakeServer> {
+  const server = await startFakeServer({ ...options, port: 0 });
   setBuildConfig([{ extra: { apiHost: server.origin } }]);
   return server;
 }

@@ -3,6 +3,7 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { HttpError, NOT_FOUND, sendJson, type Answer } from './answer';
 import { isApiPath, readApiRequest, type ApiRequest } from './apiRequest';
 import { answerPreflight, setCorsHeaders } from './cors';
+import { isMediaPath, type MediaFiles } from './mediaFiles';
 import type { Router } from './router';
 import { serveStatic } from './staticFiles';
 import type { Switches } from './switches';
@@ -14,6 +15,8 @@ export interface HandlerOptions {
   requests: ApiRequest[];
   /** Absolute folder of a web build served for non-/api GETs and HEADs. */
   webRoot?: string;
+  /** The photo files behind "/media/…". */
+  media?: MediaFiles;
 }
 
 async function routeAnswer(router: Router, request: ApiRequest): Promise<Answer> {
@@ -70,9 +73,12 @@ export function createHandler(options: HandlerOptions): RequestListener {
   return (req, res) => {
     setCorsHeaders(res);
     const url = new URL(req.url ?? '/', 'http://fake-server');
+    const { media } = options;
     const handled = isApiPath(url.pathname)
       ? handleApi(req, res, url, options)
-      : handleOther(req, res, options.webRoot);
+      : media && isMediaPath(url.pathname)
+        ? Promise.resolve(media.serve(req, res, url.pathname))
+        : handleOther(req, res, options.webRoot);
     handled.catch(() => res.destroy());
   };
 }

@@ -39,7 +39,7 @@ export function registerAreaRoutes(router: Router, state: ServerState): void {
   const download = <T extends Place>(path: string, style: NextStyle, pageSize: number, rows: (request: ApiRequest) => T[], view: (place: T) => object) =>
     router.add('GET', path, (request) => {
       requireWorker(state, request);
-      const page = pageOf(request, rows(request), style, pageSize);
+      const page = pageOf(request, rows(request), style, state.downloadPageSize ?? pageSize);
       return { status: 200, body: { ...page, results: page.results.map(view) } };
     });
 

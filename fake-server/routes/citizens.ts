@@ -1,4 +1,4 @@
-import { unitsOfVillage } from '../area';
+import { villagesOfDistrict } from '../area';
 import { requireWorker } from '../bearer';
 import { HttpError } from '../http/answer';
 import type { RouteRequest, Router } from '../http/router';
@@ -66,10 +66,9 @@ export function registerCitizenRoutes(router: Router, state: ServerState): void 
   router.add('GET', '/citizen/offline/', (request) => {
     requireWorker(state, request);
     const district = request.query.district_id;
-    const rows = state.citizens.filter(
-      (citizen) => district === undefined || String(unitsOfVillage(state, citizen.village_id)?.district.value) === district,
-    );
-    const page = pageOf(request, rows, 'number', 5);
+    const villages = district === undefined ? undefined : villagesOfDistrict(state, district);
+    const rows = state.citizens.filter((citizen) => !villages || villages.has(citizen.village_id));
+    const page = pageOf(request, rows, 'number', state.downloadPageSize ?? 5);
     return { status: 200, body: { ...page, results: page.results.map((citizen) => offlineCitizen(state, request, citizen)) } };
   });
 

@@ -75,7 +75,8 @@ function registerKind(router: Router, state: ServerState, offlineKind: OfflineKi
   const { kind, batches, base, style, pageSize } = offlineKind;
   router.add('GET', base, (request) => {
     requireWorker(state, request);
-    const page = pageOf(request, state.addresses.filter((address) => address.kind === kind), style, pageSize);
+    const rows = state.addresses.filter((address) => address.kind === kind);
+    const page = pageOf(request, rows, style, state.downloadPageSize ?? pageSize);
     return { status: 200, body: { ...page, results: page.results.map((address) => offlineAddress(state, request, address)) } };
   });
 

@@ -65,6 +65,39 @@ describe('record operations', () => {
   });
 });
 
+describe('writes of the download', () => {
+  test('createMany answers the new ids in the order given, over several statements, leaving missing columns null', async () => {
+    const citizens = new CitizenModel();
+    await citizens.create({ full_name: 'Made before' });
+    const rows = Array.from({ length: 600 }, (_, n) => ({
+      old_id: 1000 + n,
+      full_name: `Citizen ${n}`,
+      ...(n % 2 === 0 ? { amount: n } : {}),
+      is_updated: false,
+    }));
+
+    const ids = await citizens.createMany(rows);
+
+    expect(await Promise.all(ids.map((id) => citizens.read(id)))).toEqual(
+      rows.map((row, n) => expect.objectContaining({ old_id: row.old_id, full_name: row.full_name, amount: n % 2 === 0 ? n : null, is_updated: 0 })),
+    );
+    await expect(citizens.createMany([])).resolves.toEqual([]);
+    await expect(citizens.createMany([{ is_updated: 2 as 1 }])).rejects.toThrow('citizens.is_updated takes true, false, 1, 0 or null');
+  });
+
+  test('updateWhere writes only while its condition holds for the row', async () => {
+    const citizens = new CitizenModel();
+    const { id } = await citizens.create({ full_name: 'Nakato Sarah', is_updated: 0 });
+    const untouched = { clause: '"is_updated" = ?', params: [0] };
+
+    await expect(citizens.updateWhere(id, { full_name: 'From the server' }, untouched)).resolves.toMatchObject({ full_name: 'From the server' });
+    await citizens.update(id, { is_updated: 1, full_name: 'Edited' });
+    await expect(citizens.updateWhere(id, { full_name: 'From the server' }, untouched)).resolves.toBeNull();
+    await expect(citizens.updateWhere(id + 1, { full_name: 'x' }, untouched)).resolves.toBeNull();
+    await expect(citizens.read(id)).resolves.toMatchObject({ full_name: 'Edited' });
+  });
+});
+
 describe('BOOLEAN columns', () => {
   test.each([
     [true, 1],

@@ -6,6 +6,8 @@ import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, Wh
 import { containsPattern, placeholders, quoteIdentifier } from './sqlText';
 
 const ID = 'id';
+/** The most placeholders of one statement that every SQLite build accepts. */
+const MAX_VARIABLES = 999;
 const IN_SUFFIX = '__in';
 
 /** An index: its columns and, for a partial index, the constant condition on its rows. */
@@ -49,6 +51,40 @@ export abstract class SQLiteModel<F extends Fields> {
     return row;
   }
 
+  /**
+   * Stores rows that name no `id`, a few statements for all of them, and answers their new ids
+   * in the order given. A column that a row leaves out is stored as null.
+   */
+  async createMany(rows: RowValues<F>[]): Promise<number[]> {
+    if (rows.length === 0) return [];
+    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
+    if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
+    const specs = columns.map((column) => {
+      if (!this.hasColumn(column)) throw this.unknownColumn(column);
+      return { column, spec: this.getFields()[column], label: `${this.tableName}.${column}` };
+    });
+    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
+    const quoted = columns.map(quoteIdentifier).join(', ');
+    const tuple = `(${placeholders(columns.length)})`;
+    const db = await database();
+    const ids: number[] = [];
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      const params: SQLValue[] = [];
+      for (const row of chunk) {
+        for (const { column, spec, label } of specs) params.push(storedValue(spec, row[column] ?? null, label));
+      }
+      const values = chunk.map(() => tuple).join(', ');
+      const stored = await db.getAllAsync<{ id: number }>(
+        `INSERT INTO ${this.table()} (${quoted}) VALUES ${values} RETURNING "id"`,
+        params,
+      );
+      // The table's AUTOINCREMENT ids grow in the order the rows are inserted.
+      ids.push(...stored.map(({ id }) => id).sort((a, b) => a - b));
+    }
+    return ids;
+  }
+
   /** The row with `id`; rejects when there is none. */
   async read(id: number): Promise<Row<F>> {
     const row = await (await database()).getFirstAsync<Row<F>>(`SELECT * FROM ${this.table()} WHERE "id" = ?`, [id]);
@@ -66,6 +102,25 @@ export abstract class SQLiteModel<F extends Fields> {
     ).getFirstAsync<Row<F>>(`UPDATE ${this.table()} SET ${assignments} WHERE "id" = ? RETURNING *`, [...params, id]);
     if (!row) throw this.missing(id);
     return row;
+  }
+
+  /**
+   * Like `update`, but only while `where` also holds for the row, checked in the same statement;
+   * answers null (and writes nothing) when it does not, or when no row has `id`.
+   */
+  async updateWhere(id: number, values: RowValues<F>, where: WhereClause): Promise<Row<F> | null> {
+    const { columns, params } = this.written(values, false);
+    const condition = `"id" = ? AND (${where.clause})`;
+    const db = await database();
+    if (columns.length === 0) {
+      return db.getFirstAsync<Row<F>>(`SELECT * FROM ${this.table()} WHERE ${condition}`, [id, ...where.params]);
+    }
+    const assignments = columns.map((column) => `${column} = ?`).join(', ');
+    return db.getFirstAsync<Row<F>>(`UPDATE ${this.table()} SET ${assignments} WHERE ${condition} RETURNING *`, [
+      ...params,
+      id,
+      ...where.params,
+    ]);
   }
 
   async delete(id: number): Promise<void> {

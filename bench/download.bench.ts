@@ -1,0 +1,288 @@
+// Times the offline download of a large district from the REST double on loopback, next to two
+// limits measured in the same run: (a) the same requests with nothing written, (b) the same rows
+// inserted straight into SQLite in one transaction. Run with `npm run bench:download`: Node and
+// better-sqlite3 stand in for the phone (bench/tsconfig.json points the platform modules at their
+// Node variants). The lists come in the double's own page sizes; `-- --page-size 100` sets one
+// size for all of them.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { parseArgs } from 'node:util';
+
+import Database from 'better-sqlite3';
+
+import { startFakeServer, type FakeServer } from '../fake-server';
+import { LARGE_DISTRICT, largeDistrict } from '../fake-server/seed/largeDistrict';
+
+import type { OfflineCitizen } from '@/api/citizenTypes';
+import type { OfflineDigitalAddress, OfflinePublicPlace } from '@/api/offlineAddressTypes';
+import { citizenService } from '@/api/services/citizenService';
+import { OfflineAddressesService } from '@/api/services/offlineAddressesService';
+import { OfflinePublicAddressesService } from '@/api/services/offlinePublicAddressesService';
+import type { SelectOption } from '@/api/types';
+import { appModels } from '@/db/appModels';
+import { initDatabase } from '@/db/initDatabase';
+import { setBuildConfig } from '@/platform/buildConstants.node';
+import { newTestDocumentFolder } from '@/platform/files.node';
+import { setSecureItem } from '@/platform/secureStore.node';
+import { openTestDatabase } from '@/platform/sqlite.node';
+import { startDownload } from '@/sync/download';
+import { timerPause } from '@/sync/download/downloadRun';
+import { fetchAllPages, type PageRequest } from '@/sync/download/fetchAllPages';
+import { inTurn } from '@/sync/download/inTurn';
+import { PHOTO_WORKERS } from '@/sync/download/photoStep';
+import { addressFields, citizenFields } from '@/sync/download/recordFields';
+
+const DISTRICT_ID = 10;
+const TARGET_RATIO = 1.5;
+const TARGET_SECONDS = 30;
+const DOWNLOADED_TABLES = [
+  'enterprise_types',
+  'sub_counties',
+  'parishes',
+  'villages',
+  'citizens',
+  'citizen_id_photos',
+  'citizen_enterprise_photos',
+  'digital_addresses',
+  'digital_address_images',
+  'public_digital_addresses',
+  'public_digital_address_images',
+];
+
+type Row = Record<string, string | number | boolean | null>;
+
+interface District {
+  enterpriseTypes: SelectOption[];
+  subCounties: SelectOption[];
+  parishes: (SelectOption & { sub_county: number })[];
+  villages: (SelectOption & { parish: number })[];
+  citizens: OfflineCitizen[];
+  addresses: OfflineDigitalAddress[];
+  publicPlaces: OfflinePublicPlace[];
+}
+
+const never = () => false;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+
+async function timed<T>(work: () => Promise<T>): Promise<{ result: T; ms: number }> {
+  const start = performance.now();
+  const result = await work();
+  return { result, ms: performance.now() - start };
+}
+
+const allPages = <T>(requestPage: PageRequest) => fetchAllPages<T>(requestPage, () => {}, never, timerPause);
+const ids = (options: SelectOption[]) => options.map((option) => option.value).join(',');
+
+/** Every page the download reads, through the same services, with nothing written. */
+async function fetchDistrict(): Promise<District> {
+  const types = (await citizenService.getEnterpriseTypes({ all: true })).data;
+  const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));
+  const parishes = await allPages<District['parishes'][number]>((page) =>
+    citizenService.fetchParishes(page, { sub_county__in: ids(subCounties) }),
+  );
+  const villages = await allPages<District['villages'][number]>((page) =>
+    citizenService.fetchVillages(page, { parish__in: ids(parishes) }),
+  );
+  return {
+    enterpriseTypes: Array.isArray(types) ? types : types.results,
+    subCounties,
+    parishes,
+    villages,
+    citizens: await allPages((page) => citizenService.fetch(page, { district_id: DISTRICT_ID })),
+    addresses: await allPages((page) => OfflineAddressesService.fetch(page)),
+    publicPlaces: await allPages((page) => OfflinePublicAddressesService.fetch(page)),
+  };
+}
+
+function photoAddresses(district: District): string[] {
+  return [
+    ...district.citizens.flatMap((citizen) => [
+      citizen.profile_image,
+      ...citizen.id_images.map((photo) => photo.image),
+      ...citizen.enterprise_images.map((photo) => photo.image),
+    ]),
+    ...[...district.addresses, ...district.publicPlaces].flatMap((place) => place.images.map((image) => image.image)),
+  ].filter((url): url is string => !!url);
+}
+
+/** Reads a photo and drops its bytes. */
+const readPhoto = (url: string) =>
+  new Promise<void>((resolve, reject) => {
+    get(url, (answer) => answer.on('end', resolve).on('error', reject).resume()).on('error', reject);
+  });
+
+/** Limit (a): the pages and the photo files, read as the download reads them, with nothing written. */
+async function fetchOnly(): Promise<District> {
+  const district = await fetchDistrict();
+  await inTurn(photoAddresses(district), PHOTO_WORKERS, never, readPhoto);
+  return district;
+}
+
+/** The rows that a first download of `district` stores, table by table. */
+function rowsOf(district: District): Record<string, Row[]> {
+  const citizens = district.citizens.map((citizen) => ({ ...citizenFields(citizen), profile_image: '', upload_error: '' }));
+  const localId = new Map(district.citizens.map((citizen, index) => [citizen.id, index + 1]));
+  const photoRows = (list: 'id_images' | 'enterprise_images') =>
+    district.citizens.flatMap((citizen, index) =>
+      citizen[list].map((photo) => ({ old_id: photo.id, citizen: index + 1, image: photo.image, is_deleted: 0, upload_error: '' })),
+    );
+  const images = (places: OfflinePublicPlace[]) =>
+    places.flatMap((place, index) =>
+      place.images.map((image) => ({
+        digital_address_id: index + 1,
+        is_primary: image.is_primary ?? false,
+        old_id: image.id,
+        is_deleted: 0,
+        errors: '',
+        image: image.image ?? '',
+      })),
+    );
+  const owned = district.addresses.filter((address) => localId.has(address.owner));
+  return {
+    enterprise_types: district.enterpriseTypes.map((type) => ({ id: type.value, name: type.label })),
+    sub_counties: district.subCounties.map((unit) => ({ id: unit.value, name: unit.label })),
+    parishes: district.parishes.map((unit) => ({ id: unit.value, name: unit.label, sub_county: unit.sub_county })),
+    villages: district.villages.map((unit) => ({ id: unit.value, name: unit.label, parish: unit.parish })),
+    citizens,
+    citizen_id_photos: photoRows('id_images'),
+    citizen_enterprise_photos: photoRows('enterprise_images'),
+    digital_addresses: owned.map((address) => ({
+      ...addressFields(address),
+      owner: localId.get(address.owner) ?? null,
+      ownership: address.ownership ?? null,
+      new_village_name: '',
+    })),
+    digital_address_images: images(owned),
+    public_digital_addresses: district.publicPlaces.map((place) => addressFields(place)),
+    public_digital_address_images: images(district.publicPlaces),
+  };
+}
+
+/** Limit (b): the rows inserted with prepared statements in one transaction; answers the rows written. */
+async function insertOnly(file: string, tables: Record<string, Row[]>): Promise<number> {
+  openTestDatabase(file);
+  await initDatabase(appModels());
+  openTestDatabase();
+  const db = new Database(file);
+  const sqlValue = (value: Row[string]) => (typeof value === 'boolean' ? Number(value) : value);
+  let written = 0;
+  db.transaction(() => {
+    for (const [table, rows] of Object.entries(tables)) {
+      if (rows.length === 0) continue;
+      const columns = Object.keys(rows[0]);
+      const names = columns.map((column) => `"${column}"`).join(', ');
+      const insert = db.prepare(`INSERT INTO "${table}" (${names}) VALUES (${columns.map(() => '?').join(', ')})`);
+      for (const row of rows) written += insert.run(...columns.map((column) => sqlValue(row[column]))).changes;
+    }
+  })();
+  db.close();
+  return written;
+}
+
+/** The highest resident and heap sizes while `work` runs. */
+async function peakMemoryOf<T>(work: () => Promise<T>): Promise<{ result: T; rss: number; heap: number }> {
+  let rss = 0;
+  let heap = 0;
+  const sample = () => {
+    const usage = process.memoryUsage();
+    rss = Math.max(rss, usage.rss);
+    heap = Math.max(heap, usage.heapUsed);
+  };
+  const sampler = setInterval(sample, 20);
+  try {
+    const result = await work();
+    sample();
+    return { result, rss, heap };
+  } finally {
+    clearInterval(sampler);
+  }
+}
+
+/** Limits (a) and (b); the district read for them is garbage once they are measured. */
+async function limits(folder: string) {
+  const fetched = await timed(fetchOnly);
+  const rows = rowsOf(fetched.result);
+  const inserted = await timed(() => insertOnly(join(folder, 'insert-only.db'), rows));
+  return { fetchMs: fetched.ms, insertMs: inserted.ms, inserted: inserted.result };
+}
+
+/** The rows stored and the photo files written by a first download into `file`. */
+async function downloadInto(file: string): Promise<{ rows: number; files: number }> {
+  openTestDatabase(file);
+  await initDatabase(appModels());
+  const documents = newTestDocumentFolder();
+  await startDownload({ districtId: DISTRICT_ID, onProgress: () => {} }).finished;
+  const db = new Database(file, { readonly: true });
+  const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM "${table}"`).get() as { n: number }).n;
+  const rows = DOWNLOADED_TABLES.reduce((sum, table) => sum + count(table), 0);
+  db.close();
+  return { rows, files: readdirSync(documents).length };
+}
+
+async function signIn(server: FakeServer) {
+  setBuildConfig([{ extra: { apiHost: server.origin } }]);
+  const tokens = server.issueTokens();
+  await setSecureItem('accessToken', tokens.access);
+  await setSecureItem('refreshToken', tokens.refresh);
+}
+
+/** The page size asked for on the command line, if any. */
+function pageSizeArgument(): number | undefined {
+  const { values } = parseArgs({ options: { 'page-size': { type: 'string' } } });
+  const text = values['page-size'];
+  if (text === undefined) return undefined;
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`--page-size must be a whole number from 1, not "${text}"`);
+  return Number(text);
+}
+
+async function main(folder: string) {
+  const size = LARGE_DISTRICT;
+  const pageSize = pageSizeArgument();
+  const server = await startFakeServer({ fixture: largeDistrict(size), downloadPageSize: pageSize });
+  try {
+    await signIn(server);
+    const photos = Object.values(size.photoFiles).reduce((sum, count) => sum + count, 0);
+    console.log(
+      `District: ${size.citizens} citizens (one identity photo row each), ${size.addresses} digital addresses, ` +
+        `${size.publicPlaces} public places, ${size.subCounties} sub-counties, ${size.parishes} parishes, ` +
+        `${size.villages} villages, ${photos} photo files; ${pageSize ? `${pageSize} rows a page` : "the double's own page sizes"}, REST double on loopback.`,
+    );
+
+    const { fetchMs, insertMs, inserted } = await limits(folder);
+    const run = await timed(() => peakMemoryOf(() => downloadInto(join(folder, 'download.db'))));
+    // (a) is the faster of a pass before the download and one after it, so warming up favours neither.
+    const fetched = Math.min(fetchMs, (await timed(fetchOnly)).ms);
+    const { rows: stored, files } = run.result.result;
+
+    const records = size.citizens + size.addresses + size.publicPlaces;
+    const ratio = run.ms / Math.max(fetched, insertMs);
+    const perSecond = (count: number) => `${Math.round(count / (run.ms / 1000))}`;
+    const line = (label: string, value: string, note = '') => console.log(`  ${label.padEnd(42)}${value.padStart(9)}  ${note}`);
+    line('(a) the same requests, nothing written', seconds(fetched), '(the faster of two passes)');
+    line(`(b) the same ${inserted} rows, one transaction`, seconds(insertMs));
+    line('download', seconds(run.ms), `(${stored} rows, ${files} photo files)`);
+    line('records per second', perSecond(records), `(${records} citizens, digital addresses and public places)`);
+    line('rows per second', perSecond(stored));
+    line('peak memory during the download', megabytes(run.result.rss), `resident, ${megabytes(run.result.heap)} heap, the double included`);
+    line('ratio download / max(a, b)', ratio.toFixed(2), `(target ${TARGET_RATIO}, and under ${TARGET_SECONDS} s)`);
+    const met = ratio <= TARGET_RATIO && run.ms < TARGET_SECONDS * 1000;
+    console.log(met ? '  Targets met.' : '  Targets NOT met.');
+    if (stored !== inserted || files !== photos) {
+      throw new Error(`The download stored ${stored} rows and ${files} files; expected ${inserted} and ${photos}.`);
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'velmo-bench-'));
+main(folder)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(folder, { recursive: true, force: true }));

@@ -1,0 +1,31 @@
+// File downloads for Jest and the benchmark: node:http(s) into the test document folder.
+import { createWriteStream, promises as fs } from 'node:fs';
+import { get as httpGet, type IncomingMessage } from 'node:http';
+import { get as httpsGet } from 'node:https';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+
+import { documentFolderUri } from './files.node';
+
+function response(url: string, signal: AbortSignal): Promise<IncomingMessage> {
+  const get = new URL(url).protocol === 'https:' ? httpsGet : httpGet;
+  return new Promise((resolve, reject) => get(url, { signal }, resolve).on('error', reject));
+}
+
+export async function downloadToDocumentFolder(url: string, name: string, signal: AbortSignal): Promise<string> {
+  const uri = `${documentFolderUri()}${name}`;
+  const path = fileURLToPath(uri);
+  try {
+    const answer = await response(url, signal);
+    const status = answer.statusCode ?? 0;
+    if (status < 200 || status > 299) {
+      answer.resume();
+      throw new Error(`The download of ${url} was answered with HTTP ${status}.`);
+    }
+    await pipeline(answer, createWriteStream(path), { signal });
+    return uri;
+  } catch (failure) {
+    await fs.rm(path, { force: true });
+    throw failure;
+  }
+}

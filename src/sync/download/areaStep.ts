@@ -1,0 +1,71 @@
+import type { ParishOption, VillageOption } from '@/api/citizenTypes';
+import { citizenService } from '@/api/services/citizenService';
+import type { SelectOption } from '@/api/types';
+import type { Fields, RowValues } from '@/db/fieldSpec';
+import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
+import type { SQLiteModel } from '@/db/SQLiteModel';
+
+import type { DownloadRun } from './downloadRun';
+import { fetchAllPages, type PageRequest } from './fetchAllPages';
+import { storeInTurn } from './storeInTurn';
+
+/** Reference rows are stored this many at a time. */
+export const LOOKUP_WORKERS = 10;
+
+/** The options of the enterprise-type answer: a bare list, or a page's `results`; none otherwise. */
+function enterpriseTypeOptions(body: unknown): SelectOption[] {
+  if (Array.isArray(body)) return body;
+  const results = (body as { results?: unknown } | null | undefined)?.results;
+  return Array.isArray(results) ? results : [];
+}
+
+/** A reference row's `id`: the option's `value` as a whole number. */
+function lookupId({ value, label }: SelectOption): number {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (!Number.isSafeInteger(id)) throw new Error(`The option "${label}" of the server has no whole-number id.`);
+  return id as number;
+}
+
+/** Creates the row `id`; when that fails (the id exists) updates it instead. */
+export async function upsertLookup<F extends Fields>(model: SQLiteModel<F>, id: number, fields: RowValues<F>) {
+  try {
+    await model.create({ ...fields, id });
+  } catch {
+    await model.update(id, fields);
+  }
+}
+
+/** Enterprise types, sub-counties, their parishes and the parishes' villages. */
+export async function downloadArea(run: DownloadRun): Promise<void> {
+  let done = 0;
+  let total = 0;
+  const allPages = <T>(requestPage: PageRequest) => fetchAllPages<T>(requestPage, () => {}, run.stopped, run.pause);
+  const store = async <O extends SelectOption, F extends Fields>(
+    model: SQLiteModel<F>,
+    options: O[],
+    fieldsOf: (option: O) => RowValues<F>,
+  ) => {
+    total += options.length;
+    await storeInTurn(options, LOOKUP_WORKERS, run.stopped, async (option) => {
+      await upsertLookup(model, lookupId(option), fieldsOf(option));
+      run.report('area', ++done, total);
+    });
+  };
+  const ids = (options: SelectOption[]) => options.map((option) => option.value).join(',');
+
+  const types = enterpriseTypeOptions((await citizenService.getEnterpriseTypes({ all: true })).data);
+  await store(new EnterpriseTypeModel(), types, (type) => ({ name: type.label }));
+
+  const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));
+  await store(new SubCountyModel(), subCounties, (subCounty) => ({ name: subCounty.label }));
+  if (subCounties.length === 0) return;
+
+  const parishes = await allPages<ParishOption>((page) =>
+    citizenService.fetchParishes(page, { sub_county__in: ids(subCounties) }),
+  );
+  await store(new ParishModel(), parishes, (parish) => ({ name: parish.label, sub_county: parish.sub_county }));
+  if (parishes.length === 0) return;
+
+  const villages = await allPages<VillageOption>((page) => citizenService.fetchVillages(page, { parish__in: ids(parishes) }));
+  await store(new VillageModel(), villages, (village) => ({ name: village.label, parish: village.parish }));
+}

@@ -1,0 +1,35 @@
+import type { DownloadStep } from './downloadError';
+
+/** One progress report of a run. */
+export interface DownloadProgress {
+  step: DownloadStep;
+  done: number;
+  total: number;
+}
+
+/** A wait of `ms` milliseconds. */
+export type Pause = (ms: number) => Promise<void>;
+
+export const timerPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A photo file to fetch once every record is stored. */
+export interface PhotoFetch {
+  /** The server's address of the photo. */
+  url: string;
+  /** The file name in the document folder. */
+  file: string;
+  /** Stores the local URI of the fetched file. */
+  save: (uri: string) => Promise<void>;
+}
+
+/** What every step of one run receives. */
+export interface DownloadRun {
+  report(step: DownloadStep, done: number, total: number): void;
+  /** The run's stop flag. */
+  stopped(): boolean;
+  /** Filled by the record steps, fetched by the last step. */
+  photos: PhotoFetch[];
+  districtId: number | string | null | undefined;
+  /** The wait between page attempts. */
+  pause: Pause;
+}
