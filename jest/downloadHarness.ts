@@ -2,6 +2,7 @@
 // run with an injected pause, and reads of what landed on the phone.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import type { FakeServer, FakeServerOptions } from '../fake-server';
 import { startRestDouble, storeSession } from './restDouble';
@@ -60,7 +61,7 @@ export async function countsOf(db: SQLiteConnection, tables: string[]): Promise<
 export const documentFiles = (documents: string) => (existsSync(documents) ? readdirSync(documents).sort() : []);
 
 /** The "file://" URI of a file at the top of the document folder. */
-export const documentUri = (documents: string, name: string) => `file://${join(documents, name)}`;
+export const documentUri = (documents: string, name: string) => pathToFileURL(join(documents, name)).href;
 
 /** The page numbers asked for on one path, in order. */
 export const pagesAsked = (server: FakeServer, path: string) =>
