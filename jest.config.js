@@ -1,6 +1,6 @@
 const expoPreset = require('jest-expo/android/jest-preset');
 
-const esmPackages = ['react-redux', '@reduxjs', 'immer', 'redux', 'reselect'];
+const esmPackages = ['react-redux', '@reduxjs', 'immer', 'redux', 'reselect', '@noble'];
 
 module.exports = {
   preset: 'jest-expo/android',

@@ -1,0 +1,124 @@
+// The offline mode's PIN check. The secure store keeps, for the last worker who signed in, a
+// salted PBKDF2-SHA256 hash of the PIN (never the PIN) and the count of wrong tries since the
+// last right one; from the third wrong try on, each one locks the entry for twice as long.
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { randomBytes } from '@/platform/randomBytes';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+
+const VERIFIER_KEY = 'offline_pin_verifier';
+/** About 75 ms under Node; an interpreted engine on a phone takes some seconds. */
+export const PIN_ITERATIONS = 30000;
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+export const FREE_TRIES = 2;
+const FIRST_LOCK_MS = 30000;
+const LONGEST_LOCK_MS = 15 * 60000;
+
+interface Verifier {
+  phoneNumber: string;
+  salt: string;
+  iterations: number;
+  hash: string;
+  failures: number;
+  lockedUntil: number;
+}
+
+/** What the unlock screen may know of the stored verifier. */
+export interface OfflinePinLock {
+  phoneNumber: string;
+  /** Epoch milliseconds before which no try is taken; 0 when not locked. */
+  lockedUntil: number;
+}
+
+export type PinCheck = { result: 'right' } | { result: 'wrong' | 'locked'; lockedUntil: number };
+
+/** How long the entry stays locked after `failures` wrong tries in a row. */
+export function lockAfter(failures: number): number {
+  if (failures <= FREE_TRIES) return 0;
+  return Math.min(FIRST_LOCK_MS * 2 ** (failures - FREE_TRIES - 1), LONGEST_LOCK_MS);
+}
+
+const isVerifier = (value: unknown): value is Verifier => {
+  const v = value as Partial<Verifier> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.phoneNumber === 'string' &&
+    typeof v.salt === 'string' &&
+    typeof v.hash === 'string' &&
+    Number.isSafeInteger(v.iterations) &&
+    Number.isSafeInteger(v.failures) &&
+    typeof v.lockedUntil === 'number'
+  );
+};
+
+/** The stored verifier, null when none is stored; fails when it cannot be read or makes no sense. */
+async function readVerifier(): Promise<Verifier | null> {
+  const text = await getSecureItem(VERIFIER_KEY);
+  if (text === null) return null;
+  const verifier: unknown = JSON.parse(text);
+  if (!isVerifier(verifier)) throw new Error('The offline PIN record is damaged.');
+  return verifier;
+}
+
+const writeVerifier = (verifier: Verifier) => setSecureItem(VERIFIER_KEY, JSON.stringify(verifier));
+
+const hashOf = (pin: string, salt: Uint8Array, iterations: number) =>
+  pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
+
+/** Compares in time that depends on the length only. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference |= a[i] ^ b[i];
+  return difference === 0;
+}
+
+/** Keeps a verifier of `pin` for `phoneNumber`, replacing any earlier one and its wrong tries. */
+export async function rememberOfflinePin(phoneNumber: string, pin: string): Promise<void> {
+  const salt = randomBytes(SALT_BYTES);
+  const hash = await hashOf(pin, salt, PIN_ITERATIONS);
+  await writeVerifier({
+    phoneNumber,
+    salt: bytesToHex(salt),
+    iterations: PIN_ITERATIONS,
+    hash: bytesToHex(hash),
+    failures: 0,
+    lockedUntil: 0,
+  });
+}
+
+/** The number and lock of the stored verifier, or null when none is stored. */
+export async function storedOfflinePin(): Promise<OfflinePinLock | null> {
+  const verifier = await readVerifier();
+  return verifier && { phoneNumber: verifier.phoneNumber, lockedUntil: verifier.lockedUntil };
+}
+
+/**
+ * Checks `pin` against the stored verifier and books the outcome. While locked no try is taken.
+ * With no verifier stored there is nothing to guard, and the answer is "right".
+ */
+export async function checkOfflinePin(pin: string, now: number = Date.now()): Promise<PinCheck> {
+  const verifier = await readVerifier();
+  if (!verifier) return { result: 'right' };
+  if (now < verifier.lockedUntil) return { result: 'locked', lockedUntil: verifier.lockedUntil };
+  const hash = await hashOf(pin, hexToBytes(verifier.salt), verifier.iterations);
+  if (sameBytes(hash, hexToBytes(verifier.hash))) {
+    if (verifier.failures > 0) await writeVerifier({ ...verifier, failures: 0, lockedUntil: 0 });
+    return { result: 'right' };
+  }
+  const failures = verifier.failures + 1;
+  const lock = lockAfter(failures);
+  const lockedUntil = lock > 0 ? now + lock : 0;
+  await writeVerifier({ ...verifier, failures, lockedUntil });
+  return { result: 'wrong', lockedUntil };
+}
+
+/** Deletes the verifier; deleting none is no failure. */
+export function forgetOfflinePin(): Promise<void> {
+  return deleteSecureItem(VERIFIER_KEY);
+}

@@ -1,0 +1,6 @@
+import { getRandomValues } from 'expo-crypto';
+
+/** `count` bytes from the platform's secure random source. */
+export function randomBytes(count: number): Uint8Array {
+  return getRandomValues(new Uint8Array(count));
+}
