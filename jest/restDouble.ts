@@ -2,7 +2,7 @@
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
 import { setBuildConfig } from '@/platform/buildConstants.node';
-import { setSecureItem } from '@/platform/secureStore.node';
+import { resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
 
 /** Starts a REST double on a free loopback port and points the app's REST host at it. */
 export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> = {}): Promise<FakeServer> {
@@ -18,4 +18,12 @@ export async function storeSession(server: FakeServer, { expired = false } = {})
   await setSecureItem('accessToken', tokens.access);
   await setSecureItem('refreshToken', tokens.refresh);
   return tokens;
+}
+
+/** A fresh REST double with the fixture worker signed in on an otherwise empty secure store. */
+export async function signedInRestDouble(): Promise<FakeServer> {
+  resetSecureStore();
+  const server = await startRestDouble();
+  await storeSession(server);
+  return server;
 }

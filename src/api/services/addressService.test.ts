@@ -1,8 +1,6 @@
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 import { filePartOf, outcomeOf, photoFile, sent, type SentRequest } from '../../../jest/serviceRequests';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
 
 import type { DigitalAddressPayload } from '../addressTypes';
 import { appendFilePart } from '../requestHelpers';
@@ -15,9 +13,7 @@ const USER = '/addresses/user-digital-addresses/';
 let server: FakeServer;
 
 beforeEach(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterEach(() => server.close());
 

@@ -1,7 +1,5 @@
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
+import { signedInRestDouble } from '../../../jest/restDouble';
 
 import { RequestValueError } from '../requestValues';
 
@@ -15,9 +13,7 @@ import { PublicAddressesService } from './publicAddressesService';
 let server: FakeServer;
 
 beforeAll(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterAll(() => server.close());
 

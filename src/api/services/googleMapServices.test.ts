@@ -1,17 +1,13 @@
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 import { outcomeOf, sent } from '../../../jest/serviceRequests';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
 
 import { GoogleMapServices } from './googleMapServices';
 
 let server: FakeServer;
 
 beforeEach(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterEach(() => server.close());
 

@@ -1,8 +1,6 @@
 import type { FakeServer, RecordedPart } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 import { filePartOf, outcomeOf, photoFile, sent, type Outcome, type SentRequest } from '../../../jest/serviceRequests';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
 
 import type { AddressPhotoRow, OfflineAddressUploadItem } from '../offlineAddressTypes';
 
@@ -17,9 +15,7 @@ const USER = '/addresses/user-digital-addresses/';
 let server: FakeServer;
 
 beforeEach(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterEach(() => server.close());
 

@@ -1,8 +1,6 @@
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 import { filePartOf, outcomeOf, photoFile, sent, type SentRequest } from '../../../jest/serviceRequests';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
 
 import type { GroupVerificationPayload, MemberVerificationPayload, VisitPhoto } from '../programmeTypes';
 
@@ -11,9 +9,7 @@ import { programmesService } from './programmesService';
 let server: FakeServer;
 
 beforeEach(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterEach(() => server.close());
 

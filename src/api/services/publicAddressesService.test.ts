@@ -1,8 +1,6 @@
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 import { outcomeOf, sent, type SentRequest } from '../../../jest/serviceRequests';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
 
 import type { PublicDigitalAddressPayload } from '../addressTypes';
 
@@ -15,9 +13,7 @@ const LIST_FIELDS = 'id,title,village,lat,long,location,additional_info,type,def
 let server: FakeServer;
 
 beforeEach(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterEach(() => server.close());
 

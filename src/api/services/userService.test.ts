@@ -1,8 +1,6 @@
 import type { FakeServer } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 import { filePartOf, outcomeOf, photoFile, sent } from '../../../jest/serviceRequests';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
 
 import { appendFilePart } from '../requestHelpers';
 
@@ -12,9 +10,7 @@ import { UserService } from './userService';
 let server: FakeServer;
 
 beforeEach(async () => {
-  resetSecureStore();
-  server = await startRestDouble();
-  await storeSession(server);
+  server = await signedInRestDouble();
 });
 afterEach(() => server.close());
 
