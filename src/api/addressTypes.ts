@@ -9,8 +9,8 @@ interface AddressUnits {
   village_name: SelectOption;
 }
 
-/** A person's digital address as the server returns it. */
-export interface DigitalAddressRecord extends AddressUnits {
+/** What the server returns for both kinds of address. */
+interface AddressRecordBase extends AddressUnits {
   id: number;
   title: string;
   digital_address: string;
@@ -19,9 +19,13 @@ export interface DigitalAddressRecord extends AddressUnits {
   location: string;
   additional_info: string | null;
   ownership: string | null;
-  owner: number | null;
   lat: number | string;
   long: number | string;
+}
+
+/** A person's digital address as the server returns it. */
+export interface DigitalAddressRecord extends AddressRecordBase {
+  owner: number | null;
 }
 
 /** The picture of a list row, when it has one. */
@@ -56,17 +60,7 @@ export interface DigitalAddressPayload {
 }
 
 /** A public place as the server returns it. */
-export interface PublicDigitalAddressRecord extends AddressUnits {
-  id: number;
-  title: string;
-  digital_address: string;
-  is_verified: boolean;
-  is_public: boolean;
-  location: string;
-  additional_info: string | null;
-  ownership: string | null;
-  lat: number | string;
-  long: number | string;
+export interface PublicDigitalAddressRecord extends AddressRecordBase {
   village: number;
 }
 
