@@ -1,9 +1,39 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+import type { HelpContacts } from './src/config/contactDefaults';
 
 // Build settings. EXPO_PUBLIC_API_HOST is the REST origin (HTTPS; loopback only for development).
 const apiHost = process.env.EXPO_PUBLIC_API_HOST ?? 'https://api.velmo.ug';
 const appVariant = process.env.APP_VARIANT ?? 'production';
 const appName = process.env.APP_NAME ?? 'Velmo';
+
+// The contacts of the emergency and help screens. The config loader cannot import app modules,
+// so the defaults repeat those of src/config/contactDefaults.ts; keep the two in step.
+const emergencyPhoneNumber = process.env.EMERGENCY_PHONE_NUMBER ?? '112';
+const helpPhoneNumber = process.env.HELP_PHONE_NUMBER ?? '+256 800 100 330';
+const helpContacts: HelpContacts = {
+  phoneNumber: helpPhoneNumber,
+  whatsAppNumber: process.env.HELP_WHATSAPP_NUMBER ?? helpPhoneNumber,
+  facebookPageName: process.env.HELP_FACEBOOK_PAGE_NAME ?? 'Velmo Uganda',
+  facebookPageUrl: process.env.HELP_FACEBOOK_PAGE_URL ?? 'https://www.facebook.com/velmo.ug',
+  twitterHandle: process.env.HELP_TWITTER_HANDLE ?? 'velmo_ug',
+  twitterProfileUrl: process.env.HELP_TWITTER_PROFILE_URL ?? 'https://twitter.com/velmo_ug',
+  email: process.env.HELP_EMAIL ?? 'support@velmo.ug',
+};
+
+// Android 11 and later answer "can open" only for the kinds of link the app declares it opens.
+const LINK_SCHEMES = ['tel', 'mailto', 'https', 'http', 'whatsapp'];
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const intent = LINK_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const { manifest } = mod.modResults;
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: appName,
@@ -21,7 +51,7 @@ const config: ExpoConfig = {
   },
   plugins: ['expo-router', 'expo-secure-store', 'expo-sqlite'],
   experiments: { typedRoutes: false },
-  extra: { apiHost, appVariant },
+  extra: { apiHost, appVariant, emergencyPhoneNumber, helpContacts },
 };
 
-export default config;
+export default withLinkQueries(config);

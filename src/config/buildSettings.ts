@@ -1,6 +1,7 @@
 import { buildConfigSources } from '@/platform/buildConstants';
 
 import { checkApiHost } from './apiHost';
+import { DEFAULT_EMERGENCY_PHONE_NUMBER, DEFAULT_HELP_CONTACTS, type HelpContacts } from './contactDefaults';
 
 function firstExtra(key: string): unknown {
   return buildConfigSources().find((source) => source.extra?.[key] !== undefined)?.extra?.[key];
@@ -20,4 +21,28 @@ export function isTestBuild(): boolean {
 /** The REST origin of this build (see `checkApiHost`). */
 export function apiOrigin(): string {
   return checkApiHost(String(firstExtra('apiHost') ?? ''));
+}
+
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The one number of the emergency screen's rows. */
+export function emergencyPhoneNumber(): string {
+  return textOrUndefined(firstExtra('emergencyPhoneNumber')) ?? DEFAULT_EMERGENCY_PHONE_NUMBER;
+}
+
+/** The help screen's contacts; each one the build leaves out keeps its default, WhatsApp following the phone. */
+export function helpContacts(): HelpContacts {
+  const setting = firstExtra('helpContacts');
+  const given = typeof setting === 'object' && setting !== null ? (setting as Record<string, unknown>) : {};
+  const value = (key: keyof HelpContacts) => textOrUndefined(given[key]) ?? DEFAULT_HELP_CONTACTS[key];
+  const phoneNumber = value('phoneNumber');
+  return {
+    phoneNumber,
+    whatsAppNumber: textOrUndefined(given.whatsAppNumber) ?? phoneNumber,
+    facebookPageName: value('facebookPageName'),
+    facebookPageUrl: value('facebookPageUrl'),
+    twitterHandle: value('twitterHandle'),
+    twitterProfileUrl: value('twitterProfileUrl'),
+    email: value('email'),
+  };
 }

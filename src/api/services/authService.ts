@@ -52,8 +52,9 @@ export const authService = {
   reauthenticate: () => apiClient.get<AuthUser>('/administration/auth-admin/me/'),
   changePassword: (body: { old_password: string; new_password1: string; new_password2: string }) =>
     apiClient.post('/dj-rest-auth/password/change/', body),
-  verify: (body: { verification_code: string; phone_number: string }) =>
+  verify: (body: { verification_code: string; phone_number: string | null }) =>
     apiClient.post<CodeTokens>('/users/verify_phone_number/', body),
+  registerResentCode: (body: { phone_number: string | null }) => apiClient.post('/users/resend_verification_code/', body),
   loginVerify: (body: { otp: string; phone_number: string }) =>
     apiClient.post<CodeTokens & { user: AuthUser }>('/administration/auth-admin/login/', body),
   login_with_pin: (body: { phone_number: string; pin_code: string }) =>

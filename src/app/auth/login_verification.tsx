@@ -1,1 +1,1 @@
-export { LoginVerificationPage as default } from '@/shell/placeholderPages';
+export { LoginVerificationPage as default } from '@/auth/LoginVerificationPage';

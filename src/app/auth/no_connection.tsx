@@ -1,1 +1,1 @@
-export { NoConnectionPage as default } from '@/shell/placeholderPages';
+export { NoConnectionPage as default } from '@/auth/NoConnectionPage';

@@ -1,1 +1,1 @@
-export { ResetPasswordPage as default } from '@/shell/placeholderPages';
+export { ResetPasswordPage as default } from '@/auth/ResetPasswordPage';

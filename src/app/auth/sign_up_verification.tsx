@@ -1,1 +1,1 @@
-export { SignUpVerificationPage as default } from '@/shell/placeholderPages';
+export { SignUpVerificationPage as default } from '@/auth/SignUpVerificationPage';

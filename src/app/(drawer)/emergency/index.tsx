@@ -1,1 +1,1 @@
-export { Emergency as default } from '@/shell/placeholderPages';
+export { Emergency as default } from '@/contacts/EmergencyPage';

@@ -1,1 +1,1 @@
-export { HelpPage as default } from '@/shell/placeholderPages';
+export { HelpPage as default } from '@/contacts/HelpPage';

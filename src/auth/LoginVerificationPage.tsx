@@ -1,0 +1,5 @@
+import { LoginVerificationScreen } from './LoginVerificationScreen';
+
+export function LoginVerificationPage() {
+  return <LoginVerificationScreen />;
+}

@@ -1,0 +1,5 @@
+import { SignUpVerificationScreen } from './SignUpVerificationScreen';
+
+export function SignUpVerificationPage() {
+  return <SignUpVerificationScreen />;
+}

@@ -1,0 +1,47 @@
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import type { FakeServer } from '../../fake-server';
+import { startRestDouble, storeSession } from '../../jest/restDouble';
+
+import { resetSecureStore } from '@/platform/secureStore.node';
+
+const appDir = 'src/app';
+const ME = '/administration/auth-admin/me/';
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startRestDouble();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetSecureStore();
+  server.clearRequests();
+});
+
+const pressOn = (testID: string) => {
+  renderRouter(appDir, { initialUrl: '/auth/no_connection' });
+  fireEvent.press(screen.getByTestId(testID));
+};
+
+describe('"Try again" starts again at "/"', () => {
+  test('with a stored sign-in the check passes and home opens', async () => {
+    await storeSession(server);
+    pressOn('try-again-button');
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(server.requests.map((request) => request.path)).toEqual([ME]);
+  });
+
+  test('while the server cannot be reached the check fails and the sign-in opens', async () => {
+    await storeSession(server);
+    server.failNext({ path: ME, drop: true });
+    pressOn('try-again-button');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+  });
+});
+
+test('"Access offline mode" opens the offline mode without any call', () => {
+  pressOn('offline-mode-button');
+  expect(screen).toHavePathname('/offline-mode');
+  expect(server.requests).toEqual([]);
+});

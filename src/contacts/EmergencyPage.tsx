@@ -1,0 +1,5 @@
+import { EmergencyScreen } from './EmergencyScreen';
+
+export function Emergency() {
+  return <EmergencyScreen />;
+}

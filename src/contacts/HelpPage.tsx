@@ -1,0 +1,5 @@
+import { HelpScreen } from './HelpScreen';
+
+export function HelpPage() {
+  return <HelpScreen />;
+}

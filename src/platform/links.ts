@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+/** Whether the phone has an app that opens the link. */
+export function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+/** Hands the link to the app that opens it (dialler, browser, mail, messaging). */
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
