@@ -7,6 +7,8 @@ import type { HelpContacts } from './src/config/contactDefaults';
 const apiHost = process.env.EXPO_PUBLIC_API_HOST ?? 'https://api.velmo.ug';
 const appVariant = process.env.APP_VARIANT ?? 'production';
 const appName = process.env.APP_NAME ?? 'Velmo';
+// The map's tile server (the OpenStreetMap standard layer); tiles are asked for under "/{z}/{x}/{y}.png".
+const mapTileServer = process.env.EXPO_PUBLIC_MAP_TILE_SERVER ?? 'https://tile.openstreetmap.org';
 
 // The contacts of the emergency and help screens. The config loader cannot import app modules,
 // so the defaults repeat those of src/config/contactDefaults.ts; keep the two in step.
@@ -51,7 +53,7 @@ const config: ExpoConfig = {
   },
   plugins: ['expo-router', 'expo-secure-store', 'expo-sqlite'],
   experiments: { typedRoutes: false },
-  extra: { apiHost, appVariant, emergencyPhoneNumber, helpContacts },
+  extra: { apiHost, appVariant, emergencyPhoneNumber, helpContacts, mapTileServer },
 };
 
 export default withLinkQueries(config);

@@ -15,5 +15,7 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The browser map imports its library's style sheet; Jest has no use for it.
+    '\\.css$': '<rootDir>/jest/styleSheetStub.js',
   },
 };

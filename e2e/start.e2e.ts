@@ -79,6 +79,53 @@ const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<vo
       if (left.some((value) => value !== null)) throw new Error(`keys left after sign-out: ${JSON.stringify(left)}`);
     },
   },
+  {
+    name: 'the profile shows the account and saves a changed full name with a photo from the gallery',
+    run: async (page, server) => {
+      await storeSession(page, server.issueTokens());
+      await page.goto(server.origin + '/profile');
+      const fullName = page.getByTestId('profile-full_name');
+      await fullName.waitFor();
+      await page.waitForFunction(
+        (digits) => (document.querySelector('[data-testid="profile-phone_number"]') as HTMLInputElement | null)?.value === digits,
+        FIXTURE_WORKER_PHONE.replace('+256', ''),
+      );
+      await page.getByTestId('profile-full_name-pencil').click();
+      await fullName.fill('Grace N. Namusoke');
+
+      // A real picture, 40 by 1000 pixels, drawn by the page itself.
+      const picture = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 1000;
+        canvas.getContext('2d')?.fillRect(0, 0, 40, 1000);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      });
+      await page.getByTestId('profile-portrait').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-choose-gallery').click();
+      await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture, 'base64') });
+      await page.getByTestId('profile-portrait-image').waitFor();
+
+      const toast = page.waitForEvent('dialog').then(async (dialog) => {
+        const message = dialog.message();
+        await dialog.accept();
+        return message;
+      });
+      await page.getByTestId('profile-save').click();
+      if ((await toast) !== 'update Successful') throw new Error('no "update Successful"');
+      const save = server.requests.find((request) => request.path === '/users/update_me/');
+      const parts = save?.parts?.map((part) => (part.filename ? `${part.name}: ${part.filename} ${part.mimeType}` : `${part.name}=${part.value}`));
+      const expected = [
+        'first_name=Grace',
+        'last_name=Namusoke',
+        'full_name=Grace N. Namusoke',
+        `phone_number=${FIXTURE_WORKER_PHONE}`,
+        'profile_image: profile_image.jpg image/jpeg',
+      ];
+      if (JSON.stringify(parts) !== JSON.stringify(expected)) throw new Error(`parts sent: ${JSON.stringify(parts)}`);
+    },
+  },
 ];
 
 async function main() {

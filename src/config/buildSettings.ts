@@ -46,3 +46,12 @@ export function helpContacts(): HelpContacts {
     email: value('email'),
   };
 }
+
+const OPEN_STREET_MAP_TILE_SERVER = 'https://tile.openstreetmap.org';
+
+/** The address of a map tile: the build's tile server, then the zoom, the column and the row. */
+export function mapTileTemplate(): string {
+  const setting = firstExtra('mapTileServer');
+  const server = typeof setting === 'string' && setting !== '' ? setting : OPEN_STREET_MAP_TILE_SERVER;
+  return `${server.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
+}

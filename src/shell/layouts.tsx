@@ -3,6 +3,8 @@ import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ActionSheetHost } from '@/platform/actionSheet';
+
 const HEADERLESS = { headerShown: false } as const;
 
 /** A stack whose screens have no header bar; `firstRoute` is the route the group opens at. */
@@ -10,11 +12,20 @@ function HeaderlessStack({ firstRoute }: { firstRoute?: string }) {
   return <Stack screenOptions={HEADERLESS}>{firstRoute ? <Stack.Screen name={firstRoute} /> : null}</Stack>;
 }
 
-/** The same stack inside a gesture host, for screens with swipes and sheets. */
+/** The same stack inside an action-sheet host, for screens whose photo sections open one. */
+function ActionSheetStack({ firstRoute }: { firstRoute?: string }) {
+  return (
+    <ActionSheetHost>
+      <HeaderlessStack firstRoute={firstRoute} />
+    </ActionSheetHost>
+  );
+}
+
+/** That stack inside a gesture host too, for screens with swipes and bottom sheets. */
 function GestureStack({ firstRoute }: { firstRoute?: string }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <HeaderlessStack firstRoute={firstRoute} />
+      <ActionSheetStack firstRoute={firstRoute} />
     </GestureHandlerRootView>
   );
 }
@@ -23,8 +34,8 @@ export const AuthLayout = HeaderlessStack;
 export const HomeLayout = HeaderlessStack;
 export const ProfileLayout = HeaderlessStack;
 export const EmergencyLayout = HeaderlessStack;
-export const AddressesLayout = HeaderlessStack;
-export const CitizenLayout = HeaderlessStack;
+export const AddressesLayout = ActionSheetStack;
+export const CitizenLayout = ActionSheetStack;
 export const ProgrammesLayout = () => <HeaderlessStack firstRoute="index" />;
 export const PublicDigitalAddressesLayout = () => <GestureStack firstRoute="list" />;
 export const OfflineHomeLayout = GestureStack;

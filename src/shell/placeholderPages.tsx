@@ -2,7 +2,6 @@
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const LumbaHomePage = () => <PlaceholderScreen testID="lumba-home-page" title="Partner home" />;
-export const ProfilePage = () => <PlaceholderScreen testID="profile-page" title="Profile" />;
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
 export const CitizenListPage = () => <PlaceholderScreen testID="citizen-list-page" title="Citizens" />;

@@ -1,1 +1,1 @@
-export { ProfilePage as default } from '@/shell/placeholderPages';
+export { ProfilePage as default } from '@/profile/ProfilePage';

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { GoogleMapServices, type PlaceDetailAnswer } from '@/api/services/googleMapServices';
+import type { SelectOption } from '@/api/types';
+
+import { BottomSheetSelect } from '../BottomSheetSelect';
+import { TheTextInput } from '../TheTextInput';
+
+export interface MapSearchScreenHeaderProps {
+  /** The place-detail answer's body, unchanged. */
+  onSuccessRetrivePlace?: (place: PlaceDetailAnswer) => void;
+  onErrorRetrivePlace?: () => void;
+}
+
+/** The bar over a map: back, and a place search through the server's maps proxy. */
+export function MapSearchScreenHeader({ onSuccessRetrivePlace, onErrorRetrivePlace }: MapSearchScreenHeaderProps) {
+  const field = useRef<TextInput>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [suggestionsLoading, setSuggestionsLoading] = useState(false);
+  const [fetchingPlace, setFetchingPlace] = useState(false);
+  const [suggestions, setSuggestions] = useState<SelectOption[]>([]);
+
+  const searchPlaces = async (text: string) => {
+    if (text === '') return;
+    setSuggestionsLoading(true);
+    try {
+      const { data } = await GoogleMapServices.apiGetAutoComplete(text);
+      setSuggestions(data.predictions.map((prediction) => ({ label: prediction.description, value: prediction.place_id })));
+    } catch {
+      // The earlier suggestions stay.
+    } finally {
+      setSuggestionsLoading(false);
+    }
+  };
+
+  const choosePlace = async (option: SelectOption) => {
+    setFetchingPlace(true);
+    setSheetOpen(false);
+    try {
+      const { data } = await GoogleMapServices.apiGetPlaceDetail(String(option.value));
+      onSuccessRetrivePlace?.(data);
+    } catch {
+      onErrorRetrivePlace?.();
+    } finally {
+      setFetchingPlace(false);
+    }
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="map-search-back" accessibilityRole="button" hitSlop={8} onPress={() => router.back()} style={styles.back}>
+        <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
+      </Pressable>
+      <TheTextInput
+        testID="map-search-field"
+        inputRef={field}
+        value=""
+        placeholder={fetchingPlace ? 'Getting place info...' : 'Search location'}
+        iconPosition="left"
+        icon={
+          fetchingPlace ? (
+            <ActivityIndicator testID="map-search-fetching" size="small" color="red" />
+          ) : (
+            <MaterialIcons name="search" size={22} color="#000000" />
+          )
+        }
+        // The worker types in the sheet's own field.
+        onPressOut={() => {
+          setSheetOpen(true);
+          field.current?.blur();
+        }}
+      />
+      <BottomSheetSelect
+        modalOpen={sheetOpen}
+        onCloseModal={() => setSheetOpen(false)}
+        title="Places select"
+        dataSelect={suggestions}
+        loading={suggestionsLoading}
+        onSearch={searchPlaces}
+        onSelect={choosePlace}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  back: { paddingRight: 10, paddingVertical: 8 },
+});

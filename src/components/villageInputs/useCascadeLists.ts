@@ -1,0 +1,74 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { logApiError } from '@/api/errorLog';
+import { getNextPage } from '@/api/requestHelpers';
+import { citizenService, type ListParams } from '@/api/services/citizenService';
+import type { SelectOption } from '@/api/types';
+
+import { CASCADE_LEVELS, LEVEL_LOADERS, withFurtherPage, type CascadeLevel, type LevelList } from './cascadeLevels';
+
+type PerLevel<T> = Record<CascadeLevel, T>;
+const perLevel = <T>(value: T) => Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value])) as PerLevel<T>;
+
+/**
+ * The option lists of the five levels, with one loading flag for them all and the paging of the
+ * villages. Only the answer to the newest request of a level is applied: an older answer that
+ * arrives late, or one for a level emptied since, is dropped.
+ */
+export function useCascadeLists() {
+  const [lists, setLists] = useState<PerLevel<LevelList>>(() => perLevel([]));
+  const [loading, setLoading] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const pagingVillages = useRef(false);
+  const newestRequest = useRef(perLevel(0));
+  const lastVillageQuery = useRef<ListParams>({});
+
+  const setList = useCallback((level: CascadeLevel, list: LevelList) => setLists((held) => ({ ...held, [level]: list })), []);
+
+  /** Loads a level's list under `parent` (none for the regions); settles without ever failing. */
+  const load = useCallback(
+    async (level: CascadeLevel, parent: SelectOption | null, query: ListParams = {}) => {
+      if (level !== 'region' && !parent) return;
+      const request = ++newestRequest.current[level];
+      if (level === 'village') lastVillageQuery.current = query;
+      setLoading(true);
+      try {
+        const answer = level === 'region' ? await citizenService.getRegions(query) : await LEVEL_LOADERS[level](parent!.value, query);
+        if (newestRequest.current[level] === request) setList(level, answer.data);
+      } catch (error) {
+        if (level === 'village') logApiError('Villages of the cascade', error, 'Failed to load villages.');
+      } finally {
+        setLoading(false);
+      }
+    },
+    [setList],
+  );
+
+  const empty = useCallback(
+    (level: CascadeLevel) => {
+      newestRequest.current[level] += 1;
+      setList(level, []);
+    },
+    [setList],
+  );
+
+  /** The next page of the parish's villages, with the query of the last village load. */
+  const loadMoreVillagesOfCascade = (parish: SelectOption | null) => {
+    const held = lists.village;
+    const page = Array.isArray(held) ? null : getNextPage(held.next);
+    if (pagingVillages.current || page === null || !parish) return;
+    pagingVillages.current = true;
+    setLoadingMore(true);
+    citizenService
+      .getVillages(parish.value, { ...lastVillageQuery.current, page })
+      // A page of a list that was replaced meanwhile belongs to no list on screen.
+      .then(({ data }) => setLists((now) => (now.village === held ? { ...now, village: withFurtherPage(held, data) } : now)))
+      .catch(() => undefined)
+      .finally(() => {
+        pagingVillages.current = false;
+        setLoadingMore(false);
+      });
+  };
+
+  return { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade };
+}

@@ -1,0 +1,2 @@
+// Style sheets that the browser build imports for a library's own look.
+declare module '*.css';

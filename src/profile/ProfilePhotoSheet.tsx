@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackDropComponent } from '@/components/BackDropComponent';
+import { TheButton } from '@/components/TheButton';
+
+const QUARTER = ['25%'];
+
+export interface ProfilePhotoSheetProps {
+  onTakePhoto(): void;
+  onChooseFromGallery(): void;
+  /** The worker pulled the sheet down. */
+  onClose(): void;
+}
+
+function SheetButton({ testID, title, icon, onPress }: { testID: string; title: string; icon: 'photo-camera' | 'photo-library'; onPress(): void }) {
+  return (
+    <TheButton
+      testID={testID}
+      onPress={onPress}
+      style={styles.square}
+      icon={
+        <View style={styles.buttonFace}>
+          <MaterialIcons name={icon} size={32} color="#FFFFFF" />
+          <Text style={styles.buttonTitle}>{title}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+/** The sheet of the two photo sources, over a dimmed screen, at a quarter of the screen's height. */
+export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose }: ProfilePhotoSheetProps) {
+  return (
+    <BottomSheet
+      snapPoints={QUARTER}
+      enableDynamicSizing={false}
+      enableOverDrag={false}
+      enablePanDownToClose
+      onClose={onClose}
+      backdropComponent={BackDropComponent}
+    >
+      <BottomSheetView style={styles.row}>
+        <SheetButton testID="profile-take-photo" title="Take a photo" icon="photo-camera" onPress={onTakePhoto} />
+        <SheetButton testID="profile-choose-gallery" title="Choose from gallery" icon="photo-library" onPress={onChooseFromGallery} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 16 },
+  square: { width: 130, height: 130 },
+  buttonFace: { alignItems: 'center', gap: 8 },
+  buttonTitle: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+});
