@@ -25,6 +25,20 @@ async function storeSession(page: Page, tokens: { access: string; refresh: strin
   }, tokens);
 }
 
+/** Signs the fixture worker in with number and PIN, and waits for home. */
+async function signIn(page: Page, server: FakeServer) {
+  await page.goto(server.origin + '/');
+  await waitForPath(page, '/auth/login');
+  await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
+  await page.getByTestId('login-button').click();
+
+  await waitForPath(page, '/auth/login_via_pin');
+  await page.getByTestId('pin-entry-cell-0').click();
+  await page.keyboard.type(FIXTURE_WORKER_PIN);
+  await page.getByTestId('sign-in-button').click();
+  await waitForPath(page, '/home');
+}
+
 const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<void> }[] = [
   {
     name: 'without a session the app opens the sign-in screen',
@@ -55,20 +69,33 @@ const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<vo
     },
   },
   {
+    name: 'a worker signs in, opens the offline data from home, downloads the fixture district, sees it ready and later opens it with the PIN',
+    run: async (page, server) => {
+      await signIn(page, server);
+      await page.getByTestId('offline-data').click();
+      await waitForPath(page, '/offline-mode');
+      await page.getByText('Nothing on this phone yet').waitFor();
+      await page.getByTestId('offline-download').click();
+
+      await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
+      await page.getByLabel('Citizens: 7').waitFor();
+      const citizens = server.requests.find((request) => request.path === '/citizen/offline/');
+      if (citizens?.query.district_id !== '10') throw new Error(`citizens asked for: ${JSON.stringify(citizens?.query)}`);
+
+      // A new run of the app that opens the offline mode directly asks for the PIN first.
+      await page.goto(server.origin + '/offline-mode');
+      await page.getByTestId('offline-unlock').waitFor();
+      await page.getByTestId('offline-unlock-pin-cell-0').click();
+      await page.keyboard.type(FIXTURE_WORKER_PIN);
+      await page.getByTestId('offline-unlock-button').click();
+      await page.getByText('Ready to work offline').waitFor();
+    },
+  },
+  {
     name: 'a worker signs in with number and PIN, lands on home inside the drawer and signs out',
     run: async (page, server) => {
-      await page.goto(server.origin + '/');
-      await waitForPath(page, '/auth/login');
-      await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
-      await page.getByTestId('login-button').click();
-
-      await waitForPath(page, '/auth/login_via_pin');
-      await page.getByTestId('pin-entry-cell-0').click();
-      await page.keyboard.type(FIXTURE_WORKER_PIN);
-      await page.getByTestId('sign-in-button').click();
-
-      await waitForPath(page, '/home');
-      await page.getByText(`Hello, ${server.fixture.worker.first_name}`).waitFor();
+      await signIn(page, server);
+      await page.getByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`)).waitFor();
       await page.getByTestId('open-drawer').click();
       await page.getByTestId('drawer-menu').getByText(FIXTURE_WORKER_PHONE).waitFor();
       await page.getByTestId('drawer-logout').click();

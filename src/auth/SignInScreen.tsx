@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LOGIN_PHONE_NUMBER_KEY, storeTokens } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
+import { rememberOfflinePin } from '@/offline/pinVerifier';
 import { getSecureItem } from '@/platform/secureStore';
 import { loginWithPinThunk } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/store';
@@ -45,6 +46,8 @@ export function SignInScreen() {
     try {
       const answer = await dispatch(loginWithPinThunk({ phone_number: phoneNumber, pin_code: pin })).unwrap();
       await storeTokens(answer.access_token, answer.refresh_token);
+      // A verifier that cannot be stored leaves the sign-in standing.
+      await rememberOfflinePin(phoneNumber, pin).catch(() => undefined);
       router.replace('/home');
     } catch {
       setLock(LOCK_SECONDS);

@@ -68,7 +68,7 @@ test('the code signs in, the new PIN is set and home opens with the PIN answer t
 
   enter(NEW_PIN);
   await waitFor(() => expect(screen).toHavePathname('/home'));
-  expect(screen.getByText(`Hello, ${server.fixture.worker.first_name}`)).toBeTruthy();
+  expect(screen.getByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`))).toBeTruthy();
   expect(bodiesSentTo(CODE_LOGIN)).toEqual([{ otp: FIXTURE_LOGIN_CODE, phone_number: FIXTURE_WORKER_PHONE }]);
   expect(bodiesSentTo(SET_PIN)).toEqual([{ pin_code: NEW_PIN, phone_number: FIXTURE_WORKER_PHONE }]);
   expect(requestsTo(SET_PIN)[0].headers.authorization).toBe(`Bearer ${codeAccess}`);
@@ -85,7 +85,8 @@ test('the code signs in, the new PIN is set and home opens with the PIN answer t
   server.clearRequests();
   act(() => router.replace('/'));
   await waitFor(() => expect(screen).toHavePathname('/home'));
-  expect(server.requests.map((request) => request.headers.authorization)).toEqual([`Bearer ${access}`]);
+  const checks = server.requests.filter((request) => request.path === '/administration/auth-admin/me/');
+  expect(checks.map((request) => request.headers.authorization)).toEqual([`Bearer ${access}`]);
 });
 
 test.each([

@@ -29,7 +29,8 @@ describe('"Try again" starts again at "/"', () => {
     await storeSession(server);
     pressOn('try-again-button');
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    expect(server.requests.map((request) => request.path)).toEqual([ME]);
+    // Home then reads the programmes of its own accord.
+    expect(server.requests.map((request) => request.path).filter((path) => path !== '/programmes/mine')).toEqual([ME]);
   });
 
   test('while the server cannot be reached the check fails and the sign-in opens', async () => {

@@ -5,6 +5,7 @@ import type { FakeServer } from '../../fake-server';
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
 import { startRestDouble } from '../../jest/restDouble';
 
+import { checkOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { resetNotices, shownAlerts, shownToasts } from '@/platform/notices.node';
 import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
@@ -111,7 +112,10 @@ describe('PIN sign-in', () => {
 
     typePin(FIXTURE_WORKER_PIN);
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    expect(screen.getByText(`Hello, ${server.fixture.worker.first_name}`)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`))).toBeTruthy();
+    // The offline mode can later check the same PIN for the same number.
+    await expect(storedOfflinePin()).resolves.toEqual({ phoneNumber: FIXTURE_WORKER_PHONE, lockedUntil: 0 });
+    await expect(checkOfflinePin(FIXTURE_WORKER_PIN)).resolves.toEqual({ result: 'right' });
     expect(bodiesSentTo(PIN_LOGIN)).toEqual([{ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }]);
 
     const [access, refresh, number, other] = await Promise.all(
@@ -122,7 +126,8 @@ describe('PIN sign-in', () => {
     server.clearRequests();
     act(() => router.replace('/'));
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    expect(server.requests.map((request) => request.headers.authorization)).toEqual([`Bearer ${access}`]);
+    const checks = server.requests.filter((request) => request.path === '/administration/auth-admin/me/');
+    expect(checks.map((request) => request.headers.authorization)).toEqual([`Bearer ${access}`]);
     expect(refresh).toEqual(expect.any(String));
   });
 
@@ -159,6 +164,14 @@ describe('PIN sign-in', () => {
     await screen.findByText('Retry in 5s');
     expect(screen).toHavePathname('/auth/login_via_pin');
     secureStoreFaults.clear();
+    expect(await getSecureItem('accessToken')).toEqual(expect.any(String));
+  });
+
+  test('a verifier that cannot be stored leaves the sign-in standing', async () => {
+    await openPinScreen();
+    secureStoreFaults.add('offline_pin_verifier');
+    typePin(FIXTURE_WORKER_PIN);
+    await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(await getSecureItem('accessToken')).toEqual(expect.any(String));
   });
 

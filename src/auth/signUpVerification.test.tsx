@@ -49,7 +49,7 @@ test('the code sent with the shown number opens home with both tokens stored', a
   expect(await getSecureItem('accessToken')).toEqual(expect.any(String));
   expect(await getSecureItem('refreshToken')).toEqual(expect.any(String));
   // The screen leaves the signed-in user as it was.
-  expect(screen.getByText('Hello')).toBeTruthy();
+  expect(screen.getByText(/^Good \w+$/)).toBeTruthy();
 });
 
 test.each([

@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OfflineDataScreen } from './data/OfflineDataScreen';
 
+/** The offline-data screen inside the drawer, "/home/home_offline". */
+export function HomeOffline() {
+  return <OfflineDataScreen />;
+}
+
+/** The offline-data screen of the offline mode, "/offline-mode". */
 export function OfflineHome() {
-  return <PlaceholderScreen testID="offline-home" title="Offline mode" />;
+  return <OfflineDataScreen />;
 }

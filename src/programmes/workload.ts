@@ -1,5 +1,6 @@
 // Workload figures of the home programme list: what each programme still has to verify.
 import type { Programme, Workload } from '@/api/programmeTypes';
+import { formatCount } from '@/format/formatCount';
 
 /** A row of the home programme list. */
 export interface ProgrammeRow {
@@ -59,7 +60,7 @@ function rowOf(programme: Programme): ProgrammeRow {
     total,
     done,
     left: Math.max(total - done, 0),
-    caption: done > 0 ? `left of ${total.toLocaleString('en-UG')}` : 'to verify',
+    caption: done > 0 ? `left of ${formatCount(total)}` : 'to verify',
     progress: progressOf(total, done),
   };
 }

@@ -30,13 +30,13 @@ describe('offline banner', () => {
     }
   });
 
-  test('"go offline mode" opens the offline mode from a sign-in screen', () => {
+  test('"go offline mode" opens the offline mode from a sign-in screen', async () => {
     renderRouter(appDir, { initialUrl: '/auth/login' });
     act(() => reportNetwork({ isConnected: false }));
     expect(screen.getByText('You are not online')).toBeTruthy();
     fireEvent.press(screen.getByTestId('go-offline-mode'));
     expect(screen).toHavePathname('/offline-mode');
-    expect(screen.getByTestId('offline-home')).toBeTruthy();
+    expect(await screen.findByTestId('offline-home')).toBeTruthy();
   });
 });
 

@@ -39,7 +39,7 @@ describe('start route', () => {
   test('home greets the worker from the current-user answer', async () => {
     await storeSession(server);
     renderRouter(appDir, { initialUrl: '/' });
-    await waitFor(() => expect(screen.getByText(`Hello, ${server.fixture.worker.first_name}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`))).toBeTruthy());
   });
 });
 

@@ -1,7 +1,6 @@
 // Pages of the route tree that later work replaces; each shows its title only.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export const LumbaHomePage = () => <PlaceholderScreen testID="lumba-home-page" title="Partner home" />;
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
 export const CitizenListPage = () => <PlaceholderScreen testID="citizen-list-page" title="Citizens" />;

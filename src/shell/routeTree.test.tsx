@@ -25,17 +25,18 @@ describe('route tree', () => {
     ['/citizen/list', '/citizen/list', 'citizen-list-page'],
     ['/programmes', '/programmes', 'programme-picker-page'],
     ['/offline-mode', '/offline-mode', 'offline-home'],
-  ])('%s opens %s', (initialUrl, pathname, testID) => {
+  ])('%s opens %s', async (initialUrl, pathname, testID) => {
     renderRouter(appDir, { initialUrl });
     expect(screen).toHavePathname(pathname);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The offline mode first looks for a PIN to ask.
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
-  test('a path without a leading "/" is read from the root', () => {
+  test('a path without a leading "/" is read from the root', async () => {
     renderRouter(appDir, { initialUrl: '/auth/login' });
     act(() => router.navigate('offline-mode'));
     expect(screen).toHavePathname('/offline-mode');
-    expect(screen.getByTestId('offline-home')).toBeTruthy();
+    expect(await screen.findByTestId('offline-home')).toBeTruthy();
   });
 
   test('a parameter given twice arrives as a list', () => {

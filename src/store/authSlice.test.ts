@@ -4,7 +4,7 @@ import { startRestDouble, storeSession } from '../../jest/restDouble';
 
 import { getSecureItem, resetSecureStore, secureStoreFaults } from '@/platform/secureStore.node';
 
-import { loginVerifyThunk, loginWithPinThunk, reauthenticate } from './authSlice';
+import { loginVerifyThunk, loginWithPinThunk, offlinePinAccepted, reauthenticate } from './authSlice';
 import { createStore } from './store';
 
 const LOGIN_PATH = '/administration/auth-admin/login/';
@@ -20,12 +20,12 @@ test('PIN sign-in fills the user; a wrong PIN fails with the answer body and cha
   const store = createStore();
   const wrong = await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: '000000' }));
   expect(wrong.payload).toEqual({ detail: 'Incorrect PIN.' });
-  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '' });
+  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false });
 
   const right = await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }));
   expect(right.meta.requestStatus).toBe('fulfilled');
   expect(store.getState().auth.user.first_name).toBe(server.fixture.worker.first_name);
-  expect(store.getState().auth.isAuthenticated).toBe(true);
+  expect(store.getState().auth).toMatchObject({ isAuthenticated: true, workerConfirmed: true });
 });
 
 test('a failed current-user check keeps the last user and fails with the failure itself', async () => {
@@ -34,11 +34,13 @@ test('a failed current-user check keeps the last user and fails with the failure
   await store.dispatch(reauthenticate());
   const user = store.getState().auth.user;
   expect(user.phone_number).toBe(FIXTURE_WORKER_PHONE);
+  expect(store.getState().auth.workerConfirmed).toBe(true);
 
   server.failNext({ path: '/administration/auth-admin/me/', status: 500 });
   const failed = await store.dispatch(reauthenticate());
   expect((failed.payload as { response: { status: number } }).response.status).toBe(500);
-  expect(store.getState().auth).toMatchObject({ user, isAuthenticated: false });
+  // The worker was confirmed earlier in this run; a later failed check does not undo that.
+  expect(store.getState().auth).toMatchObject({ user, isAuthenticated: false, workerConfirmed: true });
 });
 
 describe('code sign-in', () => {
@@ -50,7 +52,7 @@ describe('code sign-in', () => {
     const result = await store.dispatch(loginVerifyThunk({ otp: '123456', phone_number: FIXTURE_WORKER_PHONE }));
     expect(result.meta.requestStatus).toBe('fulfilled');
     expect([await getSecureItem('accessToken'), await getSecureItem('refreshToken')]).toEqual(['code-access', 'code-refresh']);
-    expect(store.getState().auth).toMatchObject({ user: { first_name: 'Grace' }, isAuthenticated: true });
+    expect(store.getState().auth).toMatchObject({ user: { first_name: 'Grace' }, isAuthenticated: true, workerConfirmed: true });
   });
 
   test('a failed token write fails the action without a body', async () => {
@@ -59,6 +61,12 @@ describe('code sign-in', () => {
     secureStoreFaults.add('refreshToken');
     const result = await store.dispatch(loginVerifyThunk({ otp: '123456', phone_number: FIXTURE_WORKER_PHONE }));
     expect(result).toMatchObject({ meta: { requestStatus: 'rejected' }, payload: undefined });
-    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, workerConfirmed: false });
   });
+});
+
+test('the offline PIN confirms the worker for the rest of the run and changes nothing else', () => {
+  const store = createStore();
+  store.dispatch(offlinePinAccepted());
+  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: true });
 });

@@ -10,9 +10,11 @@ export interface AuthState {
   accessToken: string | null;
   isAuthenticated: boolean;
   error: unknown;
+  /** A sign-in, a current-user check or the offline PIN succeeded during this run of the app. */
+  workerConfirmed: boolean;
 }
 
-const initialState: AuthState = { user: {}, accessToken: null, isAuthenticated: false, error: '' };
+const initialState: AuthState = { user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false };
 
 /** The failed answer's body, or undefined when no answer came. */
 const answerBody = (error: unknown) => (isAxiosError(error) ? error.response?.data : undefined);
@@ -61,12 +63,17 @@ export const reauthenticate = createAsyncThunk('auth/reauthenticate', async (_: 
 const authSlice = createSlice({
   name: 'auth',
   initialState,
-  reducers: {},
+  reducers: {
+    offlinePinAccepted: (state) => {
+      state.workerConfirmed = true;
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(loginVerifyThunk.fulfilled, (state, action) => {
         state.user = action.payload.data.user;
         state.isAuthenticated = true;
+        state.workerConfirmed = true;
       })
       .addCase(loginVerifyThunk.rejected, (state) => {
         state.isAuthenticated = false;
@@ -74,6 +81,7 @@ const authSlice = createSlice({
       .addCase(reauthenticate.fulfilled, (state, action) => {
         state.user = action.payload.user;
         state.isAuthenticated = true;
+        state.workerConfirmed = true;
         state.error = '';
       })
       .addCase(reauthenticate.rejected, (state) => {
@@ -82,8 +90,10 @@ const authSlice = createSlice({
       .addCase(loginWithPinThunk.fulfilled, (state, action) => {
         state.user = action.payload.user;
         state.isAuthenticated = true;
+        state.workerConfirmed = true;
       });
   },
 });
 
+export const { offlinePinAccepted } = authSlice.actions;
 export const authReducer = authSlice.reducer;

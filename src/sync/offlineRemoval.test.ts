@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
 import { CitizenModel } from '@/db/models/citizenModels';
+import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { newTestDocumentFolder } from '@/platform/files.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
 
 import { isDownloadedPhoto, removeOfflineData, WORK_NOT_SENT } from './offlineRemoval';
@@ -76,9 +78,11 @@ beforeEach(async () => {
   await initDatabase(appModels());
   documents = newTestDocumentFolder();
   await fillEveryTable();
+  resetSecureStore();
+  await rememberOfflinePin('+256772000111', '482916');
 });
 
-test('empties the 13 downloaded tables one after another in order, keeps the others, then sweeps the photos', async () => {
+test('empties the 13 downloaded tables one after another in order, keeps the others, then sweeps the photos and the PIN verifier', async () => {
   await db.execAsync('CREATE TABLE emptied (name TEXT)');
   for (const table of EMPTIED) {
     await db.execAsync(
@@ -94,6 +98,7 @@ test('empties the 13 downloaded tables one after another in order, keeps the oth
   expect(await rowCounts([...EMPTIED, ...KEPT])).toEqual({ ...each(EMPTIED, 0), ...each(KEPT, 1) });
   for (const name of DOWNLOADED) expect(existsSync(join(documents, name))).toBe(false);
   for (const name of OTHERS) expect(existsSync(join(documents, name))).toBe(true);
+  await expect(storedOfflinePin()).resolves.toBeNull();
 });
 
 describe('is refused while anything waits or was refused, and changes nothing', () => {
@@ -119,6 +124,7 @@ describe('is refused while anything waits or was refused, and changes nothing', 
 
     expect(await rowCounts([...EMPTIED, ...KEPT])).toEqual(each([...EMPTIED, ...KEPT], 1));
     expect(readdirSync(documents).sort()).toEqual([...DOWNLOADED].sort());
+    await expect(storedOfflinePin()).resolves.not.toBeNull();
   });
 });
 

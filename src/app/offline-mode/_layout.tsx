@@ -1,1 +1,1 @@
-export { OfflineHomeLayout as default } from '@/shell/layouts';
+export { OfflineModeLayout as default } from '@/offline/unlock/OfflineModeLayout';

@@ -14,6 +14,7 @@ import { DRAWER_ITEMS } from './drawerItems';
 
 const appDir = 'src/app';
 const ME = '/administration/auth-admin/me/';
+const HOME_PROGRAMMES = '/programmes/mine';
 const ALWAYS = ['home', 'programmes', 'emergency', 'profile', 'help'];
 
 let server: FakeServer;
@@ -122,7 +123,8 @@ describe('Logout', () => {
     // One sign-in screen, not one for sign-out's own route change and another on top of it.
     expect(router.canGoBack()).toBe(false);
     expect(screen.getByTestId('login-page')).toBeTruthy();
-    expect(server.requests.filter((request) => request.path !== ME)).toEqual([]);
+    // Only the start's check and home's programme list went out.
+    expect(server.requests.filter((request) => request.path !== ME && request.path !== HOME_PROGRAMMES)).toEqual([]);
 
     secureStoreFaults.clear();
     const left = await Promise.all(['accessToken', 'refreshToken', 'phone_number', 'login_phone_number'].map(getSecureItem));

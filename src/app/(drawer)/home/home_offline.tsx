@@ -1,1 +1,1 @@
-export { OfflineHome as default } from '@/offline/OfflineHome';
+export { HomeOffline as default } from '@/offline/OfflineHome';

@@ -1,1 +1,1 @@
-export { LumbaHomePage as default } from '@/shell/placeholderPages';
+export { LumbaHomePage as default } from '@/home/partner/LumbaHomePage';

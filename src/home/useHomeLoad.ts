@@ -1,0 +1,75 @@
+// What the home screen shows of the phone and the server, read at every focus.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Posting, Programme } from '@/api/programmeTypes';
+import { programmesService } from '@/api/services/programmesService';
+import { currentNetwork } from '@/platform/network';
+import { cachedPosting, cachedProgrammes, cacheProgrammes, cachePosting } from '@/programmes/programmeCache';
+import { pendingSummary } from '@/sync/outbox';
+import { onSynced } from '@/sync/sender';
+import { lastOfflineDownload } from '@/sync/transferDates';
+
+export interface HomeData {
+  /** Null while no list was read. */
+  programmes: Programme[] | null;
+  /** Undefined while not known; null when the worker is not posted. */
+  posting: Posting | null | undefined;
+  offline: boolean;
+  rejected: number;
+  lastDownload: string | null;
+}
+
+/** The list, posting and refused count kept on the phone, then the server's list when connected. */
+export function useHomeLoad(): HomeData {
+  const [programmes, setProgrammes] = useState<Programme[] | null>(null);
+  const [posting, setPosting] = useState<Posting | null | undefined>(undefined);
+  const [offline, setOffline] = useState(false);
+  const [rejected, setRejected] = useState(0);
+  const [lastDownload, setLastDownload] = useState<string | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const kept = await cachedProgrammes();
+        if (kept.length > 0) setProgrammes(kept);
+        setPosting(await cachedPosting());
+        try {
+          setRejected((await pendingSummary()).failed);
+        } catch {
+          return;
+        }
+        setLastDownload(await lastOfflineDownload());
+        // An undetermined state counts as not connected.
+        const connected = (await currentNetwork().catch(() => undefined))?.isConnected === true;
+        setOffline(!connected);
+        if (!connected) return;
+        try {
+          const { data } = await programmesService.mine();
+          if (!Array.isArray(data?.programmes)) throw new Error('The programme answer holds no list.');
+          const newPosting = data.posting ?? null;
+          setProgrammes(data.programmes);
+          setPosting(newPosting);
+          await cacheProgrammes(data.programmes);
+          await cachePosting(newPosting);
+        } catch {
+          if (kept.length === 0) setProgrammes([]);
+        }
+      })();
+    }, []),
+  );
+
+  // After every sender run only the refused count is read again.
+  useEffect(
+    () =>
+      onSynced(() => {
+        pendingSummary().then(
+          (summary) => setRejected(summary.failed),
+          () => undefined,
+        );
+      }),
+    [],
+  );
+
+  return { programmes, posting, offline, rejected, lastDownload };
+}

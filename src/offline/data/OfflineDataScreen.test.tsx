@@ -1,0 +1,196 @@
+// The offline-data screen as a flow: real SQLite, a temporary document folder and the REST double.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
+import { countsOf, documentFiles, download, freshPhone, type Phone } from '../../../jest/downloadHarness';
+
+import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import { onSynced, syncNow } from '@/sync/sender';
+import { PHOTO_FETCH_TIMEOUT_MS } from '@/sync/upload/localPhoto';
+
+const OFFLINE = { isConnected: false };
+const ONLINE = { isConnected: true, isInternetReachable: true };
+const STALLED_PHOTO = '/media/citizen-id-101.jpg';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  phone = await freshPhone();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  resetNetwork();
+  await phone.server.close();
+});
+
+// Braces keep an async handler's promise out of act, which would otherwise hold back every update.
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+/** Opens "/offline-mode" as the offline banner does, and waits for the status card. */
+async function openOfflineMode() {
+  renderRouter('src/app', { initialUrl: '/offline-mode' });
+  return screen.findByTestId('offline-status');
+}
+
+// renderRouter fakes the clock; waitFor moves it on while it polls.
+const soon = { timeout: 5000 };
+
+// First in the file: the store lives as long as the app, and so for the rest of this file.
+test('a worker confirmed by the current-user check during this run passes straight through the PIN', async () => {
+  await rememberOfflinePin(FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN);
+  renderRouter('src/app', { initialUrl: '/' });
+  await waitFor(() => expect(screen).toHavePathname('/home'));
+
+  press('offline-data');
+  expect(screen).toHavePathname('/offline-mode');
+  expect(await screen.findByTestId('offline-home')).toBeTruthy();
+  expect(screen.queryByTestId('offline-unlock')).toBeNull();
+});
+
+describe('a download', () => {
+  test('shows its step lines with the counts now on the phone, and ends ready', async () => {
+    await openOfflineMode();
+    expect(screen.getByText('Nothing on this phone yet')).toBeTruthy();
+    expect(screen.getByText('What you will have on the phone')).toBeTruthy();
+    expect(screen.queryByTestId('offline-remove')).toBeNull();
+
+    phone.server.stallPhoto(STALLED_PHOTO);
+    press('offline-download');
+    expect(screen.getByTestId('offline-downloading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Photos: 7 of 8')).toBeTruthy(), soon);
+
+    expect(screen.getByText('98%')).toBeTruthy();
+    for (const line of [
+      'Villages and parishes: 3 sub-counties · 7 parishes · 17 villages',
+      'Citizens: 7 citizens',
+      'Digital addresses: 5 addresses',
+      'Public places: 3 places',
+    ]) {
+      expect(screen.getByLabelText(line)).toBeTruthy();
+    }
+    // While it runs the status card, the tiles and the removal give way.
+    expect(screen.queryByTestId('offline-status')).toBeNull();
+    expect(screen.queryByTestId('address-action-add')).toBeNull();
+    expect(screen.queryByTestId('offline-remove')).toBeNull();
+
+    // The stalled photo is given up; the run finishes without it.
+    act(() => jest.advanceTimersByTime(PHOTO_FETCH_TIMEOUT_MS));
+    expect(await screen.findByText('Ready to work offline')).toBeTruthy();
+    expect(screen.getByText(/^Downloaded today, at \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.queryByTestId('offline-downloading')).toBeNull();
+    expect(screen.getByLabelText('Citizens: 7')).toBeTruthy();
+    expect(screen.getByTestId('address-action-add')).toBeTruthy();
+    expect(screen.getByTestId('offline-all-sent')).toBeTruthy();
+    await expect(countsOf(phone.db, ['citizens', 'download_records'])).resolves.toEqual({ citizens: 7, download_records: 1 });
+  });
+
+  test('"Stop" reads "Stopping…" until the run ends at its next check, then the card says it stopped', async () => {
+    await openOfflineMode();
+    // Every answer of the REST double now takes two seconds of the fake clock.
+    phone.server.setDelay(2000);
+    press('offline-download');
+    await waitFor(() => expect(phone.server.requests.map((request) => request.path)).toContain('/citizen/enterprise_types/'), soon);
+
+    press('offline-stop');
+    expect(screen.getByTestId('offline-stop')).toHaveTextContent('Stopping…');
+    expect(screen.getByTestId('offline-stop')).toBeDisabled();
+
+    expect(await screen.findByText('Download stopped', {}, soon)).toBeTruthy();
+    expect(screen.getByText('What came is kept — try again to finish it.')).toBeTruthy();
+    expect(screen.getByTestId('offline-download')).toHaveTextContent(/Try again$/);
+    expect(phone.server.requests.map((request) => request.path)).not.toContain('/citizen/sub_counties/');
+    await expect(countsOf(phone.db, ['download_records'])).resolves.toEqual({ download_records: 0 });
+  });
+
+  test('a failure in the citizens step is logged once and named on the card', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    phone.server.failNext({ path: '/citizen/offline/', status: 500, times: 3 });
+    await openOfflineMode();
+    press('offline-download');
+
+    // Three attempts with waits of 1500 ms and 3000 ms between them.
+    expect(await screen.findByText('The download did not finish', {}, soon)).toBeTruthy();
+    expect(screen.getByText('It stopped at citizens. What came is kept — try again to finish it.')).toBeTruthy();
+    const records = consoleError.mock.calls.filter(([tag]) => tag === '[API_ERROR]');
+    expect(records).toEqual([['[API_ERROR]', expect.objectContaining({ context: 'Offline data download' })]]);
+    consoleError.mockRestore();
+  });
+});
+
+test('removal is held while a citizen waits, and goes through once the sender has sent it', async () => {
+  await download().finished;
+  await phone.db.runAsync(
+    "UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1",
+    [],
+  );
+  reportNetwork(OFFLINE);
+  await openOfflineMode();
+  await rememberOfflinePin(FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN);
+  expect(screen.getByText('1 citizen waiting to send')).toBeTruthy();
+  expect(screen.getByText('Sends by itself when you are back online')).toBeTruthy();
+
+  press('offline-remove');
+  expect(screen.getByText('Remove offline data?')).toBeTruthy();
+  expect(screen.getByTestId('offline-remove-hold')).toHaveTextContent(
+    '1 citizen you took offline has not been sent yet. It would be lost, so removing waits until it is sent — it sends by itself once there is a network.',
+    { exact: false },
+  );
+  expect(screen.getByTestId('offline-remove-confirm')).toBeDisabled();
+
+  // Back online, the automatic sender sends the citizen; the sheet follows the reloaded summary.
+  act(() => reportNetwork(ONLINE));
+  await act(() => syncNow());
+  await waitFor(() => expect(screen.queryByTestId('offline-remove-hold')).toBeNull());
+  expect(screen.getByTestId('offline-remove-confirm')).toBeEnabled();
+  expect(phone.server.requests.filter((request) => request.path === '/citizen/citizens_upload/')).toHaveLength(1);
+
+  press('offline-remove-confirm');
+  expect(await screen.findByText('Nothing on this phone yet')).toBeTruthy();
+  expect(screen.queryByText('Remove offline data?')).toBeNull();
+  expect(documentFiles(phone.documents).filter((name) => name.startsWith('offline-'))).toEqual([]);
+  await expect(countsOf(phone.db, ['citizens', 'villages', 'upload_records'])).resolves.toEqual({ citizens: 0, villages: 0, upload_records: 1 });
+  await expect(storedOfflinePin()).resolves.toBeNull();
+});
+
+test('a removal refused by the fresh check keeps the sheet open with its reason', async () => {
+  await download().finished;
+  reportNetwork(OFFLINE);
+  await openOfflineMode();
+  press('offline-remove');
+  expect(screen.getByTestId('offline-remove-confirm')).toBeEnabled();
+
+  // Queued after the sheet opened, so only the removal's own check sees it.
+  await phone.db.runAsync("UPDATE digital_addresses SET is_deleted = 1, server_status = 'not_yet_uploaded' WHERE id = 1", []);
+  press('offline-remove-confirm');
+  expect(await screen.findByText('Some work taken offline has not been sent yet.')).toBeTruthy();
+  expect(screen.getByText('Remove offline data?')).toBeTruthy();
+  await expect(countsOf(phone.db, ['citizens'])).resolves.toEqual({ citizens: 7 });
+});
+
+test('coming into focus online starts a sender run; a network report alone does not', async () => {
+  let runs = 0;
+  const stopListening = onSynced(() => void (runs += 1));
+  try {
+    reportNetwork(OFFLINE);
+    await openOfflineMode();
+    expect(screen.getByText('No network — connect to download')).toBeTruthy();
+    expect(screen.getByTestId('offline-download')).toBeDisabled();
+
+    act(() => reportNetwork(ONLINE));
+    expect(screen.getByTestId('offline-download')).toBeEnabled();
+    expect(screen.queryByText('No network — connect to download')).toBeNull();
+    await act(async () => undefined);
+    expect(runs).toBe(0);
+
+    act(() => router.push('/auth/login'));
+    act(() => router.back());
+    await waitFor(() => expect(runs).toBe(1));
+  } finally {
+    stopListening();
+  }
+});

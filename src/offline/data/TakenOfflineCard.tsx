@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import { IconBox } from '@/components/IconBox';
+import type { RecordCounts } from '@/sync/offlineSummary';
+import { AMBER, GREEN, GREEN_WASH, RED } from '@/theme/brandPalette';
+import { designTokens } from '@/theme/designTokens';
+
+import { offlineStyles } from './offlineStyles';
+import { tallyWords, whenLine } from './offlineWords';
+
+export interface WaitingRowProps {
+  waiting: RecordCounts;
+  lastSent: string | null;
+  online: boolean;
+}
+
+/** What waits to be sent, or that everything is sent. */
+export function WaitingRow({ waiting, lastSent, online }: WaitingRowProps) {
+  if (waiting.total > 0) {
+    return (
+      <View testID="offline-waiting" style={offlineStyles.row}>
+        <IconBox icon="cloud-upload-outline" ink={AMBER.ink} wash={AMBER.wash} />
+        <View style={offlineStyles.rowBody}>
+          <Text style={offlineStyles.rowTitle}>{`${tallyWords(waiting)} waiting to send`}</Text>
+          <Text style={offlineStyles.rowSubLine}>
+            {online ? 'Sending by itself — nothing to press' : 'Sends by itself when you are back online'}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  const when = whenLine(lastSent);
+  return (
+    <View testID="offline-all-sent" style={offlineStyles.row}>
+      <IconBox icon="cloud-done-outline" ink={GREEN} wash={GREEN_WASH} />
+      <View style={offlineStyles.rowBody}>
+        <Text style={offlineStyles.rowTitle}>Everything is sent</Text>
+        <Text style={offlineStyles.rowSubLine}>
+          {when ? `What you add offline sends by itself · last sent ${when}` : 'What you add offline sends by itself'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface TakenOfflineCardProps extends WaitingRowProps {
+  refused: RecordCounts;
+  onOpenRefused: () => void;
+}
+
+/** What was taken offline: the waiting row and, when the server turned records back, a row to open them. */
+export function TakenOfflineCard({ waiting, refused, lastSent, online, onOpenRefused }: TakenOfflineCardProps) {
+  return (
+    <View style={offlineStyles.section}>
+      <Text accessibilityRole="header" style={offlineStyles.sectionTitle}>
+        Taken offline
+      </Text>
+      <View style={offlineStyles.card}>
+        <WaitingRow waiting={waiting} lastSent={lastSent} online={online} />
+        {refused.total > 0 && (
+          <>
+            <View style={offlineStyles.divider} />
+            <Pressable testID="offline-refused" accessibilityRole="button" onPress={onOpenRefused} style={offlineStyles.row}>
+              <IconBox icon="alert-circle-outline" ink={RED.ink} wash={RED.wash} />
+              <View style={offlineStyles.rowBody}>
+                <Text style={offlineStyles.rowTitle}>{`${tallyWords(refused)} turned back`}</Text>
+                <Text style={offlineStyles.rowSubLine}>
+                  {refused.total === 1
+                    ? 'The server could not take it. Correct it and it sends again.'
+                    : 'The server could not take them. Correct them and they send again.'}
+                </Text>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={designTokens.colour.inkFaint} />
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
