@@ -67,6 +67,10 @@ const authSlice = createSlice({
     offlinePinAccepted: (state) => {
       state.workerConfirmed = true;
     },
+    // After sign-out the offline mode asks for the PIN again.
+    signedOut: (state) => {
+      state.workerConfirmed = false;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -95,5 +99,5 @@ const authSlice = createSlice({
   },
 });
 
-export const { offlinePinAccepted } = authSlice.actions;
+export const { offlinePinAccepted, signedOut } = authSlice.actions;
 export const authReducer = authSlice.reducer;

@@ -6,6 +6,7 @@ import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
 
 import type { UserPermissions } from '@/api/types';
+import { rememberOfflinePin } from '@/offline/pinVerifier';
 import { reportNetwork } from '@/platform/network.node';
 import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 import { onSynced } from '@/sync/sender';
@@ -150,4 +151,14 @@ test('the sender runs while the drawer is mounted and stops when it unmounts', a
   } finally {
     stopListening();
   }
+});
+
+test('after Logout the offline mode asks for the PIN again', async () => {
+  await rememberOfflinePin(FIXTURE_WORKER_PHONE, '123456');
+  await openDrawerAs({});
+  press('drawer-logout');
+  await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+
+  act(() => router.navigate('/offline-mode'));
+  await waitFor(() => expect(screen.getByTestId('offline-unlock')).toBeTruthy());
 });

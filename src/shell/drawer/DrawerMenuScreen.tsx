@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 import { authService } from '@/api/services/authService';
 import type { AuthUser } from '@/api/types';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
+import { signedOut } from '@/store/authSlice';
 import type { RootState } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -73,6 +74,7 @@ export function DrawerMenuScreen({ shown, ...drawer }: DrawerContentComponentPro
   const [user] = useState(() => store.getState().auth.user);
 
   const logout = async () => {
+    store.dispatch(signedOut());
     await authService.logout();
     router.navigate('/auth/login');
   };
