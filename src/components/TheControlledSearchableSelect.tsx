@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Controller, type FieldValues } from 'react-hook-form';
 
 import type { SelectOption } from '@/api/types';
-import { defaultTheme } from '@/theme/theme';
 
 import { BottomSheetSelect, type BottomSheetSelectProps } from './BottomSheetSelect';
 import { fieldError, type FieldBinding } from './fieldBinding';
+import { selectBoxLook } from './selectBoxLook';
 import { TheInputErrorMessage } from './TheInputErrorMessage';
 import { TheSelectIcon } from './TheSelect';
 import { TheSpacer } from './TheSpacer';
@@ -63,9 +63,9 @@ export function TheControlledSearchableSelect<T extends FieldValues>({
                 accessibilityRole="combobox"
                 disabled={disabled}
                 onPress={() => setOpen(true)}
-                style={[styles.box, !!error && styles.errorBorder, disabled && styles.disabledBox]}
+                style={[selectBoxLook.box, !!error && selectBoxLook.errorBorder, disabled && styles.disabledBox]}
               >
-                <Text numberOfLines={1} style={[styles.text, grey && styles.placeholder]}>
+                <Text numberOfLines={1} style={[selectBoxLook.text, grey && selectBoxLook.placeholder]}>
                   {text || placeholder}
                 </Text>
                 <TheSelectIcon />
@@ -94,20 +94,5 @@ export function TheControlledSearchableSelect<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 10,
-    paddingLeft: 12,
-    paddingRight: 6,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  errorBorder: { borderColor: defaultTheme.colors.error },
   disabledBox: { backgroundColor: '#F2F2F2', borderColor: '#D0D0D0' },
-  text: { flex: 1, fontSize: 15, color: '#000000' },
-  placeholder: { color: '#9E9E9E' },
 });

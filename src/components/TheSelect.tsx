@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SelectOption } from '@/api/types';
-import { defaultTheme } from '@/theme/theme';
+
+import { selectBoxLook } from './selectBoxLook';
 
 export type SelectValue = SelectOption['value'] | null;
 
@@ -49,9 +50,9 @@ export function TheSelect({ items, placeholder, value, onValueChange, hasError =
         disabled={disabled}
         accessibilityRole="combobox"
         onPress={() => setOpen(true)}
-        style={[styles.box, hasError && styles.errorBorder, style]}
+        style={[selectBoxLook.box, hasError && selectBoxLook.errorBorder, style]}
       >
-        <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
+        <Text style={[selectBoxLook.text, !chosen && selectBoxLook.placeholder]} numberOfLines={1}>
           {chosen?.label ?? placeholder?.label ?? ''}
         </Text>
         <TheSelectIcon />
@@ -64,7 +65,7 @@ export function TheSelect({ items, placeholder, value, onValueChange, hasError =
               keyExtractor={(row) => String(row.value)}
               renderItem={({ item: row }) => (
                 <Pressable accessibilityRole="menuitem" style={styles.row} onPress={() => pick(row)}>
-                  <Text style={[styles.text, row.value === null && styles.placeholder]}>{row.label}</Text>
+                  <Text style={[selectBoxLook.text, row.value === null && selectBoxLook.placeholder]}>{row.label}</Text>
                 </Pressable>
               )}
             />
@@ -76,21 +77,6 @@ export function TheSelect({ items, placeholder, value, onValueChange, hasError =
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 10,
-    paddingLeft: 12,
-    paddingRight: 6,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  errorBorder: { borderColor: defaultTheme.colors.error },
-  text: { flex: 1, fontSize: 15, color: '#000000' },
-  placeholder: { color: '#9E9E9E' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 8 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
