@@ -2,6 +2,7 @@
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
 import { setBuildConfig } from '@/platform/buildConstants.node';
+import { resetNotices } from '@/platform/notices.node';
 import { resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
 
 /** Starts a REST double on a free loopback port and points the app's REST host at it. */
@@ -26,4 +27,22 @@ export async function signedInRestDouble(): Promise<FakeServer> {
   const server = await startRestDouble();
   await storeSession(server);
   return server;
+}
+
+/**
+ * Registers the hooks of a screen-flow test file: one REST double for the file (handed to `keep`),
+ * and before each test an empty secure store, an empty request log and no recorded notices.
+ */
+export function restDoublePerFile(keep: (server: FakeServer) => void) {
+  let server: FakeServer;
+  beforeAll(async () => {
+    server = await startRestDouble();
+    keep(server);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    resetSecureStore();
+    server.clearRequests();
+    resetNotices();
+  });
 }

@@ -4,11 +4,11 @@ import { router } from 'expo-router';
 import type { FakeServer } from '../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../fake-server';
 import { FIXTURE_LOGIN_CODE } from '../../fake-server/accountSecrets';
-import { startRestDouble } from '../../jest/restDouble';
+import { restDoublePerFile } from '../../jest/restDouble';
 
 import { checkOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
-import { resetNotices, shownAlerts } from '@/platform/notices.node';
-import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { shownAlerts } from '@/platform/notices.node';
+import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
 const SCREEN = '/auth/login_verification';
@@ -20,15 +20,7 @@ const SENT_TO = 'A text message with a verification code was just sent to ';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startRestDouble();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetSecureStore();
-  server.clearRequests();
-  resetNotices();
-});
+restDoublePerFile((started) => (server = started));
 
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 const bodiesSentTo = (path: string) => requestsTo(path).map((request) => request.body);

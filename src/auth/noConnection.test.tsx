@@ -1,23 +1,14 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../fake-server';
-import { startRestDouble, storeSession } from '../../jest/restDouble';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
+import { restDoublePerFile, storeSession } from '../../jest/restDouble';
 
 const appDir = 'src/app';
 const ME = '/administration/auth-admin/me/';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startRestDouble();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetSecureStore();
-  server.clearRequests();
-});
+restDoublePerFile((started) => (server = started));
 
 const pressOn = (testID: string) => {
   renderRouter(appDir, { initialUrl: '/auth/no_connection' });

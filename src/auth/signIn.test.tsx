@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 
 import type { FakeServer } from '../../fake-server';
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
-import { startRestDouble } from '../../jest/restDouble';
+import { restDoublePerFile } from '../../jest/restDouble';
 
 import { checkOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
-import { resetNotices, shownAlerts, shownToasts } from '@/platform/notices.node';
-import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { shownAlerts, shownToasts } from '@/platform/notices.node';
+import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
 const PHONE_LOGIN = '/administration/auth-admin/phone-login/';
@@ -15,15 +15,7 @@ const PIN_LOGIN = '/administration/auth-admin/login-with-pin/';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startRestDouble();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetSecureStore();
-  server.clearRequests();
-  resetNotices();
-});
+restDoublePerFile((started) => (server = started));
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -3,10 +3,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { FakeServer } from '../../fake-server';
 import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE } from '../../fake-server';
 import { FIXTURE_SIGN_UP_CODE } from '../../fake-server/accountSecrets';
-import { startRestDouble } from '../../jest/restDouble';
+import { restDoublePerFile } from '../../jest/restDouble';
 
-import { resetNotices, shownAlerts } from '@/platform/notices.node';
-import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { shownAlerts } from '@/platform/notices.node';
+import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
 const SCREEN = '/auth/sign_up_verification';
@@ -16,15 +16,7 @@ const SENT_TO = 'A text message with a verification code was just sent to';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startRestDouble();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetSecureStore();
-  server.clearRequests();
-  resetNotices();
-});
+restDoublePerFile((started) => (server = started));
 
 const bodiesSentTo = (path: string) => server.requests.filter((request) => request.path === path).map((request) => request.body);
 const alerts = () => shownAlerts.map((alert) => alert.title);

@@ -1,22 +1,15 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../fake-server';
-import { startRestDouble, storeSession } from '../../jest/restDouble';
+import { restDoublePerFile, storeSession } from '../../jest/restDouble';
 
 import { authService } from '@/api/services/authService';
-import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startRestDouble();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetSecureStore();
-  server.clearRequests();
-});
+restDoublePerFile((started) => (server = started));
 
 describe('start route', () => {
   test.each([

@@ -3,12 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import type { FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
 
 import type { UserPermissions } from '@/api/types';
 import { rememberOfflinePin } from '@/offline/pinVerifier';
 import { reportNetwork } from '@/platform/network.node';
-import { getSecureItem, resetSecureStore, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 import { onSynced } from '@/sync/sender';
 
 import { DRAWER_ITEMS } from './drawerItems';
@@ -20,14 +20,7 @@ const ALWAYS = ['home', 'programmes', 'emergency', 'profile', 'help'];
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startRestDouble();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetSecureStore();
-  server.clearRequests();
-});
+restDoublePerFile((started) => (server = started));
 
 /** Opens home through the start route as a worker whose record the server answers, then the drawer. */
 async function openDrawerAs(user: Record<string, unknown>) {
