@@ -2,158 +2,20 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN, startFakeServer, type FakeServer } from '../fake-server';
+import { startFakeServer } from '../fake-server';
+
+import { roads } from './roads';
 
 const port = Number(process.env.E2E_PORT ?? 4010);
 const webRoot = path.resolve(__dirname, '..', 'dist-web');
+// E2E_ONLY=<text> runs only the roads whose name holds that text.
+const chosen = roads.filter(({ name }) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY));
 
 function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 }
-
-async function waitForPath(page: Page, pathname: string) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: 30000 });
-}
-
-/** Puts a session into the page's session storage, where the web build keeps its tokens. */
-async function storeSession(page: Page, tokens: { access: string; refresh: string }) {
-  await page.addInitScript(({ access, refresh }) => {
-    sessionStorage.setItem('accessToken', access);
-    sessionStorage.setItem('refreshToken', refresh);
-  }, tokens);
-}
-
-/** Signs the fixture worker in with number and PIN, and waits for home. */
-async function signIn(page: Page, server: FakeServer) {
-  await page.goto(server.origin + '/');
-  await waitForPath(page, '/auth/login');
-  await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
-  await page.getByTestId('login-button').click();
-
-  await waitForPath(page, '/auth/login_via_pin');
-  await page.getByTestId('pin-entry-cell-0').click();
-  await page.keyboard.type(FIXTURE_WORKER_PIN);
-  await page.getByTestId('sign-in-button').click();
-  await waitForPath(page, '/home');
-}
-
-const cases: { name: string; run: (page: Page, server: FakeServer) => Promise<void> }[] = [
-  {
-    name: 'without a session the app opens the sign-in screen',
-    run: async (page, server) => {
-      await page.goto(server.origin + '/');
-      await waitForPath(page, '/auth/login');
-      await page.getByTestId('login-page').waitFor();
-    },
-  },
-  {
-    name: 'with a stored session the app opens home',
-    run: async (page, server) => {
-      await storeSession(page, server.issueTokens());
-      await page.goto(server.origin + '/');
-      await waitForPath(page, '/home');
-      await page.getByTestId('home-page').waitFor();
-    },
-  },
-  {
-    name: 'an expired access token is renewed and the app opens home',
-    run: async (page, server) => {
-      const tokens = server.issueTokens();
-      server.expireAccessTokens();
-      await storeSession(page, tokens);
-      await page.goto(server.origin + '/');
-      await waitForPath(page, '/home');
-      if (!server.requests.some((request) => request.path === '/token/refresh/')) throw new Error('no renewal');
-    },
-  },
-  {
-    name: 'a worker signs in, opens the offline data from home, downloads the fixture district, sees it ready and later opens it with the PIN',
-    run: async (page, server) => {
-      await signIn(page, server);
-      await page.getByTestId('offline-data').click();
-      await waitForPath(page, '/offline-mode');
-      await page.getByText('Nothing on this phone yet').waitFor();
-      await page.getByTestId('offline-download').click();
-
-      await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
-      await page.getByLabel('Citizens: 7').waitFor();
-      const citizens = server.requests.find((request) => request.path === '/citizen/offline/');
-      if (citizens?.query.district_id !== '10') throw new Error(`citizens asked for: ${JSON.stringify(citizens?.query)}`);
-
-      // A new run of the app that opens the offline mode directly asks for the PIN first.
-      await page.goto(server.origin + '/offline-mode');
-      await page.getByTestId('offline-unlock').waitFor();
-      await page.getByTestId('offline-unlock-pin-cell-0').click();
-      await page.keyboard.type(FIXTURE_WORKER_PIN);
-      await page.getByTestId('offline-unlock-button').click();
-      await page.getByText('Ready to work offline').waitFor();
-    },
-  },
-  {
-    name: 'a worker signs in with number and PIN, lands on home inside the drawer and signs out',
-    run: async (page, server) => {
-      await signIn(page, server);
-      await page.getByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`)).waitFor();
-      await page.getByTestId('open-drawer').click();
-      await page.getByTestId('drawer-menu').getByText(FIXTURE_WORKER_PHONE).waitFor();
-      await page.getByTestId('drawer-logout').click();
-
-      await waitForPath(page, '/auth/login');
-      await page.getByTestId('login-page').waitFor();
-      const left = await page.evaluate(() => ['accessToken', 'refreshToken', 'login_phone_number'].map((key) => sessionStorage.getItem(key)));
-      if (left.some((value) => value !== null)) throw new Error(`keys left after sign-out: ${JSON.stringify(left)}`);
-    },
-  },
-  {
-    name: 'the profile shows the account and saves a changed full name with a photo from the gallery',
-    run: async (page, server) => {
-      await storeSession(page, server.issueTokens());
-      await page.goto(server.origin + '/profile');
-      const fullName = page.getByTestId('profile-full_name');
-      await fullName.waitFor();
-      await page.waitForFunction(
-        (digits) => (document.querySelector('[data-testid="profile-phone_number"]') as HTMLInputElement | null)?.value === digits,
-        FIXTURE_WORKER_PHONE.replace('+256', ''),
-      );
-      await page.getByTestId('profile-full_name-pencil').click();
-      await fullName.fill('Grace N. Namusoke');
-
-      // A real picture, 40 by 1000 pixels, drawn by the page itself.
-      const picture = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 40;
-        canvas.height = 1000;
-        canvas.getContext('2d')?.fillRect(0, 0, 40, 1000);
-        return canvas.toDataURL('image/jpeg').split(',')[1];
-      });
-      await page.getByTestId('profile-portrait').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('profile-choose-gallery').click();
-      await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture, 'base64') });
-      await page.getByTestId('profile-portrait-image').waitFor();
-
-      const toast = page.waitForEvent('dialog').then(async (dialog) => {
-        const message = dialog.message();
-        await dialog.accept();
-        return message;
-      });
-      await page.getByTestId('profile-save').click();
-      if ((await toast) !== 'update Successful') throw new Error('no "update Successful"');
-      const save = server.requests.find((request) => request.path === '/users/update_me/');
-      const parts = save?.parts?.map((part) => (part.filename ? `${part.name}: ${part.filename} ${part.mimeType}` : `${part.name}=${part.value}`));
-      const expected = [
-        'first_name=Grace',
-        'last_name=Namusoke',
-        'full_name=Grace N. Namusoke',
-        `phone_number=${FIXTURE_WORKER_PHONE}`,
-        'profile_image: profile_image.jpg image/jpeg',
-      ];
-      if (JSON.stringify(parts) !== JSON.stringify(expected)) throw new Error(`parts sent: ${JSON.stringify(parts)}`);
-    },
-  },
-];
 
 async function main() {
   const server = await startFakeServer({ port, host: '127.0.0.1', webRoot });
@@ -164,7 +26,7 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
     });
-    for (const { name, run } of cases) {
+    for (const { name, run } of chosen) {
       const context = await browser.newContext();
       const page = await context.newPage();
       const errors: string[] = [];
@@ -184,7 +46,7 @@ async function main() {
     await browser?.close();
     await server.close();
   }
-  console.log(`${cases.length - failed} passed, ${failed} failed`);
+  console.log(`${chosen.length - failed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }
 

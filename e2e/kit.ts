@@ -1,0 +1,36 @@
+// Shared steps of the browser roads: the signed-in start and small waits.
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN, type FakeServer } from '../fake-server';
+
+/** One road of the browser test: it starts on a fresh page of its own. */
+export interface Road {
+  name: string;
+  run: (page: Page, server: FakeServer) => Promise<void>;
+}
+
+export async function waitForPath(page: Page, pathname: string) {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: 30000 });
+}
+
+/** Puts a session into the page's session storage, where the web build keeps its tokens. */
+export async function storeSession(page: Page, tokens: { access: string; refresh: string }) {
+  await page.addInitScript(({ access, refresh }) => {
+    sessionStorage.setItem('accessToken', access);
+    sessionStorage.setItem('refreshToken', refresh);
+  }, tokens);
+}
+
+/** Signs the fixture worker in with number and PIN, and waits for home. */
+export async function signIn(page: Page, server: FakeServer) {
+  await page.goto(server.origin + '/');
+  await waitForPath(page, '/auth/login');
+  await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
+  await page.getByTestId('login-button').click();
+
+  await waitForPath(page, '/auth/login_via_pin');
+  await page.getByTestId('pin-entry-cell-0').click();
+  await page.keyboard.type(FIXTURE_WORKER_PIN);
+  await page.getByTestId('sign-in-button').click();
+  await waitForPath(page, '/home');
+}
