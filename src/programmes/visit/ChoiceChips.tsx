@@ -29,9 +29,9 @@ export function ChoiceChips({ options, isChosen, onPress, multiple = false, test
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityState={multiple ? { checked: chosen } : { selected: chosen }}
             onPress={() => onPress(option.value)}
-            style={[styles.chip, chosen && styles.chosen]}
+            style={[chipLook.chip, chosen && chipLook.chosen]}
           >
-            <Text style={[styles.text, chosen && styles.chosenText]}>{option.label}</Text>
+            <Text style={[chipLook.text, chosen && chipLook.chosenText]}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -41,6 +41,10 @@ export function ChoiceChips({ options, isChosen, onPress, multiple = false, test
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});
+
+/** The look of one chip, chosen or not. */
+export const chipLook = StyleSheet.create({
   chip: {
     paddingHorizontal: space.md,
     paddingVertical: space.sm,

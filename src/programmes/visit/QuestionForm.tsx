@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TheTextInput } from '@/components/TheTextInput';
 import { isAsked, type AnswerMap, type AnswerValue, type ProtocolQuestion, type RegisterRecord } from '@/programmes/protocol';
 import { designTokens } from '@/theme/designTokens';
 import { defaultTheme } from '@/theme/theme';
 
-import { ChoiceChips } from './ChoiceChips';
+import { ChoiceChips, chipLook } from './ChoiceChips';
 import { answerText, digitsAndPoints, digitsOnly, questionNumbers, registerLine, todayUtc, type RegisterLine } from './questionRules';
 import { SearchableChoice } from './SearchableChoice';
 
@@ -15,7 +15,6 @@ const YES_NO = [
   { value: 'yes', label: 'Yes' },
   { value: 'no', label: 'No' },
 ];
-const TODAY = [{ value: 'today', label: 'Today' }];
 
 export interface QuestionFormProps {
   questions: ProtocolQuestion[];
@@ -35,12 +34,12 @@ interface TypedInput {
   filter: (typed: string) => string;
 }
 
-const TYPED_INPUTS: Record<string, TypedInput> = {
-  money: { keyboard: 'number-pad', placeholder: 'UGX', filter: digitsOnly },
-  number: { keyboard: 'number-pad', placeholder: '0', filter: digitsOnly },
-  percent: { keyboard: 'decimal-pad', placeholder: '% per year', filter: digitsAndPoints },
-  date: { keyboard: 'default', placeholder: 'YYYY-MM-DD', filter: (typed) => typed.trim() },
-};
+const TYPED_INPUTS = new Map<string, TypedInput>([
+  ['money', { keyboard: 'number-pad', placeholder: 'UGX', filter: digitsOnly }],
+  ['number', { keyboard: 'number-pad', placeholder: '0', filter: digitsOnly }],
+  ['percent', { keyboard: 'decimal-pad', placeholder: '% per year', filter: digitsAndPoints }],
+  ['date', { keyboard: 'default', placeholder: 'YYYY-MM-DD', filter: (typed) => typed.trim() }],
+]);
 const FREE_TEXT: TypedInput = { keyboard: 'default', placeholder: '…', filter: (typed) => typed };
 
 interface AnswerInputProps {
@@ -81,7 +80,7 @@ function AnswerInput({ question, answer, onAnswer }: AnswerInputProps) {
       );
     }
   }
-  const input = TYPED_INPUTS[question.type] ?? FREE_TEXT;
+  const input = TYPED_INPUTS.get(question.type) ?? FREE_TEXT;
   return (
     <View style={styles.typed}>
       <TheTextInput
@@ -92,7 +91,11 @@ function AnswerInput({ question, answer, onAnswer }: AnswerInputProps) {
         keyboardType={input.keyboard}
         placeholder={input.placeholder}
       />
-      {question.type === 'date' && <ChoiceChips testID={stem} options={TODAY} isChosen={() => false} onPress={() => onAnswer(todayUtc())} />}
+      {question.type === 'date' && (
+        <Pressable testID={`${stem}-today`} accessibilityRole="button" onPress={() => onAnswer(todayUtc())} style={[chipLook.chip, styles.today]}>
+          <Text style={chipLook.text}>Today</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -148,4 +151,5 @@ const styles = StyleSheet.create({
   hint: { ...type.caption, color: colour.inkMuted },
   register: { ...type.label, color: colour.figure },
   typed: { gap: space.sm },
+  today: { alignSelf: 'flex-start' },
 });

@@ -23,7 +23,7 @@ export interface SearchableChoiceProps {
 }
 
 /** The options whose label holds the trimmed search text, regardless of case; all while it is blank. */
-export function matchingOptions(options: ChoiceOption[], search: string): ChoiceOption[] {
+function matchingOptions(options: ChoiceOption[], search: string): ChoiceOption[] {
   const needle = search.trim().toLowerCase();
   return needle ? options.filter((option) => option.label.toLowerCase().includes(needle)) : options;
 }

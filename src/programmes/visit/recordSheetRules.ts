@@ -101,11 +101,11 @@ export function unitOf(draft: RecordDraft, recorded: RegisterRecord | null | und
   return typeof unit === 'string' ? unit.trim() : '';
 }
 
-const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
-  phone: 'phone-pad',
-  number: 'number-pad',
-  money: 'number-pad',
-  percent: 'decimal-pad',
-};
+const KEYBOARDS = new Map<string, KeyboardTypeOptions>([
+  ['phone', 'phone-pad'],
+  ['number', 'number-pad'],
+  ['money', 'number-pad'],
+  ['percent', 'decimal-pad'],
+]);
 
-export const keyboardFor = (field: RecordField): KeyboardTypeOptions => KEYBOARDS[field.type] ?? 'default';
+export const keyboardFor = (field: RecordField): KeyboardTypeOptions => KEYBOARDS.get(field.type) ?? 'default';
