@@ -24,14 +24,14 @@ const isWrittenDown = (draft: OfficerDraft | undefined) => Boolean(draft && trim
 
 /** Roles, in capture order, of the required officers without a name or a phone. */
 export function missingOfficers(capture: CaptureSpec, drafts: OfficerDrafts): string[] {
-  return capture.officers.filter((spec) => spec.required && !isWrittenDown(drafts[spec.role])).map((spec) => spec.role);
+  return capture.officers.filter((officer) => officer.required && !isWrittenDown(drafts[officer.role])).map((officer) => officer.role);
 }
 
 /** One outbox photo per capture officer that asks a photo and has one. */
 export function officerPhotos(capture: CaptureSpec, drafts: OfficerDrafts): OutboxPhoto[] {
   return capture.officers
-    .filter((spec) => spec.photo && trimmed(drafts[spec.role]?.photo))
-    .map((spec) => ({ kind: 'officer', role: spec.role, uri: trimmed(drafts[spec.role]?.photo), caption: spec.label }));
+    .filter((officer) => officer.photo && trimmed(drafts[officer.role]?.photo))
+    .map((officer) => ({ kind: 'officer', role: officer.role, uri: trimmed(drafts[officer.role]?.photo), caption: officer.label }));
 }
 
 /** The officers sent: one entry per capture role with a name, phone or NIN; other roles are dropped. */
