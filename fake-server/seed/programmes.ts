@@ -1,3 +1,5 @@
+import { PGS_PROTOCOL, YSF_PROTOCOL } from './protocols';
+
 /** A programme of the REST double with everything its endpoints answer. */
 export interface ProgrammeSeed {
   code: string;
@@ -13,8 +15,6 @@ export interface ProgrammeSeed {
   groups: { id: number; name: string; tier: string; category: string; parish_id: number; parent_id: number | null; members: number[] }[];
 }
 
-const OPERATING_QUESTION = { key: 'operating', label: 'Is the enterprise operating?', type: 'yes_no', required: true };
-
 export function seedProgrammes(): ProgrammeSeed[] {
   return [
     {
@@ -24,12 +24,7 @@ export function seedProgrammes(): ProgrammeSeed[] {
       shape: 'individual_grant',
       accent_colour: '#215E34',
       workload: { total: 3, done: 1, label: 'beneficiaries to verify', levels: [{ key: 'member', plural: 'beneficiaries', total: 3, done: 1 }] },
-      protocol: {
-        entities: [
-          { key: 'member', label: 'Beneficiary', plural: 'beneficiaries', record: [], questions: [OPERATING_QUESTION], capture: { location: true, digital_address: true, photos: [{ key: 'enterprise', label: 'Enterprise', required: true }] } },
-          { key: 'enterprise', label: 'Enterprise', plural: 'enterprises', record: [], questions: [] },
-        ],
-      },
+      protocol: PGS_PROTOCOL,
       enrolments: [
         { enrolment_id: 5001, citizen_id: 1 },
         { enrolment_id: 5002, citizen_id: 2 },
@@ -49,13 +44,7 @@ export function seedProgrammes(): ProgrammeSeed[] {
       shape: 'group',
       accent_colour: '#F5C400',
       workload: { total: 2, done: 0, label: 'groups to verify', levels: [{ key: 'group', plural: 'groups', total: 2, done: 0 }] },
-      protocol: {
-        entities: [
-          { key: 'sacco', label: 'SACCO', plural: 'SACCOs', record: [], questions: [], roll_call: false },
-          { key: 'group', label: 'Group', plural: 'groups', parent: 'sacco', record: [], questions: [], roll_call: true, capture: { location: true, officers: [{ role: 'chairperson', label: 'Chairperson', required: true, photo: true }] } },
-          { key: 'member', label: 'Member', plural: 'members', parent: 'group', record: [], questions: [] },
-        ],
-      },
+      protocol: YSF_PROTOCOL,
       enrolments: [
         { enrolment_id: 6001, citizen_id: 4 },
         { enrolment_id: 6002, citizen_id: 5 },

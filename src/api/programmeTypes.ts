@@ -51,22 +51,7 @@ export interface WorkloadResponse {
   selected?: PostingUnit;
 }
 
-/** One kind of record that a programme verifies; its questions, record fields and capture are read by the visit screens. */
-export interface ProtocolEntity {
-  key: string;
-  label: string;
-  plural: string;
-  parent?: string;
-  record?: unknown[];
-  questions?: unknown[];
-  capture?: unknown;
-  roll_call?: boolean;
-}
-
-/** The protocol that a programme's visits follow. */
-export interface ProgrammeProtocol {
-  entities: ProtocolEntity[];
-}
+export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
 
 /** An enrolled beneficiary of a programme. */
 export interface Beneficiary {

@@ -5,7 +5,8 @@ import { getStoredValue, setStoredValue } from '@/platform/keyValueStore';
 const PROGRAMMES_KEY = 'programmes.mine';
 const POSTING_KEY = 'programmes.posting';
 
-async function storedJson(key: string): Promise<unknown> {
+/** The JSON value stored under the key; undefined when nothing readable is stored. Never fails. */
+export async function storedJson(key: string): Promise<unknown> {
   try {
     const text = await getStoredValue(key);
     return text === null ? undefined : JSON.parse(text);
@@ -14,7 +15,8 @@ async function storedJson(key: string): Promise<unknown> {
   }
 }
 
-async function storeJson(key: string, value: unknown): Promise<void> {
+/** Stores the value as JSON text under the key; a failure is ignored. */
+export async function storeJson(key: string, value: unknown): Promise<void> {
   try {
     await setStoredValue(key, JSON.stringify(value));
   } catch {

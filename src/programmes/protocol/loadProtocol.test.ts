@@ -1,0 +1,86 @@
+import type { FakeServer } from '../../../fake-server';
+import { signedInRestDouble } from '../../../jest/restDouble';
+
+import { loadProtocol } from './loadProtocol';
+import type { ProgrammeProtocol } from './types';
+
+import { getStoredValue, keyValueReadFaults, keyValueWriteFaults, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
+import { reportNetwork, resetNetwork } from '@/platform/network.node';
+
+const KEY = 'programmes.protocol.ysf';
+const PATH = '/programmes/ysf/protocol';
+const OLD_COPY: ProgrammeProtocol = { entities: [{ key: 'group', label: 'Old group', plural: 'old groups' }] };
+
+let server: FakeServer;
+let served: unknown;
+
+beforeAll(async () => {
+  server = await signedInRestDouble();
+  server.clearRequests();
+  served = (await loadProtocol('ysf')) ?? undefined;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetKeyValueStore();
+  resetNetwork();
+  server.clearRequests();
+});
+
+const protocolRequests = () => server.requests.filter((request) => request.path === PATH);
+const keepOldCopy = () => setStoredValue(KEY, JSON.stringify(OLD_COPY));
+
+test('the double serves a protocol with entities', () => {
+  expect(served).toMatchObject({ entities: expect.arrayContaining([expect.objectContaining({ key: 'group' })]) });
+});
+
+describe('online', () => {
+  test('the fetched protocol replaces the kept copy and is resolved', async () => {
+    await keepOldCopy();
+    await expect(loadProtocol('ysf')).resolves.toEqual(served);
+    expect(JSON.parse((await getStoredValue(KEY)) ?? 'null')).toEqual(served);
+  });
+
+  test('when keeping the copy fails, the fetched protocol is still used', async () => {
+    await keepOldCopy();
+    keyValueWriteFaults.add(KEY);
+    await expect(loadProtocol('ysf')).resolves.toEqual(served);
+  });
+
+  test('connected with the internet reported unreachable still asks the server', async () => {
+    reportNetwork({ isConnected: true, isInternetReachable: false });
+    await expect(loadProtocol('ysf')).resolves.toEqual(served);
+    expect(protocolRequests()).toHaveLength(1);
+  });
+
+  test.each([
+    ['an error status', () => server.failNext({ path: PATH, status: 500 })],
+    ['no answer', () => server.failNext({ path: PATH, drop: true })],
+  ])('after %s the kept copy is resolved unchanged, or null without one', async (_, fail) => {
+    fail();
+    await expect(loadProtocol('ysf')).resolves.toBeNull();
+    await keepOldCopy();
+    fail();
+    await expect(loadProtocol('ysf')).resolves.toEqual(OLD_COPY);
+    expect(JSON.parse((await getStoredValue(KEY)) ?? 'null')).toEqual(OLD_COPY);
+  });
+});
+
+describe('offline', () => {
+  beforeEach(() => reportNetwork({ isConnected: false, isInternetReachable: false }));
+
+  test('the kept copy is resolved and no request is made', async () => {
+    await keepOldCopy();
+    await expect(loadProtocol('ysf')).resolves.toEqual(OLD_COPY);
+    expect(protocolRequests()).toHaveLength(0);
+  });
+
+  test.each([
+    ['nothing kept', async () => undefined],
+    ['a copy that is no JSON', () => setStoredValue(KEY, '{entities')],
+    ['a copy that is no object', () => setStoredValue(KEY, '"ysf"')],
+    ['a copy that cannot be read', async () => void keyValueReadFaults.add(KEY)],
+  ])('%s gives null', async (_, keep) => {
+    await keep();
+    await expect(loadProtocol('ysf')).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+// A programme's protocol: fetched when the phone is connected, else the copy kept from the last fetch.
+import { programmesService } from '@/api/services/programmesService';
+import { currentNetwork } from '@/platform/network';
+
+import { storedJson, storeJson } from '../programmeCache';
+import type { ProgrammeProtocol } from './types';
+
+const protocolKey = (code: string) => `programmes.protocol.${code}`;
+
+const isProtocol = (value: unknown): value is ProgrammeProtocol =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await currentNetwork()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The protocol of the programme, or null when it can neither be fetched nor read from the phone.
+ * A fetched protocol is used even when keeping its copy fails. Never fails.
+ */
+export async function loadProtocol(code: string): Promise<ProgrammeProtocol | null> {
+  const kept = await storedJson(protocolKey(code));
+  if (await isConnected()) {
+    try {
+      const { data } = await programmesService.protocol(code);
+      await storeJson(protocolKey(code), data);
+      return data;
+    } catch {
+      // Falls back to the kept copy.
+    }
+  }
+  return isProtocol(kept) ? kept : null;
+}
