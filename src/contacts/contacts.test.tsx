@@ -86,7 +86,7 @@ describe('emergency', () => {
 describe('help', () => {
   test.each([
     ['Phone', HELP.phoneNumber, `tel:${HELP.phoneNumber}`],
-    ['WhatsApp', HELP.whatsAppNumber, `whatsapp://send?phone=${HELP.whatsAppNumber}`],
+    ['WhatsApp', '256700000200', 'whatsapp://send?phone=256700000200'],
     ['Facebook', HELP.facebookPageName, HELP.facebookPageUrl],
     ['Twitter', `@${HELP.twitterHandle}`, HELP.twitterProfileUrl],
     ['Email', HELP.email, `mailto:${HELP.email}`],
@@ -105,10 +105,10 @@ describe('help', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  test('contacts the build leaves out keep their defaults; WhatsApp follows the phone number', async () => {
+  test('contacts the build leaves out keep their defaults; WhatsApp follows the phone number, digits only', async () => {
     await openWith('/help', { helpContacts: { phoneNumber: HELP.phoneNumber } });
     await press('help-WhatsApp');
     await press('help-Email');
-    expect(openedLinks).toEqual([`whatsapp://send?phone=${HELP.phoneNumber}`, `mailto:${DEFAULT_HELP_CONTACTS.email}`]);
+    expect(openedLinks).toEqual(['whatsapp://send?phone=256414000100', `mailto:${DEFAULT_HELP_CONTACTS.email}`]);
   });
 });

@@ -60,6 +60,7 @@ describe('drawer items', () => {
       ['home', 'addresses', 'public-digital-addresses', 'programmes', 'emergency', 'profile', 'help'],
     ],
     ['both', { can_view_user: true, can_view_user_digital_address: true }, DRAWER_ITEMS.map((item) => item.name)],
+    ['flags sent as 1 count as false', { can_view_user: 1, can_view_user_digital_address: 1 } as unknown as UserPermissions, ALWAYS],
   ])('%s', async (_, permissions, expected) => {
     await openDrawerAs({ permissions });
     expect(shownItems()).toEqual(expected);
