@@ -45,6 +45,16 @@ test('a change the server accepts opens the home page', async () => {
   ]);
 });
 
+// Runs after the change above and puts the first password back.
+test('a double press sends one change and reports no failure', async () => {
+  renderRouter(appDir, { initialUrl: SCREEN });
+  fillAndSave(['Fresh-pass-1', FIXTURE_WORKER_PASSWORD, FIXTURE_WORKER_PASSWORD]);
+  fireEvent.press(screen.getByTestId('save-button'));
+  await waitFor(() => expect(screen).toHavePathname('/home/accueil'));
+  expect(bodiesSent()).toHaveLength(1);
+  expect(shownAlerts).toEqual([]);
+});
+
 test('Save with every field empty shows three field messages and sends nothing', async () => {
   renderRouter(appDir, { initialUrl: SCREEN });
   fireEvent.press(screen.getByTestId('save-button'));
