@@ -155,7 +155,7 @@ function loggable(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((member) => loggable(member, seen));
   const members: Record<string, unknown> =
     value instanceof Error
-      ? { name: value.name, message: value.message, ...value, ...('cause' in value ? { cause: value.cause } : {}) }
+      ? { ...value, name: value.name, message: value.message, ...('cause' in value ? { cause: value.cause } : {}) }
       : { ...value };
   return Object.fromEntries(
     Object.entries(members).map(([key, member]) => [key, SECRET_KEYS.has(key) ? MASK : loggable(member, seen)]),

@@ -38,7 +38,7 @@ export function ResetPasswordScreen() {
   // One change at a time: a second press while one is sent would be refused after the first worked.
   const sending = useRef(false);
 
-  const handleChangePassword = handleSubmit(async (values) => {
+  const changePassword = async (values: PasswordChange) => {
     if (sending.current) return;
     sending.current = true;
     try {
@@ -49,7 +49,8 @@ export function ResetPasswordScreen() {
     } finally {
       sending.current = false;
     }
-  });
+  };
+  const handleChangePassword = () => handleSubmit(changePassword)();
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
