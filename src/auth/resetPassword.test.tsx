@@ -39,7 +39,7 @@ test('a change the server accepts opens the home page', async () => {
   expect(FIELDS.map((name) => input(name).props.secureTextEntry)).toEqual([true, true, true]);
   fillAndSave([FIXTURE_WORKER_PASSWORD, 'Fresh-pass-1', 'Fresh-pass-1']);
   await waitFor(() => expect(screen).toHavePathname('/home/accueil'));
-  expect(screen.getByTestId('home-page')).toBeTruthy();
+  expect(await screen.findByTestId('home-page')).toBeTruthy();
   expect(bodiesSent()).toEqual([
     { old_password: FIXTURE_WORKER_PASSWORD, new_password1: 'Fresh-pass-1', new_password2: 'Fresh-pass-1' },
   ]);

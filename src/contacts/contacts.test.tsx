@@ -1,8 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import type { FakeServer } from '../../fake-server';
-import { startRestDouble } from '../../jest/restDouble';
+import { startRestDouble, storeSession } from '../../jest/restDouble';
 
 import { DEFAULT_EMERGENCY_PHONE_NUMBER, DEFAULT_HELP_CONTACTS } from '@/config/contactDefaults';
 import { setBuildConfig } from '@/platform/buildConstants.node';
@@ -35,8 +35,9 @@ beforeEach(() => {
 /** Opens a route with these contact settings in the build. */
 async function openWith(initialUrl: string, contacts: Record<string, unknown>) {
   setBuildConfig([{ extra: { apiHost: server.origin, ...contacts } }]);
+  await storeSession(server);
   renderRouter(appDir, { initialUrl });
-  await act(async () => undefined);
+  await waitFor(() => expect(screen.queryByTestId('session-check-spinner')).toBeNull());
 }
 
 const press = async (testID: string) => {

@@ -69,10 +69,8 @@ const authSlice = createSlice({
     offlinePinAccepted: (state) => {
       state.workerConfirmed = true;
     },
-    // After sign-out the offline mode asks for the PIN again.
-    signedOut: (state) => {
-      state.workerConfirmed = false;
-    },
+    // Sign-out forgets the worker; the offline mode asks for the PIN again.
+    signedOut: () => initialState,
   },
   extraReducers: (builder) => {
     builder
