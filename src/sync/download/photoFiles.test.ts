@@ -73,7 +73,7 @@ describe('server values that would name a photo file', () => {
     ['an ftp address', 7, () => 'ftp://127.0.0.1/citizen-7.jpg'],
     ['a relative address', 7, () => '/media/citizen-7.jpg'],
   ])('%s are skipped: no file, the rows keep the server address', async (_case, id, address) => {
-    const image = address(phone.server.origin);
+    const image = address();
     phone.server.failNext({ path: '/citizen/offline/', ...citizenPage(id, image) });
 
     await download().finished;
