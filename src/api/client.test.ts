@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 import { startFakeServer, type FakeServer } from '../../fake-server';
 import { startRestDouble, storeSession } from '../../jest/restDouble';
 
-import { deleteSecureItem, getSecureItem, resetSecureStore } from '@/platform/secureStore.node';
+import { deleteSecureItem, getSecureItem, resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
 
 import { apiClient } from './client';
 import { authService } from './services/authService';
@@ -88,6 +88,35 @@ describe('token renewal', () => {
     }
     expect(await storedTokens()).toEqual({ access: null, refresh: null });
     expect(server.requests.filter((entry) => entry.path === ME)).toHaveLength(1);
+  });
+});
+
+describe('renewal guards', () => {
+  test("another origin's 401 starts no renewal and leaves the tokens", async () => {
+    await storeSession(server);
+    const before = await storedTokens();
+    other.failNext({ path: ME, status: 401 });
+    expect(await outcome(apiClient.get(`${other.origin}/api${ME}`))).toEqual({ status: 401, path: `${other.origin}/api${ME}` });
+    expect([...server.requests, ...other.requests].filter((request) => request.path === REFRESH)).toEqual([]);
+    expect(await storedTokens()).toEqual(before);
+  });
+
+  test("a renewal refused after a new sign-in leaves the new session's tokens", async () => {
+    await storeSession(server, { expired: true });
+    server.revokeRefreshTokens();
+    server.setDelay(150);
+    try {
+      const request = outcome(apiClient.get(ME));
+      while (!server.requests.some((entry) => entry.path === REFRESH)) await new Promise((r) => setTimeout(r, 10));
+      await authService.logout();
+      const fresh = server.issueTokens();
+      await setSecureItem('accessToken', fresh.access);
+      await setSecureItem('refreshToken', fresh.refresh);
+      expect(await request).toEqual({ status: 401, path: REFRESH });
+      expect(await storedTokens()).toEqual(fresh);
+    } finally {
+      server.setDelay(0);
+    }
   });
 });
 

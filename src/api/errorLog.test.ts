@@ -165,6 +165,6 @@ describe('logApiError', () => {
   test('a failure that is not from the HTTP client', () => {
     const failure = new Error('disk full');
     logApiError('National ID photo', failure, 'The photo was not taken.');
-    expect(record()).toEqual({ context: 'National ID photo', explanation: 'message: disk full', rawError: failure });
+    expect(record()).toEqual({ context: 'National ID photo', explanation: 'message: disk full', rawError: { name: 'Error', message: 'disk full' } });
   });
 });

@@ -115,13 +115,13 @@ interface Transport {
   responseText?: unknown;
 }
 
-function httpFailureRecord(context: string, error: AxiosError, fallback: string) {
+/** The masked record of an HTTP failure: no token, secret field or transport object in it. */
+function httpFailureRecord(error: AxiosError, fallback: string) {
   const { config, response } = error;
   const transport = (error.request ?? {}) as Transport;
   const answerStatus = toNumberOrNull(response?.status);
   const transportStatus = toNumberOrNull(transport.status);
   return {
-    context,
     source: response ? 'backend' : 'network',
     explanation: getApiErrorMessage(error, fallback),
     message: error.message,
@@ -131,11 +131,11 @@ function httpFailureRecord(context: string, error: AxiosError, fallback: string)
     status: answerStatus ?? transportStatus,
     statusSource: answerStatus !== null ? 'backend' : transportStatus !== null ? 'transport' : 'unknown',
     statusText: response?.statusText ?? null,
-    backendData: response?.data ?? null,
+    backendData: maskSecrets(response?.data ?? null),
     requestDiagnostics: {
       readyState: toNumberOrNull(transport.readyState),
       responseURL: typeof transport.responseURL === 'string' ? transport.responseURL : null,
-      transportResponse: transport.response ?? transport.responseText ?? null,
+      transportResponse: maskSecrets(transport.response ?? transport.responseText ?? null),
     },
     requestHeaders: maskHeaders(config?.headers),
     requestData: maskRequestData(config?.data),
@@ -143,12 +143,31 @@ function httpFailureRecord(context: string, error: AxiosError, fallback: string)
   };
 }
 
+/**
+ * A failure as it may be logged: every HTTP failure in it, however deep (a `cause`, a list of
+ * reasons), becomes its masked record, and secret fields are masked.
+ */
+function loggable(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (isAxiosError(value)) return httpFailureRecord(value, DEFAULT_ERROR_FALLBACK);
+  if (Array.isArray(value)) return value.map((member) => loggable(member, seen));
+  const members: Record<string, unknown> =
+    value instanceof Error
+      ? { ...value, name: value.name, message: value.message, ...('cause' in value ? { cause: value.cause } : {}) }
+      : { ...value };
+  return Object.fromEntries(
+    Object.entries(members).map(([key, member]) => [key, SECRET_KEYS.has(key) ? MASK : loggable(member, seen)]),
+  );
+}
+
 /** Writes one "[API_ERROR]" record of a failed call to the error console; never fails. */
 export function logApiError(context: string, error: unknown, fallback = DEFAULT_ERROR_FALLBACK): void {
   try {
     const record = isAxiosError(error)
-      ? httpFailureRecord(context, error, fallback)
-      : { context, explanation: getApiErrorMessage(error, fallback), rawError: error };
+      ? { context, ...httpFailureRecord(error, fallback) }
+      : { context, explanation: getApiErrorMessage(error, fallback), rawError: loggable(error, new WeakSet()) };
     console.error('[API_ERROR]', record);
   } catch {
     // Logging must never break the caller.

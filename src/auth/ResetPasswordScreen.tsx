@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -34,15 +35,22 @@ export function ResetPasswordScreen() {
     handleSubmit,
     formState: { errors },
   } = useForm<PasswordChange>({ defaultValues: EMPTY });
+  // One change at a time: a second press while one is sent would be refused after the first worked.
+  const sending = useRef(false);
 
-  const handleChangePassword = handleSubmit(async (values) => {
+  const changePassword = async (values: PasswordChange) => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       await authService.changePassword(values);
       router.replace('/home/accueil');
     } catch {
       showAlert('change Password Failed', '');
+    } finally {
+      sending.current = false;
     }
-  });
+  };
+  const handleChangePassword = () => handleSubmit(changePassword)();
 
   const goBack = () => {
     if (router.canGoBack()) router.back();

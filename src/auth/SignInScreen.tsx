@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LOGIN_PHONE_NUMBER_KEY, storeTokens } from '@/api/tokenStore';
+import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { rememberOfflinePin } from '@/offline/pinVerifier';
+import { showAlert } from '@/platform/notices';
 import { getSecureItem } from '@/platform/secureStore';
 import { loginWithPinThunk } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/store';
@@ -14,6 +15,8 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { CodeEntry } from './CodeEntry';
 
 const LOCK_SECONDS = 5;
+export const OFFLINE_PIN_NOT_KEPT = 'Offline PIN not saved';
+export const OFFLINE_PIN_NOT_KEPT_DETAIL = 'The offline data will ask you to sign in with a network before it opens.';
 
 /** The second sign-in step: the PIN for the number kept by the first; a refusal locks the button for five seconds. */
 export function SignInScreen() {
@@ -44,10 +47,10 @@ export function SignInScreen() {
     if (!phoneNumber) return;
     setBusy(true);
     try {
-      const answer = await dispatch(loginWithPinThunk({ phone_number: phoneNumber, pin_code: pin })).unwrap();
-      await storeTokens(answer.access_token, answer.refresh_token);
-      // A verifier that cannot be stored leaves the sign-in standing.
-      await rememberOfflinePin(phoneNumber, pin).catch(() => undefined);
+      // Resolves once both tokens of the answer are stored; an answer without them fails.
+      await dispatch(loginWithPinThunk({ phone_number: phoneNumber, pin_code: pin })).unwrap();
+      // A verifier that cannot be stored leaves the sign-in standing; the offline data then asks for a sign-in.
+      await rememberOfflinePin(phoneNumber, pin).catch(() => showAlert(OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL));
       router.replace('/home');
     } catch {
       setLock(LOCK_SECONDS);

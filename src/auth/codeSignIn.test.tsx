@@ -86,6 +86,7 @@ test.each([
   ['a code of three digits', '482', () => undefined],
   ['no answer', FIXTURE_LOGIN_CODE, () => server.failNext({ path: CODE_LOGIN, drop: true })],
   ['a failed token write', FIXTURE_LOGIN_CODE, () => secureStoreFaults.add('refreshToken')],
+  ['an answer without tokens', FIXTURE_LOGIN_CODE, () => server.failNext({ path: CODE_LOGIN, status: 200, body: { user: {} } })],
 ])('%s says "Invalid code." and keeps the code stage and the typed code', async (_, code, arrange) => {
   await openScreen();
   arrange();

@@ -39,10 +39,20 @@ test('a change the server accepts opens the home page', async () => {
   expect(FIELDS.map((name) => input(name).props.secureTextEntry)).toEqual([true, true, true]);
   fillAndSave([FIXTURE_WORKER_PASSWORD, 'Fresh-pass-1', 'Fresh-pass-1']);
   await waitFor(() => expect(screen).toHavePathname('/home/accueil'));
-  expect(screen.getByTestId('home-page')).toBeTruthy();
+  expect(await screen.findByTestId('home-page')).toBeTruthy();
   expect(bodiesSent()).toEqual([
     { old_password: FIXTURE_WORKER_PASSWORD, new_password1: 'Fresh-pass-1', new_password2: 'Fresh-pass-1' },
   ]);
+});
+
+// Runs after the change above and puts the first password back.
+test('a double press sends one change and reports no failure', async () => {
+  renderRouter(appDir, { initialUrl: SCREEN });
+  fillAndSave(['Fresh-pass-1', FIXTURE_WORKER_PASSWORD, FIXTURE_WORKER_PASSWORD]);
+  fireEvent.press(screen.getByTestId('save-button'));
+  await waitFor(() => expect(screen).toHavePathname('/home/accueil'));
+  expect(bodiesSent()).toHaveLength(1);
+  expect(shownAlerts).toEqual([]);
 });
 
 test('Save with every field empty shows three field messages and sends nothing', async () => {

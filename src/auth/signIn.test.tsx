@@ -5,9 +5,10 @@ import type { FakeServer } from '../../fake-server';
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
 import { restDoublePerFile } from '../../jest/restDouble';
 
-import { checkOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL } from '@/auth/SignInScreen';
+import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { shownAlerts, shownToasts } from '@/platform/notices.node';
-import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
+import { getSecureItem, secureStoreFaults, secureStoreWriteFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
 const PHONE_LOGIN = '/administration/auth-admin/phone-login/';
@@ -159,12 +160,29 @@ describe('PIN sign-in', () => {
     expect(await getSecureItem('accessToken')).toEqual(expect.any(String));
   });
 
-  test('a verifier that cannot be stored leaves the sign-in standing', async () => {
+  test('a verifier that cannot be stored leaves the sign-in standing, deletes the earlier one and says so', async () => {
+    await rememberOfflinePin('+256700000001', '111111');
     await openPinScreen();
-    secureStoreFaults.add('offline_pin_verifier');
+    secureStoreWriteFaults.add('offline_pin_verifier');
     typePin(FIXTURE_WORKER_PIN);
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(await getSecureItem('accessToken')).toEqual(expect.any(String));
+    expect(shownAlerts).toEqual([{ title: OFFLINE_PIN_NOT_KEPT, message: OFFLINE_PIN_NOT_KEPT_DETAIL }]);
+    await expect(storedOfflinePin()).resolves.toBeNull();
+  });
+
+  test.each([
+    ['no tokens', { user: { first_name: 'Grace' } }],
+    ['no refresh token', { access_token: 'a-1', user: { first_name: 'Grace' } }],
+  ])('an answer with %s is refused like any failure, and home stays shut', async (_, body) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openPinScreen();
+    server.failNext({ path: PIN_LOGIN, status: 200, body });
+    typePin(FIXTURE_WORKER_PIN);
+    await screen.findByText('Retry in 5s');
+    expect(screen).toHavePathname('/auth/login_via_pin');
+    expect(await getSecureItem('refreshToken')).toBeNull();
+    await expect(storedOfflinePin()).resolves.toBeNull();
   });
 
   test('without a stored number "Sign In" does nothing', async () => {

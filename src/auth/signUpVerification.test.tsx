@@ -40,8 +40,8 @@ test('the code sent with the shown number opens home with both tokens stored', a
   expect(bodiesSentTo(VERIFY)).toEqual([{ verification_code: FIXTURE_SIGN_UP_CODE, phone_number: FIXTURE_WORKER_PHONE }]);
   expect(await getSecureItem('accessToken')).toEqual(expect.any(String));
   expect(await getSecureItem('refreshToken')).toEqual(expect.any(String));
-  // The screen leaves the signed-in user as it was.
-  expect(screen.getByText(/^Good \w+$/)).toBeTruthy();
+  // The screen itself loads no worker; the signed-in screens load the current user.
+  expect(await screen.findByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`))).toBeTruthy();
 });
 
 test.each([

@@ -30,7 +30,13 @@ export function emergencyPhoneNumber(): string {
   return textOrUndefined(firstExtra('emergencyPhoneNumber')) ?? DEFAULT_EMERGENCY_PHONE_NUMBER;
 }
 
-/** The help screen's contacts; each one the build leaves out keeps its default, WhatsApp following the phone. */
+/** A number as the chat link takes it: its digits only, the country code included. */
+const digitsOnly = (number: string) => number.replace(/\D/g, '');
+
+/**
+ * The help screen's contacts; each one the build leaves out keeps its default, WhatsApp following the
+ * phone, read as digits only.
+ */
 export function helpContacts(): HelpContacts {
   const setting = firstExtra('helpContacts');
   const given = typeof setting === 'object' && setting !== null ? (setting as Record<string, unknown>) : {};
@@ -38,7 +44,7 @@ export function helpContacts(): HelpContacts {
   const phoneNumber = value('phoneNumber');
   return {
     phoneNumber,
-    whatsAppNumber: textOrUndefined(given.whatsAppNumber) ?? phoneNumber,
+    whatsAppNumber: digitsOnly(textOrUndefined(given.whatsAppNumber) ?? phoneNumber),
     facebookPageName: value('facebookPageName'),
     facebookPageUrl: value('facebookPageUrl'),
     twitterHandle: value('twitterHandle'),

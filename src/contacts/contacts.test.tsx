@@ -1,8 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import type { FakeServer } from '../../fake-server';
-import { startRestDouble } from '../../jest/restDouble';
+import { startRestDouble, storeSession } from '../../jest/restDouble';
 
 import { DEFAULT_EMERGENCY_PHONE_NUMBER, DEFAULT_HELP_CONTACTS } from '@/config/contactDefaults';
 import { setBuildConfig } from '@/platform/buildConstants.node';
@@ -35,8 +35,9 @@ beforeEach(() => {
 /** Opens a route with these contact settings in the build. */
 async function openWith(initialUrl: string, contacts: Record<string, unknown>) {
   setBuildConfig([{ extra: { apiHost: server.origin, ...contacts } }]);
+  await storeSession(server);
   renderRouter(appDir, { initialUrl });
-  await act(async () => undefined);
+  await waitFor(() => expect(screen.queryByTestId('session-check-spinner')).toBeNull());
 }
 
 const press = async (testID: string) => {
@@ -86,7 +87,7 @@ describe('emergency', () => {
 describe('help', () => {
   test.each([
     ['Phone', HELP.phoneNumber, `tel:${HELP.phoneNumber}`],
-    ['WhatsApp', HELP.whatsAppNumber, `whatsapp://send?phone=${HELP.whatsAppNumber}`],
+    ['WhatsApp', '256700000200', 'whatsapp://send?phone=256700000200'],
     ['Facebook', HELP.facebookPageName, HELP.facebookPageUrl],
     ['Twitter', `@${HELP.twitterHandle}`, HELP.twitterProfileUrl],
     ['Email', HELP.email, `mailto:${HELP.email}`],
@@ -105,10 +106,10 @@ describe('help', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  test('contacts the build leaves out keep their defaults; WhatsApp follows the phone number', async () => {
+  test('contacts the build leaves out keep their defaults; WhatsApp follows the phone number, digits only', async () => {
     await openWith('/help', { helpContacts: { phoneNumber: HELP.phoneNumber } });
     await press('help-WhatsApp');
     await press('help-Email');
-    expect(openedLinks).toEqual([`whatsapp://send?phone=${HELP.phoneNumber}`, `mailto:${DEFAULT_HELP_CONTACTS.email}`]);
+    expect(openedLinks).toEqual(['whatsapp://send?phone=256414000100', `mailto:${DEFAULT_HELP_CONTACTS.email}`]);
   });
 });

@@ -56,6 +56,12 @@ describe('tiles by permission', () => {
       TILES,
       true,
     ],
+    [
+      'flags sent as 1 count as false',
+      { can_create_user_digital_address: 1, can_create_user: 1, can_view_user: 1, can_view_user_digital_address: 1 } as unknown as UserPermissions,
+      ['find'],
+      false,
+    ],
   ])('%s', async (_, permissions, tiles, link) => {
     await openHome({ permissions });
     expect(shownTiles()).toEqual(tiles);

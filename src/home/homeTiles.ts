@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 
+import { hasPermission } from '@/api/permissions';
 import type { UserPermissions } from '@/api/types';
 
 import type { AddressAction } from './AddressActions';
 
 const HOME_TILES: readonly { tile: AddressAction; shown: (permissions: UserPermissions) => boolean }[] = [
   {
-    shown: (p) => !!p.can_create_user_digital_address,
+    shown: (p) => hasPermission(p, 'can_create_user_digital_address'),
     tile: {
       key: 'add',
       label: 'Add address',
@@ -16,7 +17,7 @@ const HOME_TILES: readonly { tile: AddressAction; shown: (permissions: UserPermi
     },
   },
   {
-    shown: (p) => !!p.can_create_user,
+    shown: (p) => hasPermission(p, 'can_create_user'),
     tile: {
       key: 'public',
       label: 'Public place',
@@ -34,7 +35,7 @@ const HOME_TILES: readonly { tile: AddressAction; shown: (permissions: UserPermi
     },
   },
   {
-    shown: (p) => !!p.can_view_user,
+    shown: (p) => hasPermission(p, 'can_view_user'),
     tile: { key: 'citizen', label: 'Update citizen', icon: 'create-outline', onPress: () => router.push('/citizen/list') },
   },
 ];
@@ -46,5 +47,5 @@ export function homeTiles(permissions: UserPermissions = {}): AddressAction[] {
 
 /** The "My addresses →" link's action, or none without the permission to see addresses. */
 export function myAddressesAction(permissions: UserPermissions = {}): (() => void) | undefined {
-  return permissions.can_view_user_digital_address ? () => router.push('/addresses/list') : undefined;
+  return hasPermission(permissions, 'can_view_user_digital_address') ? () => router.push('/addresses/list') : undefined;
 }

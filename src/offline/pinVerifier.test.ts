@@ -1,8 +1,7 @@
-import { getSecureItem, resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
+import { getSecureItem, resetSecureStore, secureStoreWriteFaults, setSecureItem } from '@/platform/secureStore.node';
 
 import {
   checkOfflinePin,
-  forgetOfflinePin,
   lockAfter,
   PIN_ITERATIONS,
   rememberOfflinePin,
@@ -51,12 +50,16 @@ describe('the stored verifier', () => {
     expect((await storedRecord()).phoneNumber).toBe(NUMBER);
   });
 
-  test('forgetting deletes it; with none stored nothing is guarded', async () => {
-    await rememberOfflinePin(NUMBER, PIN);
-    await forgetOfflinePin();
-    await forgetOfflinePin();
+  test('with none stored nothing is guarded', async () => {
     await expect(storedOfflinePin()).resolves.toBeNull();
     await expect(checkOfflinePin('000000')).resolves.toEqual({ result: 'right' });
+  });
+
+  test('a new verifier that cannot be written deletes the earlier worker\'s', async () => {
+    await rememberOfflinePin('+256700000001', '111111');
+    secureStoreWriteFaults.add(KEY);
+    await expect(rememberOfflinePin(NUMBER, PIN)).rejects.toThrow();
+    expect(await getSecureItem(KEY)).toBeNull();
   });
 
   test.each([
@@ -71,6 +74,13 @@ describe('the stored verifier', () => {
 
 describe('checking a PIN', () => {
   const T0 = Date.UTC(2025, 2, 1, 9, 0, 0);
+
+  test('tries made at the same time are each counted', async () => {
+    await rememberOfflinePin(NUMBER, PIN);
+    const checks = await Promise.all(['000001', '000002', '000003', '000004'].map((pin) => checkOfflinePin(pin, T0)));
+    expect(checks.map((check) => check.result)).toEqual(['wrong', 'wrong', 'wrong', 'locked']);
+    expect((await storedRecord()).failures).toBe(3);
+  });
 
   test('a wrong PIN is refused and a right one accepted', async () => {
     await rememberOfflinePin(NUMBER, PIN);

@@ -1,4 +1,4 @@
-// The offline mode's PIN check. The secure store keeps, for the last worker who signed in, a
+// The offline mode's PIN check. The verifier store keeps, for the last worker who signed in, a
 // salted PBKDF2-SHA256 hash of the PIN (never the PIN) and the count of wrong tries since the
 // last right one; from the third wrong try on, each one locks the entry for twice as long.
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
@@ -6,7 +6,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { randomBytes } from '@/platform/randomBytes';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { deleteVerifierItem, getVerifierItem, setVerifierItem } from '@/platform/pinVerifierStore';
 
 const VERIFIER_KEY = 'offline_pin_verifier';
 /** About 75 ms under Node; an interpreted engine on a phone takes some seconds. */
@@ -58,14 +58,14 @@ const isVerifier = (value: unknown): value is Verifier => {
 
 /** The stored verifier, null when none is stored; fails when it cannot be read or makes no sense. */
 async function readVerifier(): Promise<Verifier | null> {
-  const text = await getSecureItem(VERIFIER_KEY);
+  const text = await getVerifierItem(VERIFIER_KEY);
   if (text === null) return null;
   const verifier: unknown = JSON.parse(text);
   if (!isVerifier(verifier)) throw new Error('The offline PIN record is damaged.');
   return verifier;
 }
 
-const writeVerifier = (verifier: Verifier) => setSecureItem(VERIFIER_KEY, JSON.stringify(verifier));
+const writeVerifier = (verifier: Verifier) => setVerifierItem(VERIFIER_KEY, JSON.stringify(verifier));
 
 const hashOf = (pin: string, salt: Uint8Array, iterations: number) =>
   pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
@@ -78,8 +78,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
-/** Keeps a verifier of `pin` for `phoneNumber`, replacing any earlier one and its wrong tries. */
-export async function rememberOfflinePin(phoneNumber: string, pin: string): Promise<void> {
+// PIN checks and new verifiers take turns, so parallel tries are each counted.
+let turn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const next = turn.then(work, work);
+  turn = next.catch(() => undefined);
+  return next;
+}
+
+async function writeNewVerifier(phoneNumber: string, pin: string): Promise<void> {
   const salt = randomBytes(SALT_BYTES);
   const hash = await hashOf(pin, salt, PIN_ITERATIONS);
   await writeVerifier({
@@ -92,6 +100,21 @@ export async function rememberOfflinePin(phoneNumber: string, pin: string): Prom
   });
 }
 
+/**
+ * Keeps a verifier of `pin` for `phoneNumber`, replacing any earlier one and its wrong tries. When
+ * it cannot be kept, the earlier worker's verifier is deleted too, and the failure passes on.
+ */
+export function rememberOfflinePin(phoneNumber: string, pin: string): Promise<void> {
+  return inTurn(async () => {
+    try {
+      await writeNewVerifier(phoneNumber, pin);
+    } catch (failure) {
+      await deleteVerifierItem(VERIFIER_KEY).catch(() => undefined);
+      throw failure;
+    }
+  });
+}
+
 /** The number and lock of the stored verifier, or null when none is stored. */
 export async function storedOfflinePin(): Promise<OfflinePinLock | null> {
   const verifier = await readVerifier();
@@ -99,10 +122,14 @@ export async function storedOfflinePin(): Promise<OfflinePinLock | null> {
 }
 
 /**
- * Checks `pin` against the stored verifier and books the outcome. While locked no try is taken.
- * With no verifier stored there is nothing to guard, and the answer is "right".
+ * Checks `pin` against the stored verifier and books the outcome, one check at a time. While
+ * locked no try is taken. With no verifier stored there is nothing to guard, and the answer is "right".
  */
-export async function checkOfflinePin(pin: string, now: number = Date.now()): Promise<PinCheck> {
+export function checkOfflinePin(pin: string, now?: number): Promise<PinCheck> {
+  return inTurn(() => checkNow(pin, now ?? Date.now()));
+}
+
+async function checkNow(pin: string, now: number): Promise<PinCheck> {
   const verifier = await readVerifier();
   if (!verifier) return { result: 'right' };
   if (now < verifier.lockedUntil) return { result: 'locked', lockedUntil: verifier.lockedUntil };
@@ -116,9 +143,4 @@ export async function checkOfflinePin(pin: string, now: number = Date.now()): Pr
   const lockedUntil = lock > 0 ? now + lock : 0;
   await writeVerifier({ ...verifier, failures, lockedUntil });
   return { result: 'wrong', lockedUntil };
-}
-
-/** Deletes the verifier; deleting none is no failure. */
-export function forgetOfflinePin(): Promise<void> {
-  return deleteSecureItem(VERIFIER_KEY);
 }

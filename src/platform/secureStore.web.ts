@@ -6,6 +6,8 @@ export async function getSecureItem(key: string): Promise<string | null> {
 }
 
 export async function setSecureItem(key: string, value: string): Promise<void> {
+  // As the phone's key store: a value that is not text is refused, never stored as "undefined".
+  if (typeof value !== 'string') throw new Error(`Secure store values must be text; ${key} got ${typeof value}`);
   window.sessionStorage.setItem(key, value);
 }
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { appModels } from '@/db/appModels';
+import { initDatabase } from '@/db/initDatabase';
 import { setBuildConfig } from '@/platform/buildConstants.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import { openTestDatabase } from '@/platform/sqlite.node';
 
 import { screenFrame } from './frame';
 
@@ -31,6 +34,8 @@ describe('offline banner', () => {
   });
 
   test('"go offline mode" opens the offline mode from a sign-in screen', async () => {
+    openTestDatabase();
+    await initDatabase(appModels());
     renderRouter(appDir, { initialUrl: '/auth/login' });
     act(() => reportNetwork({ isConnected: false }));
     expect(screen.getByText('You are not online')).toBeTruthy();

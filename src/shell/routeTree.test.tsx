@@ -1,7 +1,16 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { freshPhone, type Phone } from '../../jest/downloadHarness';
+
 const appDir = 'src/app';
+
+// The signed-in screens need a stored session, the offline mode an empty database.
+let phone: Phone;
+beforeEach(async () => {
+  phone = await freshPhone();
+});
+afterEach(() => phone.server.close());
 
 describe('route tree', () => {
   test.each([

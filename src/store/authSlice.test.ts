@@ -4,7 +4,7 @@ import { startRestDouble, storeSession } from '../../jest/restDouble';
 
 import { getSecureItem, resetSecureStore, secureStoreFaults } from '@/platform/secureStore.node';
 
-import { loginVerifyThunk, loginWithPinThunk, offlinePinAccepted, reauthenticate } from './authSlice';
+import { loginVerifyThunk, loginWithPinThunk, offlinePinAccepted, reauthenticate, signedOut } from './authSlice';
 import { createStore } from './store';
 
 const LOGIN_PATH = '/administration/auth-admin/login/';
@@ -26,6 +26,22 @@ test('PIN sign-in fills the user; a wrong PIN fails with the answer body and cha
   expect(right.meta.requestStatus).toBe('fulfilled');
   expect(store.getState().auth.user.first_name).toBe(server.fixture.worker.first_name);
   expect(store.getState().auth).toMatchObject({ isAuthenticated: true, workerConfirmed: true });
+});
+
+test('a PIN answer without tokens fails the sign-in and leaves the store signed out', async () => {
+  const store = createStore();
+  server.failNext({ path: '/administration/auth-admin/login-with-pin/', status: 200, body: { user: { first_name: 'Grace' } } });
+  const result = await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }));
+  expect(result.meta.requestStatus).toBe('rejected');
+  expect(store.getState().auth).toMatchObject({ user: {}, isAuthenticated: false, workerConfirmed: false });
+  expect(await getSecureItem('accessToken')).toBeNull();
+});
+
+test('sign-out forgets the worker', async () => {
+  const store = createStore();
+  await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }));
+  store.dispatch(signedOut());
+  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false });
 });
 
 test('a failed current-user check keeps the last user and fails with the failure itself', async () => {

@@ -2,8 +2,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
 import { authService } from '@/api/services/authService';
-import { storeTokens } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
+import { storeAnswerTokens } from '@/auth/answerTokens';
 
 export interface AuthState {
   user: AuthUser;
@@ -37,7 +37,7 @@ export const requestOTP = serverAction(
 
 export const loginVerifyThunk = serverAction('auth/loginVerify', async (body: { otp: string; phone_number: string }) => {
   const answer = await authService.loginVerify(body);
-  await storeTokens(answer.data.access, answer.data.refresh);
+  await storeAnswerTokens(answer.data.access, answer.data.refresh);
   return answer;
 });
 
@@ -46,10 +46,12 @@ export const pinSetThunk = serverAction(
   async (body: { pin_code: string; phone_number: string }) => (await authService.loginPIN(body)).data,
 );
 
-export const loginWithPinThunk = serverAction(
-  'auth/loginWithPin',
-  async (body: { phone_number: string; pin_code: string }) => (await authService.login_with_pin(body)).data,
-);
+/** The PIN sign-in; it succeeds only once both tokens of the answer are stored. */
+export const loginWithPinThunk = serverAction('auth/loginWithPin', async (body: { phone_number: string; pin_code: string }) => {
+  const { data } = await authService.login_with_pin(body);
+  await storeAnswerTokens(data.access_token, data.refresh_token);
+  return data;
+});
 
 /** The current-user check; its failure value is the failure itself. */
 export const reauthenticate = createAsyncThunk('auth/reauthenticate', async (_: void, { rejectWithValue }) => {
@@ -67,10 +69,8 @@ const authSlice = createSlice({
     offlinePinAccepted: (state) => {
       state.workerConfirmed = true;
     },
-    // After sign-out the offline mode asks for the PIN again.
-    signedOut: (state) => {
-      state.workerConfirmed = false;
-    },
+    // Sign-out forgets the worker; the offline mode asks for the PIN again.
+    signedOut: () => initialState,
   },
   extraReducers: (builder) => {
     builder

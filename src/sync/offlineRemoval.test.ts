@@ -82,7 +82,7 @@ beforeEach(async () => {
   await rememberOfflinePin('+256772000111', '482916');
 });
 
-test('empties the 13 downloaded tables one after another in order, keeps the others, then sweeps the photos and the PIN verifier', async () => {
+test('empties the 13 downloaded tables one after another in order, keeps the others, then sweeps the photos, and keeps the PIN verifier', async () => {
   await db.execAsync('CREATE TABLE emptied (name TEXT)');
   for (const table of EMPTIED) {
     await db.execAsync(
@@ -98,7 +98,8 @@ test('empties the 13 downloaded tables one after another in order, keeps the oth
   expect(await rowCounts([...EMPTIED, ...KEPT])).toEqual({ ...each(EMPTIED, 0), ...each(KEPT, 1) });
   for (const name of DOWNLOADED) expect(existsSync(join(documents, name))).toBe(false);
   for (const name of OTHERS) expect(existsSync(join(documents, name))).toBe(true);
-  await expect(storedOfflinePin()).resolves.toBeNull();
+  // A district downloaded again is guarded by the same PIN.
+  await expect(storedOfflinePin()).resolves.toEqual({ phoneNumber: '+256772000111', lockedUntil: 0 });
 });
 
 describe('is refused while anything waits or was refused, and changes nothing', () => {

@@ -10,7 +10,6 @@ import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
 import type { Fields } from '@/db/fieldSpec';
 import type { SQLiteModel } from '@/db/SQLiteModel';
-import { forgetOfflinePin } from '@/offline/pinVerifier';
 import { deleteFile, documentFolderUri, listDocumentFolder } from '@/platform/files';
 
 import { type OfflineSummary, offlineSummary } from './offlineSummary';
@@ -58,12 +57,11 @@ async function removeNow(): Promise<void> {
   if (!canRemove(await offlineSummary())) throw new Error(WORK_NOT_SENT);
   for (const table of offlineTables()) await table.deleteAll();
   await removeDownloadedPhotos();
-  // With nothing left to guard, the offline mode no longer asks for the PIN.
-  await forgetOfflinePin();
+  // The PIN verifier stays: a district downloaded again is guarded by it as before.
 }
 
 /**
- * Empties the downloaded tables, deletes the downloaded photos and the offline PIN verifier, refused with
+ * Empties the downloaded tables and deletes the downloaded photos (the offline PIN verifier stays), refused with
  * `WORK_NOT_SENT` while anything waits or was refused. Runs on the one-at-a-time chain, so it
  * never overlaps a download or an upload run.
  */

@@ -154,7 +154,7 @@ test('removal is held while a citizen waits, and goes through once the sender ha
   expect(screen.queryByText('Remove offline data?')).toBeNull();
   expect(documentFiles(phone.documents).filter((name) => name.startsWith('offline-'))).toEqual([]);
   await expect(countsOf(phone.db, ['citizens', 'villages', 'upload_records'])).resolves.toEqual({ citizens: 0, villages: 0, upload_records: 1 });
-  await expect(storedOfflinePin()).resolves.toBeNull();
+  await expect(storedOfflinePin()).resolves.toEqual({ phoneNumber: FIXTURE_WORKER_PHONE, lockedUntil: 0 });
 });
 
 test('a removal refused by the fresh check keeps the sheet open with its reason', async () => {

@@ -7,13 +7,31 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { storedOfflinePin, type OfflinePinLock } from '../pinVerifier';
+import { hasOfflineData } from './hasOfflineData';
 import { OfflineUnlockScreen } from './OfflineUnlockScreen';
+import { SignInToUnlockScreen } from './SignInToUnlockScreen';
 
-type Access = { state: 'checking' } | { state: 'open' } | { state: 'locked'; stored: OfflinePinLock | null };
+type Access =
+  | { state: 'checking' }
+  | { state: 'open' }
+  | { state: 'locked'; stored: OfflinePinLock | null }
+  | { state: 'signInNeeded' };
+
+/** Without a verifier there is nothing to ask for: an empty phone opens, offline data needs a sign-in. */
+async function accessWithout(): Promise<Access> {
+  const present = await hasOfflineData().catch(() => true);
+  return present ? { state: 'signInNeeded' } : { state: 'open' };
+}
+
+async function accessNow(): Promise<Access> {
+  const stored = await storedOfflinePin();
+  return stored ? { state: 'locked', stored } : accessWithout();
+}
 
 /**
  * The offline mode opens at once for a worker confirmed during this run (a sign-in, a current-user
- * check or the PIN asked here) and when no PIN verifier is stored; otherwise it asks for the PIN.
+ * check or the PIN asked here) and when the phone holds no offline data and no PIN verifier;
+ * otherwise it asks for the PIN, or for a sign-in when offline data is there but no verifier.
  */
 export function OfflineModeLayout() {
   const dispatch = useAppDispatch();
@@ -24,8 +42,8 @@ export function OfflineModeLayout() {
   useEffect(() => {
     if (confirmed) return;
     let live = true;
-    storedOfflinePin().then(
-      (stored) => live && setAccess(stored ? { state: 'locked', stored } : { state: 'open' }),
+    accessNow().then(
+      (access) => live && setAccess(access),
       // A verifier that cannot be read guards as one that can.
       () => live && setAccess({ state: 'locked', stored: null }),
     );
@@ -35,6 +53,7 @@ export function OfflineModeLayout() {
   }, [confirmed]);
 
   if (confirmed || access.state === 'open') return <OfflineHomeLayout />;
+  if (access.state === 'signInNeeded') return <SignInToUnlockScreen />;
   if (access.state === 'locked') {
     return <OfflineUnlockScreen stored={access.stored} onOpened={() => dispatch(offlinePinAccepted())} />;
   }

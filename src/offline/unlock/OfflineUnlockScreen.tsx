@@ -10,6 +10,8 @@ import { RED } from '@/theme/brandPalette';
 import { checkOfflinePin, type OfflinePinLock } from '../pinVerifier';
 import { retryLabel, secondsLeft } from './retryLabel';
 
+const PIN_LENGTH = 6;
+
 export interface OfflineUnlockScreenProps {
   /** The stored verifier's number and lock; null when it could not be read. */
   stored: OfflinePinLock | null;
@@ -71,7 +73,7 @@ export function OfflineUnlockScreen({ stored, onOpened }: OfflineUnlockScreenPro
         testID="offline-unlock-button"
         title={left > 0 ? retryLabel(left) : 'Open'}
         loading={busy}
-        disabled={left > 0}
+        disabled={left > 0 || pin.length < PIN_LENGTH}
         onPress={unlock}
       />
     </AuthScreenFrame>

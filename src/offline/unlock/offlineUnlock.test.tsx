@@ -6,6 +6,7 @@ import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 
 import { authService } from '@/api/services/authService';
+import { CitizenModel } from '@/db/models/citizenModels';
 import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 
 let phone: Phone;
@@ -30,6 +31,28 @@ test('with no verifier stored the offline mode opens at once', async () => {
   renderRouter('src/app', { initialUrl: '/offline-mode' });
   expect(await screen.findByTestId('offline-home')).toBeTruthy();
   expect(screen.queryByTestId('offline-unlock')).toBeNull();
+});
+
+test('offline data without a verifier asks for a sign-in, which opens the sign-in screen', async () => {
+  await new CitizenModel().create({ full_name: 'Nakato', old_id: 1, is_updated: 0, is_deleted: 0, server_status: 'synced' });
+  renderRouter('src/app', { initialUrl: '/offline-mode' });
+  expect(await screen.findByTestId('offline-sign-in-needed')).toBeTruthy();
+  expect(screen.queryByTestId('offline-home')).toBeNull();
+  fireEvent.press(screen.getByTestId('offline-sign-in-button'));
+  expect(screen).toHavePathname('/auth/login');
+});
+
+test('"Open" waits for six digits, so a short entry is never a wrong try', async () => {
+  await rememberOfflinePin(FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN);
+  renderRouter('src/app', { initialUrl: '/offline-mode' });
+  await screen.findByTestId('offline-unlock');
+  expect(button()).toBeDisabled();
+  tryPin('12345');
+  expect(button()).toBeDisabled();
+  await act(async () => undefined);
+  expect(screen.queryByText('Wrong PIN.')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('offline-unlock-pin'), '123450');
+  expect(button()).toBeEnabled();
 });
 
 test('wrong PINs are refused, and from the third on each locks the entry for longer, also after a restart', async () => {

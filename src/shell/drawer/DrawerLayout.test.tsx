@@ -60,6 +60,7 @@ describe('drawer items', () => {
       ['home', 'addresses', 'public-digital-addresses', 'programmes', 'emergency', 'profile', 'help'],
     ],
     ['both', { can_view_user: true, can_view_user_digital_address: true }, DRAWER_ITEMS.map((item) => item.name)],
+    ['flags sent as 1 count as false', { can_view_user: 1, can_view_user_digital_address: 1 } as unknown as UserPermissions, ALWAYS],
   ])('%s', async (_, permissions, expected) => {
     await openDrawerAs({ permissions });
     expect(shownItems()).toEqual(expected);
@@ -154,4 +155,32 @@ test('after Logout the offline mode asks for the PIN again', async () => {
 
   act(() => router.navigate('/offline-mode'));
   await waitFor(() => expect(screen.getByTestId('offline-unlock')).toBeTruthy());
+});
+
+describe('the signed-in screens without a worker in the store', () => {
+  const worker = { first_name: 'Grace', last_name: 'Namusoke', phone_number: FIXTURE_WORKER_PHONE, permissions: { can_view_user: true } };
+
+  test('after Logout going back to home opens sign-in', async () => {
+    await openDrawerAs(worker);
+    press('drawer-logout');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+
+    act(() => router.navigate('/home'));
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+    expect(screen.queryByText(/Grace/)).toBeNull();
+  });
+
+  test('a direct link with a stored session loads the current user for the greeting, the drawer header and its items', async () => {
+    await openDrawerAs(worker);
+    press('drawer-logout');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+
+    await storeSession(server);
+    server.failNext({ path: ME, status: 200, body: worker });
+    renderRouter(appDir, { initialUrl: '/home' });
+    expect(await screen.findByText(/^Good \w+, Grace$/)).toBeTruthy();
+    press('open-drawer');
+    expect(screen.getByText('Grace Namusoke')).toBeTruthy();
+    expect(shownItems()).toEqual(['home', 'citizen', 'programmes', 'emergency', 'profile', 'help']);
+  });
 });

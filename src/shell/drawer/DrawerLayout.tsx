@@ -1,6 +1,7 @@
+import { Redirect } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppSelector } from '@/store/store';
@@ -13,11 +14,27 @@ import { DRAWER_ITEMS, DROPPED_ON_LEAVE, shownDrawerItems } from './drawerItems'
 import { DrawerLabel } from './DrawerLabel';
 import { DrawerMenuScreen } from './DrawerMenuScreen';
 import { dropOnLeave } from './dropOnLeave';
+import { useSessionGate } from './useSessionGate';
 
 const dropLeftItems = dropOnLeave(DROPPED_ON_LEAVE);
 
-/** The layout of the online screens: the navigation drawer with the items the worker may see. */
+/** The signed-in screens: shown only with a stored session and the worker's record loaded. */
 export function DrawerLayout() {
+  const { colors } = useTheme();
+  const gate = useSessionGate();
+  if (gate === 'out') return <Redirect href="/auth/login" />;
+  if (gate === 'checking') {
+    return (
+      <View testID="session-check-spinner" style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  return <SignedInDrawer />;
+}
+
+/** The layout of the online screens: the navigation drawer with the items the worker may see. */
+function SignedInDrawer() {
   const { colors } = useTheme();
   const permissions = useAppSelector((state) => state.auth.user.permissions);
   const shown = useMemo(() => shownDrawerItems(permissions), [permissions]);
@@ -59,4 +76,5 @@ export function DrawerLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

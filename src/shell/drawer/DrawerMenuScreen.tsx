@@ -74,8 +74,9 @@ export function DrawerMenuScreen({ shown, ...drawer }: DrawerContentComponentPro
   const [user] = useState(() => store.getState().auth.user);
 
   const logout = async () => {
-    store.dispatch(signedOut());
+    // The tokens go first, so nothing can load the worker again once the store forgets them.
     await authService.logout();
+    store.dispatch(signedOut());
     router.navigate('/auth/login');
   };
 

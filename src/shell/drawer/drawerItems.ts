@@ -1,3 +1,4 @@
+import { hasPermission } from '@/api/permissions';
 import type { UserPermissions } from '@/api/types';
 
 import type { DrawerIconName } from './DrawerIcon';
@@ -32,7 +33,7 @@ export const DRAWER_ITEMS: readonly DrawerItemSpec[] = [
 
 /** The names of the items a worker with these permissions sees; a missing flag counts as false. */
 export function shownDrawerItems(permissions: UserPermissions | undefined): ReadonlySet<string> {
-  return new Set(DRAWER_ITEMS.filter((item) => !item.shownWith || permissions?.[item.shownWith] === true).map((item) => item.name));
+  return new Set(DRAWER_ITEMS.filter((item) => !item.shownWith || hasPermission(permissions, item.shownWith)).map((item) => item.name));
 }
 
 export const DROPPED_ON_LEAVE: ReadonlySet<string> = new Set(DRAWER_ITEMS.filter((item) => item.dropOnLeave).map((item) => item.name));

@@ -53,16 +53,27 @@ describe('server values that would name a photo file', () => {
   const served = (origin: string) => `${origin}/media/citizen-7.jpg`;
 
   test.each([
-    ['an id that climbs folders', '../../7', served],
-    ['an id with a slash', '7/../../x', served],
-    ['a negative id', -7, served],
-    ['a zero id', 0, served],
-    ['a fractional id', 7.5, served],
+    ['an id that climbs folders', '../../7'],
+    ['an id with a slash', '7/../../x'],
+    ['a negative id', -7],
+    ['a zero id', 0],
+    ['a fractional id', 7.5],
+  ])('%s fails the run: no row, no file', async (_case, id) => {
+    phone.server.failNext({ path: '/citizen/offline/', ...citizenPage(id, served(phone.server.origin)) });
+
+    await expect(download().finished).rejects.toMatchObject({ step: 'citizens', message: 'A record of the server has no id.' });
+
+    expect(documentFiles(phone.documents).filter((name) => name.startsWith('offline-citizen'))).toEqual([]);
+    expect(phone.server.photoRequests.filter((request) => request.startsWith('/media/citizen'))).toEqual([]);
+    expect(await rowsOf(phone.db, 'citizens')).toEqual([]);
+  });
+
+  test.each([
     ['a file address', 7, () => 'file:///etc/passwd'],
     ['an ftp address', 7, () => 'ftp://127.0.0.1/citizen-7.jpg'],
     ['a relative address', 7, () => '/media/citizen-7.jpg'],
   ])('%s are skipped: no file, the rows keep the server address', async (_case, id, address) => {
-    const image = address(phone.server.origin);
+    const image = address();
     phone.server.failNext({ path: '/citizen/offline/', ...citizenPage(id, image) });
 
     await download().finished;

@@ -2,15 +2,16 @@
 import type { OfflineCitizen } from '@/api/citizenTypes';
 import type { OfflinePublicPlace } from '@/api/offlineAddressTypes';
 import { asFlag } from '@/sync/asFlag';
+import { positiveId } from '@/sync/upload/valueRules';
 
 /**
- * The server's id of a record or photo; one without an id cannot be stored, as every later
- * lookup of its row goes by that id.
+ * The server's id of a record or photo, a whole number above 0; one without such an id cannot be
+ * stored, as every later lookup of its row, and every upload of its edits, goes by that id.
  */
 export function serverIdOf(record: { id?: unknown } | null | undefined): number {
-  const id = record?.id;
-  if (id === null || id === undefined || id === '') throw new Error('A record of the server has no id.');
-  return id as number;
+  const id = positiveId(record?.id);
+  if (id === null) throw new Error('A record of the server has no id.');
+  return id;
 }
 
 /** The `value` of an option as the server gives it, or null (an INTEGER column keeps a digit text as its number). */

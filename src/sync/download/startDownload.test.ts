@@ -212,6 +212,16 @@ describe('answers that cannot be stored', () => {
     ['a page without results', '/citizen/offline/', { status: 200, body: { count: 3 } }, 'citizens', 'A page of the server holds no list of results.'],
     ['a page whose next leads back', '/citizen/sub_counties/', page([{ value: 101, label: 'Nama' }], 1), 'area', 'Page 1 of the server names page 1 as the next one.'],
     ['a citizen without an id', '/citizen/offline/', page([{ full_name: 'No Id' }]), 'citizens', 'A record of the server has no id.'],
+    ['a citizen whose id is a path', '/citizen/offline/', page([{ id: '../x', full_name: 'Path' }]), 'citizens', 'A record of the server has no id.'],
+    ['a citizen whose id is 0', '/citizen/offline/', page([{ id: 0, full_name: 'Zero' }]), 'citizens', 'A record of the server has no id.'],
+    ['a citizen whose id is a fraction', '/citizen/offline/', page([{ id: 4.5, full_name: 'Half' }]), 'citizens', 'A record of the server has no id.'],
+    [
+      'a public place photo whose id is negative',
+      '/addresses/offline-public-digital-addresses/',
+      page([{ id: 9, title: 'School', village: { value: 10111 }, images: [{ id: -3, image: 'x.jpg' }] }]),
+      'publicPlaces',
+      'A record of the server has no id.',
+    ],
     ['an address without a village', '/addresses/offline-public-digital-addresses/', page([{ id: 6, title: 'School', village: null }]), 'publicPlaces', 'The address 6 of the server has no village.'],
   ])('%s fails the run at that step, without a download record', async (_case, path, answer, step, message) => {
     phone.server.failNext({ path, ...answer });

@@ -225,3 +225,13 @@ describe('the automatic triggers', () => {
     expect(runs).toBe(1);
   });
 });
+
+test('a listener that throws neither stops the ones after it nor fails the run', async () => {
+  const after = jest.fn();
+  listen(() => {
+    throw new Error('listener broke');
+  });
+  listen(after);
+  await expect(syncNow()).resolves.toEqual({ sent: 0, failed: 0, addresses: {} });
+  expect(after).toHaveBeenCalledTimes(1);
+});

@@ -193,3 +193,22 @@ test('an address answer without its lists fails the run: the public places wait 
   expect(await places.read(well.id)).toMatchObject({ server_status: 'not_yet_uploaded' });
   expect(await new UploadRecordModel().count()).toBe(0);
 });
+
+test('an answer entry naming a row the request did not carry books nothing', async () => {
+  const owner = await downloadedCitizen(1);
+  const home = await addresses.create({ ...NEW, title: 'Home', ownership: 'owned', owner: owner.id, ...POINT });
+  const other = await addresses.create({ ...NEW, title: 'Not sent', ownership: 'owned', owner: owner.id, ...POINT, lat: null });
+  server.failNext({
+    path: `${PERSONS}upload/`,
+    status: 200,
+    body: { created_ids: [{ id: other.id, server_id: 900 }, { id: 9999, server_id: 901 }], updated_ids: [other.id], deleted_ids: [], errors: [] },
+  });
+
+  await uploadOfflineChanges();
+
+  expect(sentItems(`${PERSONS}upload/`).map((item) => (item as { id: number }).id)).toEqual([home.id]);
+  expect(await addresses.read(home.id)).toMatchObject({ server_status: 'not_yet_uploaded', old_id: null });
+  expect(await addresses.read(other.id)).toMatchObject({ old_id: null });
+  expect(await addresses.filter({ old_id: 900 })).toEqual([]);
+  expect(await addresses.filter({ old_id: 901 })).toEqual([]);
+});
