@@ -1,6 +1,6 @@
 // The pieces both area cascades draw and write: a level's read-only input with its sheet, and the
 // "New village name" input of the "unspecified" village.
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { Control, FieldErrors, FieldValues, Path, PathValue, UseFormResetField, UseFormSetValue } from 'react-hook-form';
 
 import type { SelectOption } from '@/api/types';
@@ -34,71 +34,74 @@ export function useUnspecifiedVillage({ write, reset }: Writers) {
   return { unspecifiedVillage, markUnspecified };
 }
 
-export interface CascadeLevelFieldProps<T extends FieldValues> {
+export interface CascadeLevelFieldsProps<T extends FieldValues, L extends CascadeLevel> {
   control: Control<T>;
   errors: FieldErrors<T>;
-  level: CascadeLevel;
-  chosen: SelectOption | null;
-  /** Whether pressing the input opens its sheet; a closed level is drawn grey. */
-  openable: boolean;
-  sheetOpen: boolean;
-  onOpen(): void;
-  onClose(): void;
-  options: SelectOption[];
+  levels: readonly L[];
+  chosen: Record<L, SelectOption | null>;
+  /** Whether pressing a level's input opens its sheet; a closed level is drawn grey. */
+  canOpen(level: L): boolean;
+  options(level: L): SelectOption[];
   loading: boolean;
-  onSearch(text: string): void;
-  onSelect(option: SelectOption): void;
-  onEndReached?: () => void;
-  loadingMore?: boolean;
+  onSearch(level: L, text: string): void;
+  /** A choice in a level's sheet; the sheet then closes. */
+  onPick(level: L, option: SelectOption): void;
+  onEndReached?: (level: L) => void;
+  loadingMore?: (level: L) => boolean;
 }
 
-/** A level's required read-only input showing the chosen name, and the sheet to choose from. */
-export function CascadeLevelField<T extends FieldValues>({
+/** Each level's required read-only input showing the chosen name, and the sheet to choose from. */
+export function CascadeLevelFields<T extends FieldValues, L extends CascadeLevel>({
   control,
   errors,
-  level,
+  levels,
   chosen,
-  openable,
-  sheetOpen,
-  onOpen,
-  onClose,
+  canOpen,
   options,
   loading,
   onSearch,
-  onSelect,
+  onPick,
   onEndReached,
   loadingMore,
-}: CascadeLevelFieldProps<T>) {
-  return (
-    <>
-      <TheControlledInput
-        control={control}
-        name={level as Path<T>}
-        rules={REQUIRED}
-        errors={errors}
-        label={LEVEL_TEXT[level].label}
-        placeholder={chosen?.label ?? LEVEL_TEXT[level].prompt}
-        placeholderColor="#000"
-        editable={false}
-        disabled={!openable}
-        onPressIn={openable ? onOpen : undefined}
-        icon={<TheSelectIcon />}
-        textInputProps={{ testID: `cascade-${level}` }}
-      />
-      <BottomSheetSelect
-        modalOpen={sheetOpen}
-        onCloseModal={onClose}
-        title={LEVEL_TEXT[level].sheetTitle}
-        dataSelect={options}
-        loading={loading}
-        onSearch={onSearch}
-        onSelect={onSelect}
-        onEndReached={onEndReached}
-        displayLoadingMoreData={loadingMore}
-      />
-      {level !== 'village' ? <TheSpacer height={15} /> : null}
-    </>
-  );
+}: CascadeLevelFieldsProps<T, L>) {
+  const [openLevel, setOpenLevel] = useState<L | null>(null);
+  const close = () => setOpenLevel(null);
+  return levels.map((level) => {
+    const openable = canOpen(level);
+    return (
+      <Fragment key={level}>
+        <TheControlledInput
+          control={control}
+          name={level as unknown as Path<T>}
+          rules={REQUIRED}
+          errors={errors}
+          label={LEVEL_TEXT[level].label}
+          placeholder={chosen[level]?.label ?? LEVEL_TEXT[level].prompt}
+          placeholderColor="#000"
+          editable={false}
+          disabled={!openable}
+          onPressIn={openable ? () => setOpenLevel(level) : undefined}
+          icon={<TheSelectIcon />}
+          textInputProps={{ testID: `cascade-${level}` }}
+        />
+        <BottomSheetSelect
+          modalOpen={openLevel === level}
+          onCloseModal={close}
+          title={LEVEL_TEXT[level].sheetTitle}
+          dataSelect={options(level)}
+          loading={loading}
+          onSearch={(text) => onSearch(level, text)}
+          onSelect={(option) => {
+            onPick(level, option);
+            close();
+          }}
+          onEndReached={onEndReached ? () => onEndReached(level) : undefined}
+          displayLoadingMoreData={loadingMore?.(level)}
+        />
+        {level !== 'village' ? <TheSpacer height={15} /> : null}
+      </Fragment>
+    );
+  });
 }
 
 /** The name of a new village, asked while the chosen village is "unspecified". */

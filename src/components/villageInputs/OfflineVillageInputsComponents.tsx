@@ -3,7 +3,7 @@ import type { Control, FieldErrors, FieldValues, UseFormResetField, UseFormSetVa
 
 import type { SelectOption } from '@/api/types';
 
-import { CascadeLevelField, cascadeFormWriters, NewVillageNameField, useUnspecifiedVillage } from './CascadeFields';
+import { CascadeLevelFields, cascadeFormWriters, NewVillageNameField, useUnspecifiedVillage } from './CascadeFields';
 import { isUnspecifiedVillageLabel } from './cascadeLevels';
 import { OFFLINE_LEVELS, optionsOfPage, useOfflineCascadeLists, type OfflineLevel } from './useOfflineCascadeLists';
 
@@ -37,7 +37,6 @@ export function OfflineVillageInputsComponents<T extends FieldValues>({
 }: OfflineVillageInputsProps<T>) {
   const [chosen, setChosen] = useState<Chosen>({ sub_county: null, parish: null, village: null });
   const chosenRef = useRef(chosen);
-  const [openLevel, setOpenLevel] = useState<OfflineLevel | null>(null);
   const writers = cascadeFormWriters(setValue, resetField);
   const { write, reset } = writers;
   const { unspecifiedVillage, markUnspecified } = useUnspecifiedVillage(writers);
@@ -130,32 +129,21 @@ export function OfflineVillageInputsComponents<T extends FieldValues>({
     village: () => void lists.loadMoreOfflineVillages(parentId('village')!),
   };
 
-  const close = () => setOpenLevel(null);
-
   return (
     <>
-      {OFFLINE_LEVELS.map((level) => (
-        <CascadeLevelField
-          key={level}
-          control={control}
-          errors={errors}
-          level={level}
-          chosen={chosen[level]}
-          openable={PARENT[level] === null || parentId(level) !== null}
-          sheetOpen={openLevel === level}
-          onOpen={() => setOpenLevel(level)}
-          onClose={close}
-          options={optionsOfPage(lists.pages[level])}
-          loading={lists.loading}
-          onSearch={search[level]}
-          onSelect={(option) => {
-            pick[level](option);
-            close();
-          }}
-          onEndReached={more[level]}
-          loadingMore={lists.loadingMore[level]}
-        />
-      ))}
+      <CascadeLevelFields
+        control={control}
+        errors={errors}
+        levels={OFFLINE_LEVELS}
+        chosen={chosen}
+        canOpen={(level) => PARENT[level] === null || parentId(level) !== null}
+        options={(level) => optionsOfPage(lists.pages[level])}
+        loading={lists.loading}
+        onSearch={(level, text) => search[level](text)}
+        onPick={(level, option) => pick[level](option)}
+        onEndReached={(level) => more[level]()}
+        loadingMore={(level) => lists.loadingMore[level]}
+      />
       {enableNewVillageName && unspecifiedVillage ? <NewVillageNameField control={control} errors={errors} /> : null}
     </>
   );

@@ -5,7 +5,7 @@ import type { CitizenDetails } from '@/api/citizenTypes';
 import type { SelectOption } from '@/api/types';
 import { useAppSelector } from '@/store/store';
 
-import { CascadeLevelField, cascadeFormWriters, NewVillageNameField, useUnspecifiedVillage } from './CascadeFields';
+import { CascadeLevelFields, cascadeFormWriters, NewVillageNameField, useUnspecifiedVillage } from './CascadeFields';
 import {
   CASCADE_LEVELS,
   isUnspecifiedVillageLabel,
@@ -49,7 +49,6 @@ export function VillageInputsComponents<T extends FieldValues>({
   const worker = useAppSelector((state) => state.auth.user);
   const { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade } = useCascadeLists();
   const [chosen, setChosen] = useState<Chosen>(NONE_CHOSEN);
-  const [openLevel, setOpenLevel] = useState<CascadeLevel | null>(null);
   const [locked, setLocked] = useState(false);
   const writers = cascadeFormWriters(setValue, resetField);
   const { write, reset } = writers;
@@ -167,34 +166,25 @@ export function VillageInputsComponents<T extends FieldValues>({
     return !!chosen[PARENT_LEVEL[level]];
   };
 
-  const search = (level: CascadeLevel) => (text: string) =>
+  const search = (level: CascadeLevel, text: string) =>
     void load(level, level === 'region' ? null : chosen[PARENT_LEVEL[level]], { search: text });
-
-  const close = () => setOpenLevel(null);
 
   return (
     <>
-      {CASCADE_LEVELS.map((level) => (
-        <CascadeLevelField
-          key={level}
-          control={control}
-          errors={errors}
-          level={level}
-          chosen={chosen[level]}
-          openable={canOpen(level)}
-          sheetOpen={openLevel === level}
-          onOpen={() => setOpenLevel(level)}
-          onClose={close}
-          options={optionsOf(lists[level])}
-          loading={loading}
-          onSearch={search(level)}
-          onSelect={(option) => {
-            pick[level](option);
-            close();
-          }}
-          {...(level === 'village' ? { onEndReached: () => loadMoreVillagesOfCascade(chosen.parish), loadingMore } : null)}
-        />
-      ))}
+      <CascadeLevelFields
+        control={control}
+        errors={errors}
+        levels={CASCADE_LEVELS}
+        chosen={chosen}
+        canOpen={canOpen}
+        options={(level) => optionsOf(lists[level])}
+        loading={loading}
+        onSearch={search}
+        onPick={(level, option) => pick[level](option)}
+        // Only the villages page.
+        onEndReached={(level) => level === 'village' && loadMoreVillagesOfCascade(chosen.parish)}
+        loadingMore={(level) => level === 'village' && loadingMore}
+      />
       {enableNewVillageName && unspecifiedVillage ? <NewVillageNameField control={control} errors={errors} /> : null}
     </>
   );
