@@ -1,6 +1,6 @@
 // The phone's citizen lists on real SQLite: the offline mode's page and the drawer's twin.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { FlatList, TextInput } from 'react-native';
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 
@@ -140,6 +140,32 @@ describe('the offline mode citizen list', () => {
 
     reads.mockClear();
     act(() => list().props.onRefresh());
+    expect(box.props.value).toBe('');
+    await waitFor(() => expect(names()).toHaveLength(3), soon);
+    expect(readArgs()).toEqual([[{ page: 1, pageSize: 20 }, { is_deleted: 0 }]]);
+  });
+
+  test('a chip tap searches again with the box text while the box has the focus, else empties the box', async () => {
+    await seed([{ ...synced(1), full_name: 'Nakato Sarah' }, { ...synced(2), full_name: 'Nakibuule Ruth', server_status: 'not_yet_uploaded' }, synced(3)]);
+    await openList();
+    const box = screen.getByTestId('list-search');
+    // React Native's test double of the text input answers isFocused(); here it says what the keyboard does.
+    const focus = (screen.UNSAFE_getByType(TextInput).instance as { isFocused: jest.Mock }).isFocused;
+    focus.mockReturnValue(true);
+    fireEvent.changeText(box, 'Nak');
+    await waitFor(() => expect(names()).toEqual(['Nakato Sarah', 'Nakibuule Ruth']), soon);
+    reads.mockClear();
+
+    fireEvent.press(screen.getByTestId('status-chip-synced'));
+    expect(reads).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    await waitFor(() => expect(names()).toEqual(['Nakato Sarah']), soon);
+    expect(readArgs()).toEqual([[{ search: 'Nak', page: 1, pageSize: 20 }, { server_status__in: ['synced'], is_deleted: 0 }]]);
+    expect(box.props.value).toBe('Nak');
+
+    focus.mockReturnValue(false);
+    reads.mockClear();
+    fireEvent.press(screen.getByTestId('status-chip-all'));
     expect(box.props.value).toBe('');
     await waitFor(() => expect(names()).toHaveLength(3), soon);
     expect(readArgs()).toEqual([[{ page: 1, pageSize: 20 }, { is_deleted: 0 }]]);
