@@ -12,6 +12,7 @@ import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addr
 import { CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
+import { readOfflineCitizens } from '@/offline/citizens/offlineCitizenRows';
 import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { ADDRESS_ERRORS, CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
@@ -133,6 +134,19 @@ async function main(folder: string) {
     [
       'citizens, search "CM12345", page 1',
       () => citizens.getAllWithPagination({ ...firstPage, search: 'CM12345' }, { is_deleted: 0 }),
+    ],
+    ['offline citizen list, page 1, "All"', () => readOfflineCitizens(firstPage, { is_deleted: 0 })],
+    [
+      'offline citizen list, page 1, two status chips',
+      () => readOfflineCitizens(firstPage, { server_status__in: ['synced', 'not_yet_uploaded'], is_deleted: 0 }),
+    ],
+    [
+      'offline citizen list, search "nakato", page 1',
+      () => readOfflineCitizens({ ...firstPage, search: 'nakato' }, { is_deleted: 0 }),
+    ],
+    [
+      'offline citizen list, search "nakato", page 3',
+      () => readOfflineCitizens({ search: 'nakato', page: 3, pageSize: 20 }, { is_deleted: 0 }),
     ],
     ['addresses, page 1, three statuses, not deleted', () => addresses.getAllWithPagination(firstPage, listed)],
     [

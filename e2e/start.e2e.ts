@@ -1,15 +1,29 @@
 // Browser test: the exported web build served by the REST double, driven in Debian's Chromium.
 import { execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startFakeServer } from '../fake-server';
 
-import { roads } from './roads';
+import type { Road } from './kit';
 
 const port = Number(process.env.E2E_PORT ?? 4010);
 const webRoot = path.resolve(__dirname, '..', 'dist-web');
+
+/** Every road file under roads/ exports its Road lists; the shell's own roads run first. */
+function loadRoads(): Road[] {
+  const folder = path.join(__dirname, 'roads');
+  const files = readdirSync(folder)
+    .filter((file) => file.endsWith('.ts'))
+    .sort((a, b) => Number(b === 'session.ts') - Number(a === 'session.ts') || a.localeCompare(b));
+  // Road files are found at run time, so they are required, not imported.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return files.flatMap((file) => Object.values(require(path.join(folder, file)) as Record<string, Road[]>).flat());
+}
+
+const roads = loadRoads();
 // E2E_ONLY=<text> runs only the roads whose name holds that text.
 const chosen = roads.filter(({ name }) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY));
 

@@ -1,18 +1,14 @@
-import { Fragment, useEffect, useState } from 'react';
-import type { Control, FieldErrors, FieldValues, Path, PathValue, UseFormResetField, UseFormSetValue } from 'react-hook-form';
+import { useEffect, useState } from 'react';
+import type { Control, FieldErrors, FieldValues, UseFormResetField, UseFormSetValue } from 'react-hook-form';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import type { SelectOption } from '@/api/types';
 import { useAppSelector } from '@/store/store';
 
-import { BottomSheetSelect } from '../BottomSheetSelect';
-import { TheControlledInput } from '../TheControlledInput';
-import { TheSelectIcon } from '../TheSelect';
-import { TheSpacer } from '../TheSpacer';
+import { CascadeLevelFields, cascadeFormWriters, NewVillageNameField, useUnspecifiedVillage } from './CascadeFields';
 import {
   CASCADE_LEVELS,
   isUnspecifiedVillageLabel,
-  LEVEL_TEXT,
   levelsBelow,
   optionsOf,
   PARENT_LEVEL,
@@ -38,7 +34,6 @@ export interface VillageInputsProps<T extends FieldValues> {
 
 type Chosen = Record<CascadeLevel, SelectOption | null>;
 const NONE_CHOSEN: Chosen = { region: null, district: null, sub_county: null, parish: null, village: null };
-const REQUIRED = { required: 'This field is required' };
 const LOCKABLE: readonly CascadeLevel[] = ['district', 'sub_county', 'parish'];
 
 /** The five administrative levels, region to village, each choosing among the units of the level above. */
@@ -54,23 +49,14 @@ export function VillageInputsComponents<T extends FieldValues>({
   const worker = useAppSelector((state) => state.auth.user);
   const { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade } = useCascadeLists();
   const [chosen, setChosen] = useState<Chosen>(NONE_CHOSEN);
-  const [openLevel, setOpenLevel] = useState<CascadeLevel | null>(null);
   const [locked, setLocked] = useState(false);
-  const [unspecifiedVillage, setUnspecifiedVillage] = useState(false);
-
-  // The holder's form has the cascade's fields among its own.
-  const write = (field: string, value: unknown) => setValue(field as Path<T>, value as PathValue<T, Path<T>>);
-  const reset = (field: string) => resetField(field as Path<T>);
+  const writers = cascadeFormWriters(setValue, resetField);
+  const { write, reset } = writers;
+  const { unspecifiedVillage, markUnspecified } = useUnspecifiedVillage(writers);
 
   const choose = (level: CascadeLevel, option: SelectOption) => {
     setChosen((held) => ({ ...held, [level]: option }));
     write(level, option.value);
-  };
-
-  const markUnspecified = (flag: boolean) => {
-    setUnspecifiedVillage(flag);
-    write('is_unspecified_village', flag);
-    if (!flag) reset('new_village_name');
   };
 
   const clear = (levels: readonly CascadeLevel[]) => {
@@ -180,63 +166,26 @@ export function VillageInputsComponents<T extends FieldValues>({
     return !!chosen[PARENT_LEVEL[level]];
   };
 
-  const search = (level: CascadeLevel) => (text: string) =>
+  const search = (level: CascadeLevel, text: string) =>
     void load(level, level === 'region' ? null : chosen[PARENT_LEVEL[level]], { search: text });
-
-  const close = () => setOpenLevel(null);
 
   return (
     <>
-      {CASCADE_LEVELS.map((level) => {
-        const openable = canOpen(level);
-        return (
-          <Fragment key={level}>
-            <TheControlledInput
-              control={control}
-              name={level as Path<T>}
-              rules={REQUIRED}
-              errors={errors}
-              label={LEVEL_TEXT[level].label}
-              placeholder={chosen[level]?.label ?? LEVEL_TEXT[level].prompt}
-              placeholderColor="#000"
-              editable={false}
-              disabled={!openable}
-              onPressIn={openable ? () => setOpenLevel(level) : undefined}
-              icon={<TheSelectIcon />}
-              textInputProps={{ testID: `cascade-${level}` }}
-            />
-            <BottomSheetSelect
-              modalOpen={openLevel === level}
-              onCloseModal={close}
-              title={LEVEL_TEXT[level].sheetTitle}
-              dataSelect={optionsOf(lists[level])}
-              loading={loading}
-              onSearch={search(level)}
-              onSelect={(option) => {
-                pick[level](option);
-                close();
-              }}
-              {...(level === 'village'
-                ? { onEndReached: () => loadMoreVillagesOfCascade(chosen.parish), displayLoadingMoreData: loadingMore }
-                : null)}
-            />
-            {level !== 'village' ? <TheSpacer height={15} /> : null}
-          </Fragment>
-        );
-      })}
-      {enableNewVillageName && unspecifiedVillage ? (
-        <>
-          <TheSpacer height={15} />
-          <TheControlledInput
-            control={control}
-            name={'new_village_name' as Path<T>}
-            errors={errors}
-            label="New village name"
-            placeholder="Enter new village name"
-            textInputProps={{ testID: 'cascade-new-village-name' }}
-          />
-        </>
-      ) : null}
+      <CascadeLevelFields
+        control={control}
+        errors={errors}
+        levels={CASCADE_LEVELS}
+        chosen={chosen}
+        canOpen={canOpen}
+        options={(level) => optionsOf(lists[level])}
+        loading={loading}
+        onSearch={search}
+        onPick={(level, option) => pick[level](option)}
+        // Only the villages page.
+        onEndReached={(level) => level === 'village' && loadMoreVillagesOfCascade(chosen.parish)}
+        loadingMore={(level) => level === 'village' && loadingMore}
+      />
+      {enableNewVillageName && unspecifiedVillage ? <NewVillageNameField control={control} errors={errors} /> : null}
     </>
   );
 }

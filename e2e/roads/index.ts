@@ -1,7 +1,0 @@
-// Every road of the browser test, in the order they run. Each feature adds its own file here.
-import type { Road } from '../kit';
-
-import { securityRoads } from './security';
-import { sessionRoads } from './session';
-
-export const roads: Road[] = [...sessionRoads, ...securityRoads];

@@ -1,0 +1,1 @@
+export { OfflineCitizensListPage as default } from '@/offline/citizens/OfflineCitizenList';

@@ -1,0 +1,1 @@
+export { OfflineAddressMediaStepPage as default } from '@/offline/offlinePlaceholders';

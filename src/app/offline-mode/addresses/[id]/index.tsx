@@ -1,0 +1,1 @@
+export { OfflineAddressDetailPage as default } from '@/offline/offlinePlaceholders';

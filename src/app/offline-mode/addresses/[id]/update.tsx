@@ -1,0 +1,1 @@
+export { OfflineAddressUpdatePage as default } from '@/offline/offlinePlaceholders';

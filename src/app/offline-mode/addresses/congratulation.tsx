@@ -1,0 +1,1 @@
+export { OfflineAddressCongratulationPage as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflineAddressCreateScreen as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflineAddressListPage as default } from '@/offline/offlinePlaceholders';

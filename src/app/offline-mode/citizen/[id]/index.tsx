@@ -1,0 +1,1 @@
+export { OfflineCitizenDetailPage as default } from '@/offline/offlinePlaceholders';

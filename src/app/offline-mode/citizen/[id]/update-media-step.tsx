@@ -1,0 +1,1 @@
+export { OfflineCitizenMediaStepPage as default } from '@/offline/offlinePlaceholders';

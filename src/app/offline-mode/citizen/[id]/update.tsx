@@ -1,0 +1,1 @@
+export { OfflineCitizenUpdatePage as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflineCitizenCreatePage as default } from '@/offline/offlinePlaceholders';

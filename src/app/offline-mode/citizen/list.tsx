@@ -1,0 +1,1 @@
+export { OfflineModeCitizenListPage as default } from '@/offline/citizens/OfflineCitizenList';

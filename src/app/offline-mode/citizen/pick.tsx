@@ -1,0 +1,1 @@
+export { PickOfflineCitizenPage as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflineModeCongratulationsPage as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressMediaStepPage as default } from '@/offline/offlinePlaceholders';

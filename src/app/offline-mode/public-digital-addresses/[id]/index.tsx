@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressDetailPage as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressUpdatePage as default } from '@/offline/offlinePlaceholders';

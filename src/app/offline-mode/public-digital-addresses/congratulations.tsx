@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressCongratulationsPage as default } from '@/offline/offlinePlaceholders';

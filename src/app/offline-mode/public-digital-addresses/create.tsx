@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressCreatePage as default } from '@/offline/offlinePlaceholders';

@@ -1,0 +1,1 @@
+export { OfflinePublicDigitalAddressesListPage as default } from '@/offline/offlinePlaceholders';
