@@ -1,8 +1,9 @@
 // The phone's citizen lists on real SQLite: the offline mode's page and the drawer's twin.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, TextInput } from 'react-native';
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
+import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { CitizenModel } from '@/db/models/citizenModels';
 import type { RowValues } from '@/db/fieldSpec';
@@ -43,7 +44,7 @@ const soon = { timeout: 5000 };
 const readArgs = () => reads.mock.calls.map(([options, filters]) => [options, filters]);
 
 async function openList(path = '/offline-mode/citizen/list') {
-  renderRouter('src/app', { initialUrl: path });
+  await openUnlocked(path);
   await waitFor(() => expect(reads).toHaveBeenCalled(), soon);
   await waitFor(() => expect(list().props.refreshing).toBe(false), soon);
 }
