@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import type { Programme } from '@/api/programmeTypes';
 
-/** Opens a programme from home; its page sends its back controls to "/home". */
+/** Opens a programme from home, over the programme picker; its page sends its back controls to "/home". */
 export function openProgramme(programme: Programme): void {
   router.push({
     pathname: '/programmes/[code]',
@@ -13,5 +13,5 @@ export function openProgramme(programme: Programme): void {
       accent: programme.accent_colour,
       from: 'home',
     },
-  });
+  }, { withAnchor: true });
 }
