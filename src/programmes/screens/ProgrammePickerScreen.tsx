@@ -61,6 +61,7 @@ export function ProgrammePickerScreen() {
         {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
       </View>
       <ScrollView
+        testID="programme-picker-list"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[colors.primary]} />}
