@@ -101,7 +101,7 @@ describe('the start screen of a group programme', () => {
     expect(within(screen.getByTestId('unit-filter-panel')).getByText('All of Nama')).toBeTruthy();
     press('unit-option-1011');
     await waitFor(() => expect(screen.getByLabelText('Parish: Katente')).toBeTruthy());
-    expect(screen.getByLabelText('1 groups, 0 verified, 1 unverified')).toBeTruthy();
+    expect(await screen.findByLabelText('1 groups, 0 verified, 1 unverified')).toBeTruthy();
     await waitFor(() => expect(queriesTo(GROUPS).at(-1)).toEqual({ programme: 'ysf', tier: 'sacco', parish_id: '1011' }));
     expect(queriesTo(WORKLOAD).at(-1)).toEqual({ programme: 'ysf', unit_id: '1011' });
     await pressWhenShown('entity-see-all');
