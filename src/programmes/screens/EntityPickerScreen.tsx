@@ -11,14 +11,12 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { EntityList } from './EntityList';
 import { membersVisitedFrom } from './protocolReads';
-import { groupMembersRoute, groupVisitRoute, searchRoute, type StartParams, type StartRoute } from './startRoutes';
+import { groupMembersRoute, groupVisitRoute, searchRoute, type StartParams } from './startRoutes';
 import { UnitFilter } from './UnitFilter';
 import { useProgrammeStart } from './useProgrammeStart';
 import { WorkloadBreakdown } from './WorkloadBreakdown';
 
 const { colour, gutter, space, type } = designTokens;
-
-const push = (route: StartRoute) => router.push(route as Parameters<typeof router.push>[0]);
 
 /** One programme: what is left to verify by level and unit, its first-tier groups, and its searches. */
 export function EntityPickerScreen({ params }: { params: StartParams }) {
@@ -52,12 +50,12 @@ export function EntityPickerScreen({ params }: { params: StartParams }) {
   );
 
   const open = (entity: ProtocolEntity | undefined) => {
-    if (entity) push(searchRoute(params, entity, memberEntity, chosenUnit));
+    if (entity) router.push(searchRoute(params, entity, memberEntity, chosenUnit));
   };
   // A row of a tier the protocol does not name is visited as a row of the list it came from.
   const openGroup = (group: ProgrammeGroup) =>
-    push(groupVisitRoute(params, accent, group, entityFor(group.tier) ?? tierEntity, memberEntity));
-  const openMembers = (group: ProgrammeGroup) => push(groupMembersRoute(params, accent, group, recordMemberEntity));
+    router.push(groupVisitRoute(params, accent, group, entityFor(group.tier) ?? tierEntity, memberEntity));
+  const openMembers = (group: ProgrammeGroup) => router.push(groupMembersRoute(params, accent, group, recordMemberEntity));
 
   return (
     <View testID="programme-start-page" style={[styles.screen, { paddingTop: insets.top }]}>

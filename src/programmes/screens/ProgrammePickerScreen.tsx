@@ -11,22 +11,12 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { OutboxBanner } from './OutboxBanner';
 import { ProgrammeCard } from './ProgrammeCard';
+import { programmeStartRoute } from './startRoutes';
 import { useProgrammePicker } from './useProgrammePicker';
 
 const { colour, gutter, space, type } = designTokens;
 
-/** Opens a programme's start screen; without an accent colour the param stays out. */
-function openStart(programme: Programme) {
-  router.push({
-    pathname: '/programmes/[code]',
-    params: {
-      code: programme.code,
-      name: programme.name,
-      shape: programme.shape,
-      ...(programme.accent_colour ? { accent: programme.accent_colour } : {}),
-    },
-  });
-}
+const openStart = (programme: Programme) => router.push(programmeStartRoute(programme));
 
 /** The worker's programmes, the posting note and what waits in the outbox. */
 export function ProgrammePickerScreen() {

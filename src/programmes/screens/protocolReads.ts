@@ -2,7 +2,7 @@
 import type { ProgrammeProtocol, ProtocolEntity } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 import { getStoredValue, setStoredValue } from '@/platform/keyValueStore';
-import { currentNetwork } from '@/platform/network';
+import { connectedNow } from '@/programmes/myProgrammes';
 
 const protocolKey = (code: string) => `programmes.protocol.${code}`;
 
@@ -18,8 +18,7 @@ async function storedProtocol(code: string): Promise<ProgrammeProtocol | null> {
 /** The server's protocol when connected (kept for offline use), else the kept copy; null when neither. Never fails. */
 export async function loadProtocol(code: string): Promise<ProgrammeProtocol | null> {
   const stored = await storedProtocol(code);
-  const connected = (await currentNetwork().catch(() => undefined))?.isConnected === true;
-  if (!connected) return stored;
+  if (!(await connectedNow())) return stored;
   let fetched: ProgrammeProtocol;
   try {
     fetched = (await programmesService.protocol(code)).data;

@@ -1,5 +1,5 @@
 // Where the programme start screen leads, with the params each screen is opened with.
-import type { ProgrammeGroup, PostingUnit, ProtocolEntity } from '@/api/programmeTypes';
+import type { Programme, ProgrammeGroup, PostingUnit, ProtocolEntity } from '@/api/programmeTypes';
 
 /** The start screen's own route params, as its opener passed them. */
 export interface StartParams {
@@ -13,6 +13,12 @@ export interface StartParams {
 export interface StartRoute {
   pathname: string;
   params: Record<string, string>;
+}
+
+/** A programme's start screen; the accent param only when the programme has a colour. */
+export function programmeStartRoute(programme: Programme): StartRoute {
+  const { code, name, shape, accent_colour: accent } = programme;
+  return { pathname: '/programmes/[code]', params: { code, name, shape, ...(accent ? { accent } : {}) } };
 }
 
 const GROUP_TIERS = ['sacco', 'association', 'group'];

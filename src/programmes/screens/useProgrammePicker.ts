@@ -2,8 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Posting, Programme } from '@/api/programmeTypes';
-import { programmesService } from '@/api/services/programmesService';
-import { currentNetwork } from '@/platform/network';
+import { connectedNow, fetchMyProgrammes } from '@/programmes/myProgrammes';
 import { cachedPosting, cachePosting, storedProgrammes, storeProgrammes } from '@/programmes/programmeCache';
 import { pendingSummary, type OutboxSummary } from '@/sync/outbox';
 import { onSynced } from '@/sync/sender';
@@ -35,18 +34,16 @@ export function useProgrammePicker(): ProgrammePickerData {
     const kept = await storedProgrammes();
     if (kept !== undefined) setProgrammes(kept);
     setPosting(await cachedPosting());
-    const connected = (await currentNetwork().catch(() => undefined))?.isConnected === true;
+    const connected = await connectedNow();
     setOffline(!connected);
     await pendingSummary().then(setSummary, () => undefined);
     if (!connected) return;
     try {
-      const { data } = await programmesService.mine();
-      if (!Array.isArray(data?.programmes)) throw new Error('The programme answer holds no list.');
-      const newPosting = data.posting ?? null;
-      setProgrammes(data.programmes);
-      setPosting(newPosting);
-      await cachePosting(newPosting);
-      await storeProgrammes(data.programmes);
+      const mine = await fetchMyProgrammes();
+      setProgrammes(mine.programmes);
+      setPosting(mine.posting);
+      await cachePosting(mine.posting);
+      await storeProgrammes(mine.programmes);
     } catch {
       if (kept === undefined) setError(LOAD_FAILED);
     }
