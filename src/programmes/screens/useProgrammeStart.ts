@@ -23,7 +23,6 @@ export function useProgrammeStart(code: string) {
   // The page is keyed by the code, so a new code starts from fresh state; a read of the old one is dropped.
   useEffect(() => {
     let dropped = false;
-
     void loadProtocol(code).then((loaded) => {
       if (dropped) return;
       if (loaded) setProtocol(loaded);
