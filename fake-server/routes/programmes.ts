@@ -46,6 +46,19 @@ function groupsOf(state: ServerState, programme: ProgrammeSeed) {
   }));
 }
 
+const GROUP_TIERS = ['sacco', 'association', 'group'];
+
+/** The workload inside one parish: its group tiers count the groups there; other levels stay as they are. */
+function workloadIn(programme: ProgrammeSeed, parishId: number): ProgrammeSeed['workload'] {
+  const levels = programme.workload.levels.map((level) => {
+    if (!GROUP_TIERS.includes(level.key)) return level;
+    const total = programme.groups.filter((group) => group.tier === level.key && group.parish_id === parishId).length;
+    return { ...level, total, done: Math.min(level.done, total) };
+  });
+  const sum = (count: (level: (typeof levels)[number]) => number) => levels.reduce((all, level) => all + count(level), 0);
+  return { ...programme.workload, levels, total: sum((level) => level.total), done: sum((level) => level.done) };
+}
+
 /** A visit's digital address, made when the visit asks for one (`address`) at a fix: `latitude`/`longitude`, or `gps`. */
 function visitAddress(body: Record<string, unknown>) {
   const gps = bodyRecord(body.gps);
@@ -108,7 +121,7 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     return {
       status: 200,
       body: {
-        workload: programme.workload,
+        workload: selected ? workloadIn(programme, selected.id) : programme.workload,
         posting: worker.posting,
         narrow: { level: 'parish', units },
         ...(selected ? { selected: { ...selected, level: 'parish' } } : {}),

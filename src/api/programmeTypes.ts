@@ -44,11 +44,19 @@ export interface MyProgrammesAnswer {
   posting?: Posting | null;
 }
 
+/** The units a workload can be narrowed to, all of one level. */
+export interface WorkloadNarrowing {
+  level: string;
+  units: PostingUnit[];
+}
+
+/** Each entry may be missing from an answer. */
 export interface WorkloadResponse {
-  workload: Workload;
-  posting: Posting | null;
-  narrow: { level: string; units: PostingUnit[] };
-  selected?: PostingUnit;
+  workload?: Workload;
+  posting?: Posting | null;
+  narrow?: WorkloadNarrowing | null;
+  /** The unit in force, when the answer was narrowed. */
+  selected?: PostingUnit | null;
 }
 
 export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
@@ -70,6 +78,14 @@ export interface ProgrammeGroup {
   name: string;
   tier: string;
   category: string | null;
+  district?: string | null;
+  constituency?: string | null;
+  parish?: string | null;
+  parent?: { name: string } | null;
+  member_count?: number | null;
+  last_visit?: { outcome?: string | null } | null;
+  /** What the programme's register holds for the group. */
+  on_record?: Record<string, unknown> | null;
 }
 
 /** A member of a programme group. */

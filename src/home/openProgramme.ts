@@ -1,17 +1,10 @@
 import { router } from 'expo-router';
 
 import type { Programme } from '@/api/programmeTypes';
+import { programmeStartRoute } from '@/programmes/screens/startRoutes';
 
-/** Opens a programme from home; its page sends its back controls to "/home". */
+/** Opens a programme from home, over the programme picker; its page sends its back controls to "/home". */
 export function openProgramme(programme: Programme): void {
-  router.push({
-    pathname: '/programmes/[code]',
-    params: {
-      code: programme.code,
-      name: programme.name,
-      shape: programme.shape,
-      accent: programme.accent_colour,
-      from: 'home',
-    },
-  });
+  const { pathname, params } = programmeStartRoute(programme);
+  router.push({ pathname, params: { ...params, from: 'home' } }, { withAnchor: true });
 }

@@ -3,8 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Posting, Programme } from '@/api/programmeTypes';
-import { programmesService } from '@/api/services/programmesService';
-import { currentNetwork } from '@/platform/network';
+import { connectedNow, fetchMyProgrammes } from '@/programmes/myProgrammes';
 import { cachedPosting, cachedProgrammes, cacheProgrammes, cachePosting } from '@/programmes/programmeCache';
 import { pendingSummary } from '@/sync/outbox';
 import { onSynced } from '@/sync/sender';
@@ -40,18 +39,15 @@ export function useHomeLoad(): HomeData {
           return;
         }
         setLastDownload(await lastOfflineDownload());
-        // An undetermined state counts as not connected.
-        const connected = (await currentNetwork().catch(() => undefined))?.isConnected === true;
+        const connected = await connectedNow();
         setOffline(!connected);
         if (!connected) return;
         try {
-          const { data } = await programmesService.mine();
-          if (!Array.isArray(data?.programmes)) throw new Error('The programme answer holds no list.');
-          const newPosting = data.posting ?? null;
-          setProgrammes(data.programmes);
-          setPosting(newPosting);
-          await cacheProgrammes(data.programmes);
-          await cachePosting(newPosting);
+          const mine = await fetchMyProgrammes();
+          setProgrammes(mine.programmes);
+          setPosting(mine.posting);
+          await cacheProgrammes(mine.programmes);
+          await cachePosting(mine.posting);
         } catch {
           if (kept.length === 0) setProgrammes([]);
         }

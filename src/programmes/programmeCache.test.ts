@@ -2,7 +2,7 @@ import type { Programme } from '@/api/programmeTypes';
 import { setStoredValue } from '@/platform/keyValueStore';
 import { resetKeyValueStore } from '@/platform/keyValueStore.node';
 
-import { cachedPosting, cachedProgrammes, cachePosting, cacheProgrammes } from './programmeCache';
+import { cachedPosting, cachedProgramme, cachedProgrammes, cachePosting, cacheProgrammes, storedProgrammes } from './programmeCache';
 
 beforeEach(resetKeyValueStore);
 
@@ -30,5 +30,19 @@ test.each([
   await setStoredValue('programmes.posting', postingText);
 
   await expect(cachedProgrammes()).resolves.toEqual([]);
+  await expect(storedProgrammes()).resolves.toBeUndefined();
   await expect(cachedPosting()).resolves.toBeUndefined();
+});
+
+test('a kept empty list differs from nothing kept', async () => {
+  await expect(storedProgrammes()).resolves.toBeUndefined();
+  await cacheProgrammes([]);
+  await expect(storedProgrammes()).resolves.toEqual([]);
+});
+
+test('one kept programme is found by its code', async () => {
+  await expect(cachedProgramme('pgs')).resolves.toBeNull();
+  await cacheProgrammes([...programmes, { ...programmes[0], code: 'ysf' }]);
+  await expect(cachedProgramme('ysf')).resolves.toMatchObject({ code: 'ysf' });
+  await expect(cachedProgramme('other')).resolves.toBeNull();
 });

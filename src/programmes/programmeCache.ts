@@ -24,10 +24,25 @@ export async function storeJson(key: string, value: unknown): Promise<void> {
   }
 }
 
+/** The kept programme list; undefined when nothing usable is kept, which an empty kept list is not. Never fails. */
+export async function storedProgrammes(): Promise<Programme[] | undefined> {
+  const kept = await storedJson(PROGRAMMES_KEY);
+  return Array.isArray(kept) ? (kept as Programme[]) : undefined;
+}
+
 /** The kept programme list; empty when nothing usable is kept. Never fails. */
 export async function cachedProgrammes(): Promise<Programme[]> {
-  const kept = await storedJson(PROGRAMMES_KEY);
-  return Array.isArray(kept) ? (kept as Programme[]) : [];
+  return (await storedProgrammes()) ?? [];
+}
+
+/** The kept programme of that code, or null. Never fails. */
+export async function cachedProgramme(code: string): Promise<Programme | null> {
+  return (await cachedProgrammes()).find((programme) => programme?.code === code) ?? null;
+}
+
+/** Keeps the list; fails when it cannot be written. */
+export function storeProgrammes(programmes: Programme[]): Promise<void> {
+  return setStoredValue(PROGRAMMES_KEY, JSON.stringify(programmes));
 }
 
 export function cacheProgrammes(programmes: Programme[]): Promise<void> {

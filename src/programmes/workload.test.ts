@@ -1,6 +1,18 @@
 import type { Programme, Workload } from '@/api/programmeTypes';
 
-import { hasWorkload, programmeRows, progressOf, workloadDone, workloadTotal, workSummary } from './workload';
+import {
+  hasWorkload,
+  levelsOf,
+  programmeRows,
+  progressOf,
+  scopeNote,
+  unverifiedOf,
+  verifiedOf,
+  workloadDone,
+  workloadLabel,
+  workloadTotal,
+  workSummary,
+} from './workload';
 
 describe('workload figures', () => {
   test.each<[string, Workload | undefined, number, number, boolean]>([
@@ -23,6 +35,57 @@ describe('workload figures', () => {
     [4, -2, 0],
   ])('progressOf(%p, %p) is %p', (total, done, progress) => {
     expect(progressOf(total, done)).toBe(progress);
+  });
+});
+
+describe('workload levels', () => {
+  test.each([
+    ['none done', { total: 4 }, 0, 4],
+    ['some done', { total: 4, done: 1 }, 1, 3],
+    ['more done than there are', { total: 4, done: 9 }, 4, 0],
+    ['a negative count', { total: 4, done: -2 }, 0, 4],
+    ['no total', { done: 3 }, 0, 0],
+  ])('%s', (_name, level, verified, unverified) => {
+    expect([verifiedOf(level), unverifiedOf(level)]).toEqual([verified, unverified]);
+  });
+
+  test('only the levels with records count, in their order', () => {
+    const levels = [
+      { key: 'group', total: 2 },
+      { key: 'sacco', total: 0 },
+      { key: 'member', total: 5 },
+    ];
+    expect(levelsOf({ levels }).map((level) => level.key)).toEqual(['group', 'member']);
+    expect(levelsOf(undefined)).toEqual([]);
+  });
+
+  test.each<[string, Workload | undefined, string | null]>([
+    ['no workload', undefined, null],
+    ['no scope', { levels: [{ plural: 'groups', total: 2, scope_level: 'district' }] }, null],
+    ['every level in the scope', { scope: { level: 'parish' }, levels: [{ plural: 'groups', total: 2, scope_level: 'parish' }] }, null],
+    [
+      'two wider levels, the first one names the place',
+      {
+        scope: { level: 'parish' },
+        levels: [
+          { plural: 'members', total: 3, scope_level: 'parish' },
+          { plural: 'SACCOs', total: 1, scope_level: 'district' },
+          { plural: 'groups', total: 2, scope_level: 'sub_county' },
+          { plural: 'unions', total: 0, scope_level: 'national' },
+        ],
+      },
+      'SACCOs and groups counted across the district',
+    ],
+  ])('scope note with %s', (_name, workload, note) => {
+    expect(scopeNote(workload)).toBe(note);
+  });
+
+  test.each([
+    [undefined, 'to verify'],
+    [{ label: '  ' }, 'to verify'],
+    [{ label: ' groups to verify ' }, 'groups to verify'],
+  ])('label of %p', (workload, label) => {
+    expect(workloadLabel(workload)).toBe(label);
   });
 });
 

@@ -1,5 +1,5 @@
-// Workload figures of the home programme list: what each programme still has to verify.
-import type { Programme, Workload } from '@/api/programmeTypes';
+// Workload figures: what each programme, and each level of it, still has to verify.
+import type { Programme, Workload, WorkloadLevel } from '@/api/programmeTypes';
 import { formatCount } from '@/format/formatCount';
 
 /** A row of the home programme list. */
@@ -25,6 +25,45 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 const within = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 const countedLevels = (workload: Workload) => (workload.levels ?? []).filter((level) => isNumber(level.total) && level.total > 0);
 
+/** The levels that have records, in the workload's order. */
+export function levelsOf(workload?: Workload | null): WorkloadLevel[] {
+  return workload ? countedLevels(workload) : [];
+}
+
+/** The level's verified count, held between 0 and its total. */
+export function verifiedOf(level: WorkloadLevel): number {
+  return within(isNumber(level.done) ? level.done : 0, 0, isNumber(level.total) ? Math.max(level.total, 0) : 0);
+}
+
+export function unverifiedOf(level: WorkloadLevel): number {
+  return Math.max((isNumber(level.total) ? level.total : 0) - verifiedOf(level), 0);
+}
+
+const SCOPE_PLACES: Readonly<Record<string, string>> = {
+  national: 'the country',
+  region: 'the region',
+  district: 'the district',
+  constituency: 'the constituency',
+  sub_county: 'the sub-county',
+  parish: 'the parish',
+};
+
+/** "groups counted across the district": the levels counted over a wider area than the workload's scope; null when none is. */
+export function scopeNote(workload?: Workload | null): string | null {
+  const scope = workload?.scope?.level;
+  if (!scope) return null;
+  const wider = levelsOf(workload).filter((level) => level.scope_level && level.scope_level !== scope);
+  if (wider.length === 0) return null;
+  const level = wider[0].scope_level ?? '';
+  const place = Object.prototype.hasOwnProperty.call(SCOPE_PLACES, level) ? SCOPE_PLACES[level] : level;
+  return `${wider.map((each) => each.plural).join(' and ')} counted across ${place}`;
+}
+
+/** The words under a workload figure. */
+export function workloadLabel(workload?: Workload | null): string {
+  return workload?.label?.trim() || 'to verify';
+}
+
 export function workloadTotal(workload?: Workload | null): number {
   if (!workload) return 0;
   if (isNumber(workload.total)) return Math.max(workload.total, 0);
@@ -35,10 +74,7 @@ export function workloadDone(workload?: Workload | null): number {
   if (!workload) return 0;
   const done = isNumber(workload.done)
     ? workload.done
-    : countedLevels(workload).reduce(
-        (sum, level) => sum + within(isNumber(level.done) ? level.done : 0, 0, level.total ?? 0),
-        0,
-      );
+    : countedLevels(workload).reduce((sum, level) => sum + verifiedOf(level), 0);
   return within(done, 0, workloadTotal(workload));
 }
 

@@ -33,6 +33,7 @@ describe('route tree', () => {
     ['/public-digital-addresses/list', '/public-digital-addresses/list', 'public-place-list-page'],
     ['/citizen/list', '/citizen/list', 'citizen-list-page'],
     ['/programmes', '/programmes', 'programme-picker-page'],
+    ['/programmes/ysf?name=YSF', '/programmes/ysf', 'programme-start-page'],
     ['/offline-mode', '/offline-mode', 'offline-home'],
   ])('%s opens %s', async (initialUrl, pathname, testID) => {
     renderRouter(appDir, { initialUrl });

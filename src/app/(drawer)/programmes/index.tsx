@@ -1,1 +1,1 @@
-export { ProgrammePickerPage as default } from '@/shell/placeholderPages';
+export { ProgrammePickerPage as default } from '@/programmes/screens/ProgrammePickerPage';

@@ -1,0 +1,1 @@
+export { ProgrammeEnterprisesPage as default } from '@/shell/placeholderPages';

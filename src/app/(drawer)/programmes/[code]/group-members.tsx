@@ -1,0 +1,1 @@
+export { ProgrammeGroupMembersPage as default } from '@/shell/placeholderPages';

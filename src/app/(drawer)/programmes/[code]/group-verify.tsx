@@ -1,0 +1,1 @@
+export { ProgrammeGroupVerifyPage as default } from '@/shell/placeholderPages';

@@ -1,0 +1,1 @@
+export { ProgrammeGroupsPage as default } from '@/shell/placeholderPages';

@@ -1,0 +1,1 @@
+export { ProgrammeMembersPage as default } from '@/shell/placeholderPages';

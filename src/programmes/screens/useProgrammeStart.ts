@@ -1,0 +1,93 @@
+// The start screen's reads: protocol, kept and server workload, narrowing, and the first-tier list.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ProgrammeGroup, ProgrammeProtocol, Workload, WorkloadResponse } from '@/api/programmeTypes';
+import { programmesService } from '@/api/services/programmesService';
+import { cachedProgramme } from '@/programmes/programmeCache';
+
+import { loadProtocol } from '@/programmes/protocol/loadProtocol';
+import { firstTierOf } from './startRoutes';
+import { WHOLE_POSTING } from './UnitFilter';
+
+export function useProgrammeStart(code: string) {
+  const [protocol, setProtocol] = useState<ProgrammeProtocol | null>(null);
+  const [protocolFailed, setProtocolFailed] = useState(false);
+  const [workload, setWorkload] = useState<Workload | undefined>(undefined);
+  const [workloadAnswer, setWorkloadAnswer] = useState<WorkloadResponse | null>(null);
+  const [unitValue, setUnitValue] = useState(WHOLE_POSTING);
+  const [busy, setBusy] = useState(false);
+  const [list, setList] = useState<{ readFor: string; rows: ProgrammeGroup[] }>({ readFor: '', rows: [] });
+  // Once a workload of the server is shown, a kept one arriving later is dropped.
+  const serverWorkloadShown = useRef(false);
+
+  // The page is keyed by the code, so a new code starts from fresh state; a read of the old one is dropped.
+  useEffect(() => {
+    let dropped = false;
+    void loadProtocol(code).then((loaded) => {
+      if (dropped) return;
+      if (loaded) setProtocol(loaded);
+      else setProtocolFailed(true);
+    });
+    cachedProgramme(code).then(
+      (programme) => {
+        if (!dropped && !serverWorkloadShown.current) setWorkload(programme?.workload);
+      },
+      () => undefined,
+    );
+    programmesService.workload(code).then(
+      ({ data }) => {
+        if (dropped) return;
+        setWorkloadAnswer(data);
+        if (data?.workload) {
+          serverWorkloadShown.current = true;
+          setWorkload(data.workload);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      dropped = true;
+    };
+  }, [code]);
+
+  const tier = firstTierOf(protocol?.entities);
+  const chosenUnit = unitValue === WHOLE_POSTING ? null : (workloadAnswer?.selected ?? null);
+  const parishId = chosenUnit?.level === 'parish' ? chosenUnit.id : undefined;
+
+  const readFor = tier ? [code, tier, chosenUnit?.level, chosenUnit?.id].join('|') : '';
+  useEffect(() => {
+    if (!tier) return;
+    let replaced = false;
+    const settle = (rows: ProgrammeGroup[]) => !replaced && setList({ readFor, rows });
+    programmesService.groups({ programme: code, tier, parish_id: parishId }).then(
+      ({ data }) => settle(Array.isArray(data?.results) ? data.results : []),
+      () => settle([]),
+    );
+    return () => {
+      replaced = true;
+    };
+  }, [code, tier, parishId, readFor]);
+  const loading = list.readFor !== readFor;
+  const rows = loading ? [] : list.rows;
+
+  const narrowTo = useCallback(
+    async (unitId: number) => {
+      const before = workloadAnswer;
+      setUnitValue(unitId);
+      setBusy(true);
+      try {
+        const { data } = await programmesService.workload(code, unitId === WHOLE_POSTING ? undefined : unitId);
+        serverWorkloadShown.current = true;
+        setWorkloadAnswer(data);
+        setWorkload(data?.workload);
+      } catch {
+        setUnitValue(before?.selected?.id ?? WHOLE_POSTING);
+      } finally {
+        setBusy(false);
+      }
+    },
+    [code, workloadAnswer],
+  );
+
+  return { protocol, protocolFailed, workload, workloadAnswer, unitValue, busy, rows, loading, tier, chosenUnit, narrowTo };
+}
