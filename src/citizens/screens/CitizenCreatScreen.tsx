@@ -20,13 +20,7 @@ import { showFieldMessages } from './fieldMessages';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
 import { useOneAtATime } from './useOneAtATime';
 
-export interface CitizenCreatScreenProps {
-  returnTo?: string;
-  /** Called once a create was answered, before the screen is replaced. */
-  onCreated?: () => void;
-}
-
-export function CitizenCreatScreen({ returnTo, onCreated }: CitizenCreatScreenProps) {
+export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
   const adminType = useAppSelector((state) => state.auth.user.admin_type);
   const form = useForm<CitizenFormValues>();
   const enterpriseTypes = useEnterpriseTypes();
@@ -54,7 +48,6 @@ export function CitizenCreatScreen({ returnTo, onCreated }: CitizenCreatScreenPr
     }
     try {
       const { data } = await citizenService.create(outcome.body);
-      onCreated?.();
       navigateAfterCreate(returnTo, data.id);
     } catch (error) {
       showFieldMessages(form.setError, serverFieldErrors(error, 'create'));

@@ -1,25 +1,13 @@
 // The route pages of the citizen create and update screens.
-import { useLocalSearchParams, useNavigation } from 'expo-router';
-import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
-import { useEffect, useRef } from 'react';
+import { useLocalSearchParams } from 'expo-router';
 
 import { CitizenCreatScreen } from './CitizenCreatScreen';
 import { CitizenUpdateScreen } from './CitizenUpdateScreen';
 
-/** The create page; leaving it resets the navigation to the citizen group's create screen, except after a save. */
+/** The create form starts empty at every mount, so leaving it needs no navigation reset. */
 export function CitizensCreatePage() {
   const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const created = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (!created.current) navigation.reset({ index: 0, routes: [{ name: 'citizen', params: { screen: 'create' } }] });
-    },
-    [navigation],
-  );
-
-  return <CitizenCreatScreen returnTo={returnTo} onCreated={() => (created.current = true)} />;
+  return <CitizenCreatScreen returnTo={returnTo} />;
 }
 
 export function CitizenUpdatePage() {
