@@ -237,6 +237,18 @@ describe('update', () => {
     expect(update.body).not.toHaveProperty('beneficiary_existence');
   });
 
+  test('a citizen without an enterprise type: the chooser with its prompt, then the chosen name as text', async () => {
+    await openAs('/citizen/list');
+    server.failNext({ path: '/citizen/7/', method: 'GET', status: 200, body: { id: 7, full_name: 'Nabirye Esther', phone_number: '+256701000007' } });
+    await pushUpdate(7);
+    expect(screen.getByTestId('citizen-enterprise_type_id').props.placeholder).toBe('Select enterprise type');
+    tapReadOnly('citizen-enterprise_type_id');
+    await waitFor(() => expect(screen.getByTestId('select-option-5')).toBeTruthy(), ANSWERS);
+    press('select-option-5');
+    expect(screen.queryByTestId('citizen-enterprise_type_id')).toBeNull();
+    expect(screen.getByTestId('citizen-enterprise_type_name').props.children).toBe('Produce buying');
+  });
+
   test('a photo 1600 px high goes as "profile_image.jpg", 800 px high, in a multipart update', async () => {
     await openUpdate(3);
     press('citizen-photo');
