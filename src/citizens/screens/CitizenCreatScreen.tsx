@@ -1,7 +1,6 @@
 // The online citizen create form.
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { citizenService } from '@/api/services/citizenService';
 import type { SelectOption } from '@/api/types';
@@ -14,7 +13,7 @@ import { citizenSaveBody } from '../form/saveRules';
 import { serverFieldErrors } from '../form/serverFieldErrors';
 import { navigateAfterCreate } from './afterSave';
 import { CitizenFormFields } from './CitizenFormFields';
-import { CitizenFormHeader } from './CitizenFormHeader';
+import { CitizenFormFrame } from './CitizenFormFrame';
 import { EnterpriseTypeSheet } from './EnterpriseTypeSheet';
 import { showFieldMessages } from './fieldMessages';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
@@ -58,30 +57,25 @@ export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
   const create = useOneAtATime(form.handleSubmit(submitCitizenCreate));
 
   return (
-    <View testID="citizen-create-page" style={styles.screen}>
-      <CitizenFormHeader title="Add Citizen " />
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CitizenFormFields
-            form={form}
-            kind="create"
-            adminType={adminType}
-            enterpriseTypes={enterpriseTypes}
-            enterpriseTypeName={chosenType?.label}
-            onOpenEnterpriseTypes={() => setSheetOpen(true)}
-          />
-          <TheSpacer height={20} />
-          <TheButton testID="citizen-create" title="Create citizen" onPress={create} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {enterpriseTypes.arrived ? (
-        <EnterpriseTypeSheet list={enterpriseTypes} open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={chooseType} />
-      ) : null}
-    </View>
+    <CitizenFormFrame
+      testID="citizen-create-page"
+      title="Add Citizen "
+      overlays={
+        enterpriseTypes.arrived ? (
+          <EnterpriseTypeSheet list={enterpriseTypes} open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={chooseType} />
+        ) : null
+      }
+    >
+      <CitizenFormFields
+        form={form}
+        kind="create"
+        adminType={adminType}
+        enterpriseTypes={enterpriseTypes}
+        enterpriseTypeName={chosenType?.label}
+        onOpenEnterpriseTypes={() => setSheetOpen(true)}
+      />
+      <TheSpacer height={20} />
+      <TheButton testID="citizen-create" title="Create citizen" onPress={create} />
+    </CitizenFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 20, paddingBottom: 40 },
-});

@@ -1,16 +1,14 @@
 // The fields of the citizen forms in their screen order, shown and hidden by the worker's answers and role.
 import { useEffect, type ReactNode } from 'react';
-import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SelectOption } from '@/api/types';
-import { TheControlledInput } from '@/components/TheControlledInput';
+import { TheControlledInput, type TheControlledInputProps } from '@/components/TheControlledInput';
+import { TheControlledPhoneInput } from '@/components/TheControlledPhoneInput';
 import { TheControlledSearchableSelect } from '@/components/TheControlledSearchableSelect';
 import { TheControlledSelect } from '@/components/TheControlledSelect';
-import { TheInputErrorMessage } from '@/components/TheInputErrorMessage';
 import { TheSelectIcon, type ChoiceOption } from '@/components/TheSelect';
-import { TheSpacer } from '@/components/TheSpacer';
-import { UgandaPhoneInput } from '@/components/UgandaPhoneInput';
 import { VillageInputsComponents, type VillageData } from '@/components/villageInputs/VillageInputsComponents';
 
 import {
@@ -42,6 +40,7 @@ export interface CitizenFormFieldsProps {
   villageData?: VillageData;
 }
 
+type TextField = 'full_name' | 'national_id' | 'additional_info' | 'program_amount';
 type SelectField = 'beneficiary_existence' | 'beneficiary_non_existence' | 'enterprise_change' | 'enterprise_categorization';
 
 /** Existence "Yes" drops the reason; enterprise change "No" drops the change type and its error. */
@@ -77,7 +76,7 @@ export function CitizenFormFields({
   const prompts = FORM_PROMPTS[kind];
   useAnswerResets(form, onChangeTypeLabel);
 
-  const text = (name: 'full_name' | 'national_id' | 'additional_info', placeholder: string, rules?: object) => (
+  const text = (name: TextField, placeholder: string, rules?: object, inputProps?: TheControlledInputProps<CitizenFormValues>['textInputProps']) => (
     <Row>
       <TheControlledInput
         control={control}
@@ -86,7 +85,7 @@ export function CitizenFormFields({
         errors={errors}
         label={LABELS[name]}
         placeholder={placeholder}
-        textInputProps={{ testID: `citizen-${name}` }}
+        textInputProps={{ testID: `citizen-${name}`, ...inputProps }}
       />
     </Row>
   );
@@ -131,19 +130,7 @@ export function CitizenFormFields({
     </Row>
   );
 
-  const amount = (
-    <Row>
-      <TheControlledInput
-        control={control}
-        name="program_amount"
-        rules={FIELD_RULES.program_amount}
-        errors={errors}
-        label={LABELS.program_amount}
-        placeholder={LABELS.program_amount}
-        textInputProps={{ testID: 'citizen-program_amount', keyboardType: 'number-pad' }}
-      />
-    </Row>
-  );
+  const amount = text('program_amount', LABELS.program_amount, FIELD_RULES.program_amount, { keyboardType: 'number-pad' });
 
   const typeAndAmount = shown.typeAndAmount ? (
     <>
@@ -158,23 +145,14 @@ export function CitizenFormFields({
       {text('full_name', LABELS.full_name, FIELD_RULES.full_name)}
       {text('national_id', prompts.national_id, FIELD_RULES.national_id)}
       <Row>
-        <Text style={styles.label}>{LABELS.phone_number}</Text>
-        <Controller
+        <TheControlledPhoneInput
           control={control}
           name="phone_number"
           rules={FIELD_RULES.phone_number}
-          render={({ field }) => (
-            <UgandaPhoneInput
-              testID="citizen-phone_number"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              hasError={!!errors.phone_number}
-            />
-          )}
+          errors={errors}
+          label={LABELS.phone_number}
+          testID="citizen-phone_number"
         />
-        <TheSpacer height={4} />
-        <TheInputErrorMessage show={!!errors.phone_number} message={errors.phone_number?.message} />
       </Row>
       {select('beneficiary_existence', YES_NO_OPTIONS)}
       {shown.reason ? select('beneficiary_non_existence', NON_EXISTENCE_REASON_OPTIONS, FIELD_RULES.beneficiary_non_existence) : null}

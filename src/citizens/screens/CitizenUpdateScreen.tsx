@@ -2,7 +2,7 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
@@ -21,7 +21,7 @@ import { serverFieldErrors } from '../form/serverFieldErrors';
 import { citizenUpdateBody } from '../form/updateRequest';
 import { navigateAfterSave, type CitizenReturnParams } from './afterSave';
 import { CitizenFormFields } from './CitizenFormFields';
-import { CitizenFormHeader } from './CitizenFormHeader';
+import { citizenScreenStyle, CitizenFormFrame } from './CitizenFormFrame';
 import { CitizenPhotoCircle } from './CitizenPhotoCircle';
 import { EnterpriseTypeSheet } from './EnterpriseTypeSheet';
 import { showFieldMessages } from './fieldMessages';
@@ -118,58 +118,53 @@ export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUp
 
   if (loading) {
     return (
-      <View testID="citizen-update-page" style={styles.screen}>
+      <View testID="citizen-update-page" style={citizenScreenStyle}>
         <TheLoader size="large" color={colors.primary} />
       </View>
     );
   }
 
   return (
-    <View testID="citizen-update-page" style={styles.screen}>
-      <CitizenFormHeader title="Update Citizen" />
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CitizenPhotoCircle photo={photo} onPress={() => setPhotoSheetOpen(true)} />
-          <CitizenFormFields
-            form={form}
-            kind="update"
-            adminType={adminType}
-            enterpriseTypes={enterpriseTypes}
-            enterpriseTypeName={enterpriseType?.label}
-            onOpenEnterpriseTypes={() => setTypeSheetOpen(true)}
-            changeTypeLabel={changeTypeLabel}
-            onChangeTypeLabel={setChangeTypeLabel}
-            villageData={villageData}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.bar}>
-        <TheButton testID="citizen-cancel" title="Cancel" color="cancel" disabled={busy} onPress={() => router.back()} style={styles.button} />
-        <TheButton
-          testID="citizen-save"
-          title="Save"
-          loading={busy}
-          disabled={busy}
-          onPress={() => void save()}
-          style={styles.button}
-        />
-      </View>
-      <EnterpriseTypeSheet list={enterpriseTypes} open={typeSheetOpen} onClose={() => setTypeSheetOpen(false)} onChoose={chooseType} />
-      {photoSheetOpen ? (
-        <ProfilePhotoSheet
-          testIDPrefix="citizen"
-          onTakePhoto={() => void takeCitizenFormPhoto()}
-          onChooseFromGallery={() => void pickCitizenFormPhoto()}
-          onClose={() => setPhotoSheetOpen(false)}
-        />
-      ) : null}
-    </View>
+    <CitizenFormFrame
+      testID="citizen-update-page"
+      title="Update Citizen"
+      footer={
+        <View style={styles.bar}>
+          <TheButton testID="citizen-cancel" title="Cancel" color="cancel" disabled={busy} onPress={() => router.back()} style={styles.button} />
+          <TheButton testID="citizen-save" title="Save" loading={busy} disabled={busy} onPress={() => void save()} style={styles.button} />
+        </View>
+      }
+      overlays={
+        <>
+          <EnterpriseTypeSheet list={enterpriseTypes} open={typeSheetOpen} onClose={() => setTypeSheetOpen(false)} onChoose={chooseType} />
+          {photoSheetOpen ? (
+            <ProfilePhotoSheet
+              testIDPrefix="citizen"
+              onTakePhoto={() => void takeCitizenFormPhoto()}
+              onChooseFromGallery={() => void pickCitizenFormPhoto()}
+              onClose={() => setPhotoSheetOpen(false)}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <CitizenPhotoCircle photo={photo} onPress={() => setPhotoSheetOpen(true)} />
+      <CitizenFormFields
+        form={form}
+        kind="update"
+        adminType={adminType}
+        enterpriseTypes={enterpriseTypes}
+        enterpriseTypeName={enterpriseType?.label}
+        onOpenEnterpriseTypes={() => setTypeSheetOpen(true)}
+        changeTypeLabel={changeTypeLabel}
+        onChangeTypeLabel={setChangeTypeLabel}
+        villageData={villageData}
+      />
+    </CitizenFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 20, paddingBottom: 40 },
   bar: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
   button: { flex: 1 },
 });
