@@ -219,7 +219,11 @@ describe('update', () => {
   }
 
   test("fills the form from the citizen, shows a set type as text, saves as JSON without existence and goes back", async () => {
-    await openUpdate(2);
+    await openAs('/citizen/list');
+    server.clearRequests();
+    await pushUpdate(2);
+    // The citizen, then the enterprise types, then the cascade from the citizen's units.
+    expect(server.requests.map((request) => request.path).slice(0, 3)).toEqual(['/citizen/2/', '/citizen/enterprise_types/', '/citizen/regions/']);
     expect(['full_name', 'national_id', 'phone_number', 'program_amount'].map((field) => screen.getByTestId(`citizen-${field}`).props.value)).toEqual([
       'Okello James',
       'CM88023456BCDE',
