@@ -6,7 +6,13 @@ import type { SelectOption } from '@/api/types';
 
 import { selectBoxLook } from './selectBoxLook';
 
-export type SelectValue = SelectOption['value'] | null;
+/** An option of a choice box; besides ids and keys it may hold a yes/no answer. */
+export interface ChoiceOption {
+  label: string;
+  value: SelectOption['value'] | boolean;
+}
+
+export type SelectValue = ChoiceOption['value'] | null;
 
 /** The placeholder row: shown while nothing is chosen, and the first row of the list. */
 export interface SelectPlaceholder {
@@ -15,7 +21,7 @@ export interface SelectPlaceholder {
 }
 
 export interface TheSelectProps {
-  items: SelectOption[];
+  items: ChoiceOption[];
   placeholder?: SelectPlaceholder;
   value?: SelectValue;
   onValueChange(value: SelectValue): void;
@@ -25,7 +31,7 @@ export interface TheSelectProps {
   testID?: string;
 }
 
-type Row = SelectOption | SelectPlaceholder;
+type Row = ChoiceOption | SelectPlaceholder;
 
 /** The grey downward chevron of a choice box. */
 export function TheSelectIcon() {

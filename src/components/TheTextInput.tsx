@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -27,6 +28,10 @@ export interface TheTextInputProps extends Omit<TextInputProps, 'style' | 'value
   /** Shown only when it is text; any other kind leaves the box empty. */
   value?: unknown;
 }
+
+/** The browser's text box has no press events: there a click stands for the touch of a chooser field. */
+const clickAsPress = (onPressIn: TextInputProps['onPressIn']) =>
+  Platform.OS === 'web' && onPressIn ? ({ onClick: onPressIn } as Partial<TextInputProps>) : null;
 
 const shownValue = (value: unknown) => (value === undefined ? undefined : typeof value === 'string' ? value : '');
 
@@ -65,6 +70,7 @@ export function TheTextInput({
         {hasIcon && iconPosition === 'left' && icon}
         <TextInput
           {...inputProps}
+          {...clickAsPress(inputProps.onPressIn)}
           ref={inputRef}
           value={shownValue(value)}
           multiline={multiline}

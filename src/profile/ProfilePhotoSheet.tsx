@@ -12,6 +12,8 @@ export interface ProfilePhotoSheetProps {
   onChooseFromGallery(): void;
   /** The worker pulled the sheet down. */
   onClose(): void;
+  /** Starts the element identifiers of the two buttons; "profile" when not given. */
+  testIDPrefix?: string;
 }
 
 function SheetButton({ testID, title, icon, onPress }: { testID: string; title: string; icon: 'photo-camera' | 'photo-library'; onPress(): void }) {
@@ -31,7 +33,7 @@ function SheetButton({ testID, title, icon, onPress }: { testID: string; title: 
 }
 
 /** The sheet of the two photo sources, over a dimmed screen, at a quarter of the screen's height. */
-export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose }: ProfilePhotoSheetProps) {
+export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose, testIDPrefix = 'profile' }: ProfilePhotoSheetProps) {
   return (
     <BottomSheet
       snapPoints={QUARTER}
@@ -42,8 +44,8 @@ export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose }:
       backdropComponent={BackDropComponent}
     >
       <BottomSheetView style={styles.row}>
-        <SheetButton testID="profile-take-photo" title="Take a photo" icon="photo-camera" onPress={onTakePhoto} />
-        <SheetButton testID="profile-choose-gallery" title="Choose from gallery" icon="photo-library" onPress={onChooseFromGallery} />
+        <SheetButton testID={`${testIDPrefix}-take-photo`} title="Take a photo" icon="photo-camera" onPress={onTakePhoto} />
+        <SheetButton testID={`${testIDPrefix}-choose-gallery`} title="Choose from gallery" icon="photo-library" onPress={onChooseFromGallery} />
       </BottomSheetView>
     </BottomSheet>
   );

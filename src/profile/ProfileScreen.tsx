@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logApiError } from '@/api/errorLog';
@@ -11,11 +11,10 @@ import type { AuthUser } from '@/api/types';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 import { TheButton } from '@/components/TheButton';
 import { TheControlledInput } from '@/components/TheControlledInput';
-import { TheInputErrorMessage } from '@/components/TheInputErrorMessage';
+import { TheControlledPhoneInput } from '@/components/TheControlledPhoneInput';
 import { TheLoader } from '@/components/TheLoader';
 import { TheSpacer } from '@/components/TheSpacer';
 import { Toast, type ToastHandle } from '@/components/Toast';
-import { UgandaPhoneInput } from '@/components/UgandaPhoneInput';
 import { normalizeUgandaPhoneDigits, UGANDA_DIGITS } from '@/components/ugandaPhone';
 import { pickFromGallery, requestCameraPermission, takeWithCamera } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imageTypes';
@@ -179,23 +178,7 @@ export function ProfileScreen() {
                 <TheSpacer height={12} />
               </View>
             ))}
-            <Text style={styles.label}>Phone Number</Text>
-            <Controller
-              control={control}
-              name="phone_number"
-              rules={REQUIRED}
-              render={({ field }) => (
-                <UgandaPhoneInput
-                  testID="profile-phone_number"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  hasError={!!errors.phone_number}
-                />
-              )}
-            />
-            <TheSpacer height={4} />
-            <TheInputErrorMessage show={!!errors.phone_number} message={errors.phone_number?.message} />
+            <TheControlledPhoneInput control={control} name="phone_number" rules={REQUIRED} errors={errors} label="Phone Number" testID="profile-phone_number" />
             <TheSpacer height={20} />
             <View style={styles.buttons}>
               <TheButton testID="profile-cancel" title="Cancel" color="cancel" disabled={busy} onPress={() => router.back()} style={styles.button} />
@@ -240,7 +223,6 @@ const styles = StyleSheet.create({
   },
   editText: { fontSize: 12, fontWeight: '600', color: '#000000' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16 },
-  label: { fontWeight: '600', color: '#000000', marginBottom: 6 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -1,0 +1,1 @@
+export { CitizenUpdatePage as default } from '@/citizens/screens/CitizenPages';

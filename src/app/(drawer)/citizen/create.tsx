@@ -1,0 +1,1 @@
+export { CitizensCreatePage as default } from '@/citizens/screens/CitizenPages';
