@@ -5,3 +5,4 @@ export const AddressListPage = () => <PlaceholderScreen testID="address-list-pag
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
 export const CitizenListPage = () => <PlaceholderScreen testID="citizen-list-page" title="Citizens" />;
 export const ProgrammePickerPage = () => <PlaceholderScreen testID="programme-picker-page" title="Programmes" />;
+export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;
