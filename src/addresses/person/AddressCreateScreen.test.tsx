@@ -56,7 +56,7 @@ afterEach(async () => {
 /** The create screen pushed over a first page, so that leaving it goes back there; the worker is signed in. */
 async function openCreate(params: Record<string, string> = { citizenId: '1' }) {
   const Store = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  renderRouter(
+  const view = renderRouter(
     {
       index: () => <Text>first page</Text>,
       'addresses/create': AddressCreatePage,
@@ -66,6 +66,7 @@ async function openCreate(params: Record<string, string> = { citizenId: '1' }) {
   );
   act(() => router.push({ pathname: '/addresses/create', params }));
   await settle();
+  return view;
 }
 
 /** Lets permission answers, watch starts, map moves and REST answers land. */
@@ -232,10 +233,11 @@ describe('the permission alerts', () => {
 
 describe('the form step and the save', () => {
   async function openFormOfOwner() {
-    await openCreate();
+    const view = await openCreate();
     await waitFor(() => expect(textOf('map-plus-code')).not.toBe('-'), ANSWERS);
     press('address-map-continue');
     await waitFor(() => expect(screen.getByTestId('cascade-parish').props.placeholder).toBe('Katente'), ANSWERS);
+    return view;
   }
 
   async function chooseVillage(value: number) {
@@ -247,7 +249,7 @@ describe('the form step and the save', () => {
   const saveBodies = () => server.requests.filter((request) => request.method === 'POST' && request.path === CREATE).map((request) => request.body);
 
   test('the lookup fills the Address; the body goes in its order with the units as 0, and the media step replaces the screen', async () => {
-    await openFormOfOwner();
+    const view = await openFormOfOwner();
     expect(screen.getByTestId('address-location').props.value).toBe(codeOf(START.latitude, START.longitude));
     fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
     await chooseVillage(10112);
@@ -269,7 +271,7 @@ describe('the form step and the save', () => {
       parish: 0,
     });
     expect(screen.getByTestId('media-step')).toBeTruthy();
-    expect(screen.getPathname()).toMatch(/^\/addresses\/\d+\/create-media-step$/);
+    expect(view.getPathname()).toMatch(/^\/addresses\/\d+\/create-media-step$/);
     act(() => router.back());
     expect(screen.getByText('first page')).toBeTruthy();
   });
