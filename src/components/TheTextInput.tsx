@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +27,16 @@ export interface TheTextInputProps extends Omit<TextInputProps, 'style' | 'value
   notFlexable?: boolean;
   /** Shown only when it is text; any other kind leaves the box empty. */
   value?: unknown;
+}
+
+/** The browser's text input has no press events: a click stands for them, so a read-only chooser opens. */
+function webPress({ onPressIn, onPressOut }: Pick<TextInputProps, 'onPressIn' | 'onPressOut'>) {
+  if (Platform.OS !== 'web' || (!onPressIn && !onPressOut)) return null;
+  const press = (event: Parameters<NonNullable<TextInputProps['onPressIn']>>[0]) => {
+    onPressIn?.(event);
+    onPressOut?.(event);
+  };
+  return { onClick: press } as Partial<TextInputProps>;
 }
 
 const shownValue = (value: unknown) => (value === undefined ? undefined : typeof value === 'string' ? value : '');
@@ -65,6 +76,7 @@ export function TheTextInput({
         {hasIcon && iconPosition === 'left' && icon}
         <TextInput
           {...inputProps}
+          {...webPress(inputProps)}
           ref={inputRef}
           value={shownValue(value)}
           multiline={multiline}
