@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { FakeServer } from '../../../fake-server';
 import { plusCode } from '../../../fake-server/plusCode';
-import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
+import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import {
@@ -31,26 +31,22 @@ const START = { latitude: 0.3475964, longitude: 32.5825197 };
 const CREATE = '/addresses/user-digital-addresses/';
 
 let server: FakeServer;
-restDoublePerFile((started) => {
-  server = started;
-});
-
 let store: ReturnType<typeof createStore>;
+restDoubleOnFakeClock(
+  (started) => {
+    server = started;
+  },
+  async () => {
+    store = createStore();
+    await store.dispatch(reauthenticate());
+  },
+);
 
-beforeEach(async () => {
-  await storeSession(server);
-  store = createStore();
-  await store.dispatch(reauthenticate());
-  jest.useFakeTimers();
+beforeEach(() => {
   resetLocation();
   resetChoiceAlerts();
   // The first fix fails, so the watch starts at once.
   scriptSinglePosition('fail');
-});
-afterEach(async () => {
-  // The REST double's answers wait on the clock: let the last ones land before it changes.
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  jest.useRealTimers();
 });
 
 /** The create screen pushed over a first page, so that leaving it goes back there; the worker is signed in. */

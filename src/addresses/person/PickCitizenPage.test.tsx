@@ -3,23 +3,15 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
+import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { PickCitizenPage } from './PickCitizenPage';
 
 const ANSWERS = { timeout: 10000 };
 
 let server: FakeServer;
-restDoublePerFile((started) => {
+restDoubleOnFakeClock((started) => {
   server = started;
-});
-beforeEach(async () => {
-  await storeSession(server);
-  jest.useFakeTimers();
-});
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  jest.useRealTimers();
 });
 
 const listLoads = () => server.requests.filter((request) => request.path === '/citizen/').map((request) => request.query);

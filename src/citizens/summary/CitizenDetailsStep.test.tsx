@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
+import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { CitizenDetailsStep } from './CitizenDetailsStep';
 import { summaryRows, type SummaryRecord } from './summaryRows';
@@ -49,17 +49,8 @@ describe('the summary values', () => {
 
 describe('the step on the REST double', () => {
   let server: FakeServer;
-  restDoublePerFile((started) => {
+  restDoubleOnFakeClock((started) => {
     server = started;
-  });
-  beforeEach(async () => {
-    await storeSession(server);
-    jest.useFakeTimers();
-  });
-  afterEach(async () => {
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    server.setDelay(0);
-    jest.useRealTimers();
   });
 
   const ANSWERS = { timeout: 10000 };
