@@ -7,7 +7,7 @@ import type { MapKind, MapPoint, MapRegion, MapViewHandle } from '@/platform/map
 
 import { showLocationServicesAlert, showSettingsAlert } from './locationAlerts';
 import type { MapStepConfig } from './mapStepConfig';
-import { DEFAULT_DELTAS, FIRST_FIX_LIMIT_MS, isZeroCoordinate, MOVE_MS, WATCH_SETTINGS } from './mapStepRules';
+import { DEFAULT_DELTAS, FIRST_FIX_LIMIT_MS, isZeroCoordinate, MOVE_MS, PLACE_DELTAS, WATCH_SETTINGS } from './mapStepRules';
 import { positionWithin } from './positionWithin';
 
 /** The screen state that the controller writes. */
@@ -191,6 +191,11 @@ export function createMapStepController(first: MapStepConfig, set: MapStepSetter
       recentrePending = true;
       if (config.kind === 'person') setLinkedPositionMode(true);
       void getCurrentLocation();
+    },
+    /** A place picked in the place search: manual mode, and the map moves there. */
+    showPlace({ lat, lng }: { lat: number; lng: number }) {
+      setLinkedPositionMode(false);
+      changeMapRegionProgrammatically(lat, lng, PLACE_DELTAS.latitudeDelta, PLACE_DELTAS.longitudeDelta);
     },
     toggleMapType() {
       set.setMapType((kind) => (kind === 'standard' ? 'satellite' : 'standard'));

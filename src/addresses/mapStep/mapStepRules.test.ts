@@ -1,4 +1,4 @@
-import { accuracyLook, accuracyValue, isZeroCoordinate, keptPanelHeight } from './mapStepRules';
+import { accuracyLook, accuracyValue, isZeroCoordinate, keptPanelHeight, sheetMapButtonsBottom } from './mapStepRules';
 
 test.each<[number | null, string, string, string]>([
   [null, '0', 'Bad', 'red'],
@@ -21,4 +21,11 @@ test('only a point of exactly 0, 0 counts as none', () => {
 test('the panel height is rounded up and kept unless it moved by more than 2 px', () => {
   const heights = [233.2, 234.9, 236.1, 220].reduce<number[]>((kept, measured) => [...kept, keptPanelHeight(kept.at(-1) ?? 220, measured)], []);
   expect(heights).toEqual([234, 234, 237, 220]);
+});
+
+test.each([
+  [400, 130],
+  [800, 240],
+])('a sheet screen %p high puts the map buttons %p from its foot', (windowHeight, bottom) => {
+  expect(sheetMapButtonsBottom(windowHeight)).toBeCloseTo(bottom);
 });

@@ -11,6 +11,11 @@ export const WATCH_SETTINGS: PositionWatchSettings = { accuracy: 'high', interva
 export const FIRST_FIX_LIMIT_MS = 8000;
 export const MOVE_MS = 500;
 
+export const SHEET_SNAP_POINTS = ['28.5%', '90%'];
+const SHEET_LOW_SHARE = 28.5 / 100;
+const MAP_BUTTONS_FLOOR = 130;
+export const MAP_BUTTON_GAP = 12;
+
 const GOOD_UP_TO_M = 10;
 const MEDIUM_UP_TO_M = 50;
 const PANEL_TOLERANCE_PX = 2;
@@ -39,3 +44,6 @@ export function keptPanelHeight(kept: number, measured: number): number {
   const rounded = Math.ceil(measured);
   return Math.abs(rounded - kept) > PANEL_TOLERANCE_PX ? rounded : kept;
 }
+
+/** The map buttons' offset from the foot of a sheet screen: just over the collapsed sheet, at least 130. */
+export const sheetMapButtonsBottom = (windowHeight: number) => Math.max(MAP_BUTTONS_FLOOR, windowHeight * SHEET_LOW_SHARE + MAP_BUTTON_GAP);

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/notices';
 import { AddressMap } from '../mapStep/AddressMap';
 import { MapButtons, type MapButtonLabels } from '../mapStep/MapButtons';
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
-import { ADDRESS_MAP_START_REGION, keptPanelHeight } from '../mapStep/mapStepRules';
+import { ADDRESS_MAP_START_REGION, keptPanelHeight, MAP_BUTTON_GAP } from '../mapStep/mapStepRules';
 import { useAddressMapStep } from '../mapStep/useAddressMapStep';
 import { AddressForm } from './AddressForm';
 import { addressCreateBody, ownerIdOf, type AddressFormValues } from './addressPayload';
@@ -19,7 +19,6 @@ import { panelStyle, PersonMapPanel } from './PersonMapPanel';
 
 const LABELS: MapButtonLabels = { manual: 'Move map manually', automatic: 'Move map automatically', recentre: 'Use current location' };
 const PANEL_START_HEIGHT = 220;
-const BUTTON_GAP = 12;
 const FORM_TOP = 52;
 
 const MAP_STEP: Omit<MapStepConfig, 'leave' | 'onPlaceText'> = {
@@ -87,7 +86,7 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
       <AddressMap step={map} />
       {step === 'chooseLocation' ? (
         <>
-          <MapButtons step={map} bottom={panelHeight + BUTTON_GAP} labels={LABELS} />
+          <MapButtons step={map} bottom={panelHeight + MAP_BUTTON_GAP} labels={LABELS} />
           <PersonMapPanel step={map} onLayout={onBottomPanelLayout} onCancel={leave} onContinue={() => setStep('addressForm')} />
         </>
       ) : (
