@@ -56,6 +56,12 @@ test('rows show the name and "<national id> | <phone>"; two quick keystrokes loa
   await waitFor(() => expect(screen.getByText('No citizen found')).toBeTruthy(), ANSWERS);
 });
 
+test('a failed first load ends the spinner on an empty list', async () => {
+  server.failNext({ path: '/citizen/', status: 500 });
+  await openPicker();
+  expect(screen.getByText('No citizen found')).toBeTruthy();
+});
+
 test('"Continue" closes the sheet and opens the create screen with the citizen', async () => {
   await openPicker();
   await openSheetOf(2);

@@ -14,6 +14,7 @@ const PAGE_SIZE = 20;
 export function useCitizenPages(search: string) {
   const [rows, setRows] = useState<CitizenListItem[]>([]);
   const [next, setNext] = useState<PageValue>(null);
+  /** A first load has ended, answered or failed. */
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [searching, setSearching] = useState(false);
   const [paging, setPaging] = useState(false);
@@ -30,11 +31,12 @@ export function useCitizenPages(search: string) {
           if (run !== firstPageRun.current) return;
           setRows(data.results);
           setNext(data.next);
-          setFirstLoaded(true);
         })
         .catch(() => undefined)
         .finally(() => {
-          if (run === firstPageRun.current) setSearching(false);
+          if (run !== firstPageRun.current) return;
+          setSearching(false);
+          setFirstLoaded(true);
         });
     }, [search]),
   );
