@@ -55,19 +55,23 @@ const onContinue = jest.fn();
 function SheetScreen({ config }: { config: MapStepConfig }) {
   const step = useAddressMapStep(config);
   return (
-    <SheetMapStep
-      step={step}
-      thirdLine={config.lookup === 'none' ? 'Katente Primary School' : step.plusCode}
-      placeSearch="mapStep"
-      onPlace={onPlace}
-      onContinue={onContinue}
-      onCancel={leave}
-      renderForm={(backToMap) => (
-        <Text testID="sheet-form" onPress={backToMap}>
-          form
-        </Text>
-      )}
-    />
+    <>
+      {/* The public create shows its loader until the first fix of the watch. */}
+      {step.hasFix ? null : <Text testID="no-fix-yet">loader</Text>}
+      <SheetMapStep
+        step={step}
+        thirdLine={config.lookup === 'none' ? 'Katente Primary School' : step.plusCode}
+        placeSearch="mapStep"
+        onPlace={onPlace}
+        onContinue={onContinue}
+        onCancel={leave}
+        renderForm={(backToMap) => (
+          <Text testID="sheet-form" onPress={backToMap}>
+            form
+          </Text>
+        )}
+      />
+    </>
   );
 }
 
@@ -90,9 +94,11 @@ test('create-like: the point starts at 0, 0, the first fix moves the map in manu
   expect(runningWatchCount()).toBe(1);
   expect(coordinates()).toEqual(['Coordinates :', '0.000000°N', '0.000000°E']);
   expect(accuracy()).toEqual(['Location accuracy :', '0.00m', '(Bad)']);
+  expect(screen.getByTestId('no-fix-yet')).toBeTruthy();
 
   act(() => sendFixes(fix(0.39, 32.64)));
   await settle();
+  expect(screen.queryByTestId('no-fix-yet')).toBeNull();
   expect(coordinates()).toEqual(['Coordinates :', '0.390000°N', '32.640000°E']);
   expect(accuracy()).toEqual(['Location accuracy :', '20.00m', '(Medium)']);
   await waitFor(() => expect(screen.getByTestId('map-third-line').props.children).toBe(`${plusCode(0.39, 32.64).slice(4)} Mukono, Uganda`), ANSWERS);
