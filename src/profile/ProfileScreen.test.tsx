@@ -81,6 +81,19 @@ describe('load', () => {
     expect(StyleSheet.flatten(input('first_name').props.style).color).toBe('#9E9E9E');
   });
 
+  test('a locked name field takes no typing until its pencil unlocks it, and the save sends what it holds', async () => {
+    await openProfile();
+    typeKeys('last_name', 'x');
+    expect(input('last_name').props.value).toBe('Namusoke');
+    press('profile-last_name-pencil');
+    typeKeys('last_name', 'Nakato');
+    expect(input('last_name').props.value).toBe('Nakato');
+    press('profile-last_name-pencil');
+    typeKeys('last_name', 'x');
+    await save();
+    expect(saves()[0].parts).toEqual(textParts('Grace', 'Nakato', 'Grace Namusoke', FIXTURE_WORKER_PHONE));
+  });
+
   test('an account that cannot be read opens an empty form with the default portrait and no message', async () => {
     server.failNext({ path: ME, status: 500 });
     await openProfile();
@@ -110,6 +123,7 @@ describe('save', () => {
     ['a number short of nine digits', 'phone_number', 'The entered phone number is not valid'],
   ])('%s stops the save with its message', async (_, name, message) => {
     await openProfile();
+    if (name !== 'phone_number') press(`profile-${name}-pencil`);
     fireEvent.changeText(input(name), name === 'phone_number' ? '77200' : '');
     press('profile-save');
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy(), ANSWERS);

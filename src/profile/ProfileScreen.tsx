@@ -168,7 +168,9 @@ export function ProfileScreen() {
                   errors={errors}
                   label={label}
                   placeholder={label}
+                  // A locked field takes no typing until its pencil unlocks it.
                   disabled={!unlocked.includes(name)}
+                  editable={unlocked.includes(name)}
                   textInputProps={{ testID: `profile-${name}` }}
                   icon={
                     <Pressable testID={`profile-${name}-pencil`} accessibilityRole="button" hitSlop={8} onPress={() => handleIconClick(name)}>
