@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useNavigation } from 'expo-router';
+import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { OpenDrawerButton } from './OpenDrawerButton';
 
-type Navigation = ReturnType<typeof useNavigation>;
+type Navigation = NavigationProp<ParamListBase>;
 
 /** Whether a navigator above this screen's own is the drawer. */
 function insideDrawer(navigation: Navigation): boolean {
@@ -18,7 +19,7 @@ const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** The drawer's menu button on the first screen of a drawer item; a back chevron everywhere else. */
 export function MenuOrBackButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigation>();
   if (navigation.getState()?.index === 0 && insideDrawer(navigation)) return <OpenDrawerButton />;
   return (
     <Pressable testID="screen-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack} style={styles.button}>
