@@ -1,4 +1,5 @@
 // The profile screen as a flow: the REST double, picked pictures as real files and the recorded image edits.
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
@@ -179,6 +180,21 @@ describe('photo', () => {
     expect(screen.getByTestId('profile-portrait-image').props.source).toEqual({ uri: expect.stringMatching(/edited-1\.jpg$/) });
     await save();
     expect(saves()[0].parts).toEqual([...GRACE, filePartOf('profile_image', 'profile_image.jpg', 'image/jpeg', PICTURE)]);
+  });
+
+  test.each<[string, () => void]>([
+    ['the back key (Escape in the browser)', () => fireEvent(screen.getByTestId('profile-photo-sheet'), 'requestClose')],
+    ['leaving the screen', () => act(() => router.navigate('/help'))],
+  ])('%s closes the photo sheet with its backdrop', async (_, close) => {
+    await openProfile();
+    press('profile-portrait');
+    expect(screen.getByTestId('profile-photo-sheet')).toBeTruthy();
+    close();
+    act(() => router.navigate('/profile'));
+    expect(screen.getByTestId('profile-portrait')).toBeTruthy();
+    // The backdrop lies inside the sheet's window.
+    expect(screen.queryByTestId('profile-photo-sheet')).toBeNull();
+    expect(screen.queryByTestId('profile-take-photo')).toBeNull();
   });
 
   test('a cancelled gallery changes nothing and leaves the sheet open', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -80,6 +80,9 @@ export function ProfileScreen() {
       .finally(() => setLoading(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The sheet lies over the whole window: leaving the screen (the browser's back) closes it.
+  useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
 
   const handleIconClick = (field: NameField) =>
     setUnlocked((fields) => (fields.includes(field) ? fields.filter((name) => name !== field) : [...fields, field]));
