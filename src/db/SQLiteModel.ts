@@ -123,6 +123,14 @@ export abstract class SQLiteModel<F extends Fields> {
     ]);
   }
 
+  /** Deletes the row with `id` only while `where` also holds for it; answers the row deleted, or null. */
+  async deleteWhere(id: number, where: WhereClause): Promise<Row<F> | null> {
+    return (await database()).getFirstAsync<Row<F>>(
+      `DELETE FROM ${this.table()} WHERE "id" = ? AND (${where.clause}) RETURNING *`,
+      [id, ...where.params],
+    );
+  }
+
   async delete(id: number): Promise<void> {
     await (await database()).runAsync(`DELETE FROM ${this.table()} WHERE "id" = ?`, [id]);
   }

@@ -1,6 +1,6 @@
 // Files for Jest and the benchmark: the document folder is a temp folder that
 // `newTestDocumentFolder` makes afresh.
-import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -41,4 +41,8 @@ export async function makeFolder(uri: string): Promise<void> {
 
 export async function copyFile(from: string, to: string): Promise<void> {
   await fs.copyFile(fileURLToPath(from), fileURLToPath(to), fs.constants.COPYFILE_EXCL);
+}
+
+export async function fileExists(uri: string): Promise<boolean> {
+  return existsSync(fileURLToPath(uri));
 }

@@ -32,3 +32,8 @@ export async function makeFolder(uri: string): Promise<void> {
 export async function copyFile(from: string, to: string): Promise<void> {
   await new File(from).copy(new File(to));
 }
+
+/** Whether `uri` names a file that exists. */
+export async function fileExists(uri: string): Promise<boolean> {
+  return new File(uri).exists;
+}

@@ -19,3 +19,7 @@ export async function makeFolder(_uri: string): Promise<void> {
 export async function copyFile(_from: string, _to: string): Promise<void> {
   throw new Error('The browser build keeps no files.');
 }
+
+export async function fileExists(_uri: string): Promise<boolean> {
+  return false;
+}

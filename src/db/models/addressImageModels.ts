@@ -1,5 +1,5 @@
 import { deleteDocumentFile } from '../documentFiles';
-import type { Fields } from '../fieldSpec';
+import type { Fields, WhereClause } from '../fieldSpec';
 import { SQLiteModel } from '../SQLiteModel';
 import { DigitalAddressModel, PublicDigitalAddressModel } from './addressModels';
 
@@ -33,6 +33,13 @@ abstract class AddressImageTable extends SQLiteModel<AddressImageFields> {
     const row = await this.read(id);
     await deleteDocumentFile(row.image);
     await super.delete(id);
+  }
+
+  /** Deletes the row only while `where` holds for it, then the photo file that it named. */
+  async deleteWhere(id: number, where: WhereClause) {
+    const row = await super.deleteWhere(id, where);
+    if (row) await deleteDocumentFile(row.image);
+    return row;
   }
 }
 
