@@ -22,7 +22,8 @@ const PUBLIC_DIGITAL_ADDRESS_IMAGE_FIELDS = addressImageFields(new PublicDigital
 /** The photos of an address; deleting a row also deletes its photo file. */
 abstract class AddressImageTable extends SQLiteModel<AddressImageFields> {
   getIndexes() {
-    return [{ columns: ['old_id'] }];
+    // Rows deleted on the phone are rare: a partial index serves the unsent-photo counts.
+    return [{ columns: ['old_id'] }, { columns: ['is_deleted'], where: '"is_deleted" = 1' }];
   }
 
   /**

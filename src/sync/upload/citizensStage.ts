@@ -5,7 +5,7 @@ import { logApiError } from '@/api/errorLog';
 import { citizenService } from '@/api/services/citizenService';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { asFlag } from '@/sync/asFlag';
-import { CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
+import { citizensWaitingIn } from '@/sync/recordState';
 
 import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
 import { buildFailure, citizenForm, type CitizenBatchForm, type CitizenPhotoRow, type CitizenRow } from './citizenForm';
@@ -149,14 +149,14 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<
   return totals;
 }
 
-/** Sends every waiting citizen, ten to a request, one batch after the other. */
+/** Sends every waiting citizen (and every synced one with a photo still to send), ten to a request, one batch after the other. */
 export async function uploadWaitingCitizens(): Promise<UploadTotals> {
   const tables: CitizenTables = {
     citizens: new CitizenModel(),
     idPhotos: new CitizenIDPhotoModel(),
     enterprisePhotos: new CitizenEnterprisePhotoModel(),
   };
-  const waiting = await tables.citizens.select(waitingIn(CITIZEN_ERRORS));
+  const waiting = await tables.citizens.select(citizensWaitingIn(tables.idPhotos.tableName, tables.enterprisePhotos.tableName));
   const totals = noTotals();
   for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(batch, tables));
   return totals;

@@ -13,6 +13,7 @@ import { citizenService } from '@/api/services/citizenService';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
+import { offlineSummary } from '@/sync/offlineSummary';
 import type { RowValues } from '@/db/fieldSpec';
 
 import { ENTERPRISE_TYPE_PROBLEM } from './citizenForm';
@@ -168,4 +169,15 @@ test('an answer books only the rows its request carried, each once, and only wit
   expect(await citizens.read(notSent.id)).toMatchObject({ server_status: 'synced', upload_error: '' });
   expect(await new CitizenIDPhotoModel().getAll()).toEqual([expect.objectContaining({ id: photo.id, old_id: 5001 })]);
   expect(server.photoRequests).toEqual([]);
+});
+
+test('a synced citizen with a photo that an earlier answer left out is sent again with that photo', async () => {
+  const citizen = await madeOnPhone(1, { old_id: 1, server_status: 'synced' });
+  const photo = await new CitizenIDPhotoModel().create({ citizen: citizen.id, image: photoFile('1700000000004.jpg'), old_id: null, is_deleted: 0 });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
+
+  expect(uploads()[0].body).toMatchObject({ 'citizen-0-id': String(citizen.id), 'citizen-0-id_image-0-sql_lite_id': String(photo.id) });
+  expect((await new CitizenIDPhotoModel().read(photo.id)).old_id).toEqual(expect.any(Number));
+  expect((await offlineSummary()).waiting.total).toBe(0);
 });
