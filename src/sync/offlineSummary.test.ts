@@ -47,7 +47,7 @@ describe('offlineSummary', () => {
 
   describe('counts the records whose photos alone are unsent', () => {
     const none = { citizens: 0, addresses: 0, publicPlaces: 0, total: 0 };
-    const photo = { image: 'file:///data/images/1700000000001.jpg', old_id: 9, is_deleted: 0 };
+    const photo = { image: 'file:///data/images/1700000000001.jpg', old_id: 9, is_deleted: 0 as const };
 
     test.each([
       ['a citizen photo that an accepted answer left out', { old_id: null }, 'waiting'],

@@ -42,8 +42,8 @@ export async function stampLatePhotos(): Promise<void> {
 
 function upload(photo: PhotoRow, verificationId: number) {
   const sent = { uri: photo.uri ?? '', kind: photo.kind ?? '', caption: photo.caption ?? '' };
-  if (photo.target === 'member') return programmesService.uploadMemberPhoto(verificationId, sent);
-  return programmesService.uploadGroupPhoto(verificationId, photo.role ? { ...sent, role: photo.role } : sent);
+  if (photo.target === 'member') return programmesService.uploadMemberPhoto(verificationId, sent, photo.id);
+  return programmesService.uploadGroupPhoto(verificationId, photo.role ? { ...sent, role: photo.role } : sent, photo.id);
 }
 
 /** Uploads the pending photos whose visit has a server id; each outcome is booked on its row. */
