@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import type { FolderEntry } from './files';
+import type { FolderEntry, FolderFile } from './files';
 
-export type { FolderEntry };
+export type { FolderEntry, FolderFile };
 
 let folder: string | null = null;
 
@@ -29,6 +29,17 @@ export function documentFolderUri(): string | null {
 export async function listDocumentFolder(): Promise<FolderEntry[]> {
   const names = await fs.readdir(documentFolder());
   return names.map((name) => ({ name, uri: pathToFileURL(join(documentFolder(), name)).href }));
+}
+
+export async function listFiles(uri: string): Promise<FolderFile[]> {
+  const folder = fileURLToPath(uri);
+  if (!existsSync(folder)) return [];
+  const entries = await fs.readdir(folder, { withFileTypes: true });
+  return Promise.all(
+    entries
+      .filter((entry) => entry.isFile())
+      .map(async ({ name }) => ({ name, uri: pathToFileURL(join(folder, name)).href, modified: (await fs.stat(join(folder, name))).mtimeMs })),
+  );
 }
 
 export async function deleteFile(uri: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FolderEntry } from './files';
+import type { FolderEntry, FolderFile } from './files';
 
 // The browser build keeps no photo files: it has no document folder, so nothing is listed or deleted.
 
@@ -7,6 +7,10 @@ export function documentFolderUri(): string | null {
 }
 
 export async function listDocumentFolder(): Promise<FolderEntry[]> {
+  return [];
+}
+
+export async function listFiles(_uri: string): Promise<FolderFile[]> {
   return [];
 }
 
