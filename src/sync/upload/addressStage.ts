@@ -3,6 +3,7 @@
 import { logApiError } from '@/api/errorLog';
 import type { AddressBatchItem, OfflineUploadAnswer } from '@/api/offlineAddressTypes';
 import type { WhereClause } from '@/db/fieldSpec';
+import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
 
 import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
@@ -86,7 +87,7 @@ async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answ
 }
 
 /** Sends one batch and books its answer; a failed request leaves the rows waiting. */
-async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch: Row[], photosTried: Set<number>) {
+async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch: Row[], photosTried: Set<number>, streak: NoAnswerStreak) {
   const totals = noTotals();
   const items: AddressBatchItem[] = [];
   const sent = new Map<number, Row>();
@@ -105,7 +106,7 @@ async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch:
 
   let data: unknown;
   try {
-    data = (await kind.send(items)).data;
+    data = (await streak.watch(kind.send(items))).data;
   } catch (failure) {
     logApiError(`Offline ${kind.label} upload`, failure, `${kind.label} were not sent.`);
     return totals;
@@ -116,7 +117,7 @@ async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch:
     if (item.is_deleted) continue;
     photosTried.add(item.id);
     const [row] = await kind.model.filter({ id: item.id });
-    if (row) await sendAddressPhotos(kind, row, 'unsent');
+    if (row) await sendAddressPhotos(kind, row, 'unsent', streak);
   }
   return totals;
 }
@@ -125,14 +126,17 @@ async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch:
  * Runs one stage: every waiting row in batches of ten, one after the other, then the photos still
  * waiting for addresses that the server holds and that nothing else in this run sent.
  */
-export async function uploadAddressKind<Row extends AddressRow>(kind: UploadKind<Row>): Promise<UploadTotals> {
+export async function uploadAddressKind<Row extends AddressRow>(kind: UploadKind<Row>, streak = new NoAnswerStreak()): Promise<UploadTotals> {
   const waiting = await kind.model.select(waitingIn(ADDRESS_ERRORS));
   const totals = noTotals();
   const photosTried = new Set<number>();
-  for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(kind, batch, photosTried));
+  for (const batch of chunk(waiting, BATCH_SIZE)) {
+    if (streak.reached) return totals;
+    addTotals(totals, await uploadBatch(kind, batch, photosTried, streak));
+  }
   const photosOnly = await kind.model.select(addressPhotosWaitingIn(kind.model.tableName, kind.images.tableName));
   for (const row of photosOnly) {
-    if (!photosTried.has(row.id)) await sendAddressPhotos(kind, row, 'waiting');
+    if (!photosTried.has(row.id)) await sendAddressPhotos(kind, row, 'waiting', streak);
   }
   return totals;
 }

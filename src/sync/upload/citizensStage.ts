@@ -5,6 +5,7 @@ import { logApiError } from '@/api/errorLog';
 import { citizenService } from '@/api/services/citizenService';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { asFlag } from '@/sync/asFlag';
+import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { citizensWaitingIn } from '@/sync/recordState';
 
 import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
@@ -109,7 +110,7 @@ function entriesFor(answer: CitizensUploadAnswer, sent: CitizenBatchForm) {
 }
 
 /** Builds, posts and books one batch; answers what it sent and refused. */
-async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<UploadTotals> {
+async function uploadBatch(batch: CitizenRow[], tables: CitizenTables, streak: NoAnswerStreak): Promise<UploadTotals> {
   let built: CitizenBatchForm;
   try {
     built = await citizenForm(batch, tables.idPhotos, tables.enterprisePhotos, tables.citizens);
@@ -124,7 +125,8 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<
 
   let answer: CitizensUploadAnswer | null;
   try {
-    answer = answerLists((await citizenService.uploadCitizens(built.form)).data);
+    const sent = await streak.watch(citizenService.uploadCitizens(built.form));
+    answer = answerLists(sent.data);
     if (!answer) throw new Error('The answer lacks citizens_data, citizens_id_images or citizens_enterprise_images.');
   } catch (failure) {
     logApiError(CONTEXT, failure, FALLBACK);
@@ -150,7 +152,7 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<
 }
 
 /** Sends every waiting citizen (and every synced one with a photo still to send), ten to a request, one batch after the other. */
-export async function uploadWaitingCitizens(): Promise<UploadTotals> {
+export async function uploadWaitingCitizens(streak = new NoAnswerStreak()): Promise<UploadTotals> {
   const tables: CitizenTables = {
     citizens: new CitizenModel(),
     idPhotos: new CitizenIDPhotoModel(),
@@ -158,6 +160,9 @@ export async function uploadWaitingCitizens(): Promise<UploadTotals> {
   };
   const waiting = await tables.citizens.select(citizensWaitingIn(tables.idPhotos.tableName, tables.enterprisePhotos.tableName));
   const totals = noTotals();
-  for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(batch, tables));
+  for (const batch of chunk(waiting, BATCH_SIZE)) {
+    if (streak.reached) break;
+    addTotals(totals, await uploadBatch(batch, tables, streak));
+  }
   return totals;
 }

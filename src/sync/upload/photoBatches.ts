@@ -2,6 +2,7 @@
 // phone, as one multipart request, and the booking of the answer on the photo rows.
 import { logApiError } from '@/api/errorLog';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '@/api/offlineAddressTypes';
+import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { photoWaits } from '@/sync/recordState';
 
 import type { WhereClause } from '@/db/fieldSpec';
@@ -87,16 +88,17 @@ async function withFilesOnPhone(images: AddressImageTable, photos: AddressImageR
  * Sends the chosen photo rows of `address` when it has a server id and any row is chosen. A failed
  * request or booking is logged and leaves the rows as they were; it never fails the stage.
  */
-export async function sendAddressPhotos(stage: PhotoStage, address: { id: number; old_id: unknown }, choice: PhotoChoice) {
+export async function sendAddressPhotos(stage: PhotoStage, address: { id: number; old_id: unknown }, choice: PhotoChoice, streak: NoAnswerStreak) {
   const serverId = toId(address.old_id);
-  if (serverId === null) return;
+  if (serverId === null || streak.reached) return;
   const chosenPhotos = (await stage.images.filter({ digital_address_id: address.id })).filter(chosen[choice]);
   if (chosenPhotos.length === 0) return;
   try {
     const photos = await withFilesOnPhone(stage.images, chosenPhotos);
     if (photos.length === 0) return;
     // The service reads `id`, `image`, `is_deleted`, `old_id` and `is_primary` and sends every column that has a value.
-    const answer = answerLists((await stage.sendImages(serverId, photos as AddressPhotoRow[])).data);
+    const sent = await streak.watch(stage.sendImages(serverId, photos as AddressPhotoRow[]));
+    const answer = answerLists(sent.data);
     await bookPhotos(stage.images, answer, photos);
   } catch (failure) {
     logApiError(`Offline ${stage.label} photos`, failure, 'Photos were not sent.');
