@@ -16,9 +16,14 @@ interface Applied {
   entry: unknown;
 }
 
-/** One uploaded row: its key, or null when the request named no install, and how it was sent. */
+/**
+ * One uploaded row: its key (null when the request named no install, which the double then cannot
+ * tell from new work), the row as it counts for `duplicated` (with or without an install), and how
+ * it was sent.
+ */
 export interface UploadedRow {
   key: string | null;
+  origin: string | null;
   fingerprint: string;
   arrival: number;
 }
@@ -30,8 +35,8 @@ export class UploadLedger {
   /** The row of `table` with `localId` in this request. */
   row(request: ApiRequest, table: string, localId: unknown, content: unknown): UploadedRow {
     const install = request.headers[INSTALL_ID_HEADER];
-    const key = install && localId !== null && localId !== undefined ? `${install}/${table}/${String(localId)}` : null;
-    return { key, fingerprint: JSON.stringify(content), arrival: request.arrival };
+    const origin = localId === null || localId === undefined ? null : `${install ?? '-'}/${table}/${String(localId)}`;
+    return { key: install ? origin : null, origin, fingerprint: JSON.stringify(content), arrival: request.arrival };
   }
 
   /**
@@ -55,8 +60,8 @@ export class UploadLedger {
   }
 
   /** Notes a record made on the server for the row. */
-  made(row: UploadedRow, id: number): void {
-    if (row.key !== null) this.records.set(row.key, [...(this.records.get(row.key) ?? []), id]);
+  made({ origin }: UploadedRow, id: number): void {
+    if (origin !== null) this.records.set(origin, [...(this.records.get(origin) ?? []), id]);
   }
 
   /** Records made more than once for one row: work that a repeat would have done twice. */
