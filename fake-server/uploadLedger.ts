@@ -3,7 +3,7 @@
 // entry it gave, and the server record made for it. This is how a server tells a repeat (its
 // answer was lost, or came after the phone's time-out) from new work.
 import type { ApiRequest } from './http/apiRequest';
-import type { ServerState } from './state';
+import { perState } from './state';
 
 export const INSTALL_ID_HEADER = 'x-install-id';
 export const OUTBOX_PHOTO_HEADER = 'x-outbox-photo-id';
@@ -70,14 +70,5 @@ export class UploadLedger {
   }
 }
 
-const byState = new WeakMap<ServerState, UploadLedger>();
-
 /** The ledger of one server. */
-export function uploadLedger(state: ServerState): UploadLedger {
-  let ledger = byState.get(state);
-  if (!ledger) {
-    ledger = new UploadLedger();
-    byState.set(state, ledger);
-  }
-  return ledger;
-}
+export const uploadLedger = perState(() => new UploadLedger());

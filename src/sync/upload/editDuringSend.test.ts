@@ -1,7 +1,5 @@
 // An edit made on the phone while its batch is on the way is never booked away by the answer.
-import type { FakeServer } from '../../../fake-server';
-import { freshPhone } from '../../../jest/downloadHarness';
-import { documentPhoto } from '../../../jest/uploadHarness';
+import { documentPhoto, freshPhonePerTest } from '../../../jest/uploadHarness';
 
 import { DigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
@@ -15,32 +13,26 @@ const addresses = new DigitalAddressModel();
 const places = new PublicDigitalAddressModel();
 const addressPhotos = new DigitalAddressImageModel();
 
-let server: FakeServer;
-let documents: string;
-
-beforeEach(async () => {
-  ({ server, documents } = await freshPhone());
-});
-afterEach(() => server.close());
+const phone = freshPhonePerTest();
 
 const CHANGED = { is_updated: 1, server_status: 'not_yet_uploaded' } as const;
 const SYNCED = { server_status: 'synced', is_updated: 0, is_deleted: 0 } as const;
 
 /** Resolves once the double has received a POST to `path` (its answer is still held back). */
 async function received(path: string) {
-  while (!server.requests.some((request) => request.method === 'POST' && request.path === path)) {
+  while (!phone.server.requests.some((request) => request.method === 'POST' && request.path === path)) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
 
-/** Runs an upload whose answers are held back, and makes `edit` once the batch at `path` is on the server. */
+/** Runs an upload whose answers are held back, and makes `edit` once the batch at `path` is on the phone.server. */
 async function uploadWhile(path: string, edit: () => Promise<unknown>) {
-  server.setDelay(150);
+  phone.server.setDelay(150);
   const run = uploadOfflineChanges();
   await received(path);
   await edit();
   await run;
-  server.setDelay(0);
+  phone.server.setDelay(0);
 }
 
 const downloadedCitizen = () =>
@@ -57,7 +49,7 @@ test.each([
     },
     edit: (id: number) => citizens.update(id, { ...CHANGED, additional_info: 'second edit' }),
     read: (id: number) => citizens.read(id),
-    onServer: () => server.citizens.find((citizen) => citizen.id === 1)?.additional_info,
+    onServer: () => phone.server.citizens.find((citizen) => citizen.id === 1)?.additional_info,
   },
   {
     what: 'a digital address',
@@ -69,7 +61,7 @@ test.each([
     },
     edit: (id: number) => addresses.update(id, { ...CHANGED, location: 'second edit' }),
     read: (id: number) => addresses.read(id),
-    onServer: () => server.addresses.find((address) => address.id === 1)?.location,
+    onServer: () => phone.server.addresses.find((address) => address.id === 1)?.location,
   },
   {
     what: 'a public place',
@@ -80,7 +72,7 @@ test.each([
     },
     edit: (id: number) => places.update(id, { ...CHANGED, location: 'second edit' }),
     read: (id: number) => places.read(id),
-    onServer: () => server.addresses.find((address) => address.id === 6)?.location,
+    onServer: () => phone.server.addresses.find((address) => address.id === 6)?.location,
   },
 ])('$what edited while its batch is on the way stays waiting, and the edit goes in the next run', async ({ path, queue, edit, read, onServer }) => {
   const id = await queue();
@@ -101,7 +93,7 @@ test.each([
 test('an address photo marked deleted while it is on the way keeps that mark', async () => {
   const owner = await downloadedCitizen();
   const address = await addresses.create({ ...SYNCED, old_id: 1, errors: '', title: 'Home', owner: owner.id, village: 10111, lat: 0.3991, long: 32.6455, is_public: 0 });
-  const photo = await addressPhotos.create({ digital_address_id: address.id, image: documentPhoto(documents, 'images/1700000000001.jpg'), old_id: null, is_deleted: 0, is_primary: 0, errors: '' });
+  const photo = await addressPhotos.create({ digital_address_id: address.id, image: documentPhoto(phone.documents, 'images/1700000000001.jpg'), old_id: null, is_deleted: 0, is_primary: 0, errors: '' });
 
   await uploadWhile('/addresses/offline-digital-addresses/1/upload_images/', () => addressPhotos.update(photo.id, { is_deleted: 1 }));
 
