@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -8,7 +8,7 @@ import type { SelectOption } from '@/api/types';
 import { defaultTheme } from '@/theme/theme';
 
 import { TheTextInput } from './TheTextInput';
-import { useDebouncedState } from './useDebouncedState';
+import { useSettledSearch } from './useSettledSearch';
 
 /** How long the search text must stay unchanged before the holder is asked to search. */
 export const SEARCH_SETTLE_MS = 350;
@@ -108,17 +108,7 @@ function SheetContent({
 
 /** A sheet over the screen with a title, a search field and the holder's options, paged at its end. */
 export function BottomSheetSelect({ modalOpen = false, onSearch, ...sheetProps }: BottomSheetSelectProps) {
-  const [settledSearch, settleSearchLater] = useDebouncedState<string>(SEARCH_SETTLE_MS);
-  const search = useEffectEvent((text: string) => onSearch?.(text));
-
-  // Closing forgets the text through the same delay, so a search still waiting never runs.
-  useEffect(() => {
-    if (!modalOpen) settleSearchLater(undefined);
-  }, [modalOpen, settleSearchLater]);
-
-  useEffect(() => {
-    if (modalOpen && settledSearch !== undefined) search(settledSearch);
-  }, [modalOpen, settledSearch]);
+  const settleSearchLater = useSettledSearch(modalOpen, SEARCH_SETTLE_MS, onSearch);
 
   return (
     <Modal visible={modalOpen} transparent statusBarTranslucent onRequestClose={sheetProps.onCloseModal}>
