@@ -35,9 +35,13 @@ afterEach(async () => {
   await server.close();
 });
 
+const keepValues = (getValues: typeof values) => {
+  values = getValues;
+};
+
 function UnitsForm({ villageData }: { villageData?: VillageData }) {
   const form = useForm<PublicPlaceFormValues>();
-  values = form.getValues;
+  keepValues(form.getValues);
   return <PublicDigitalAddressVillageInputsComponents form={form} villageData={villageData} />;
 }
 
