@@ -1,4 +1,4 @@
-// The form step of the three sheet screens (person update, public-place create and update).
+// The steps of the three sheet screens (person update, public-place create and update).
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
@@ -9,6 +9,8 @@ import { TheButton } from '@/components/TheButton';
 import { TheControlledInput } from '@/components/TheControlledInput';
 import { TheControlledSelect } from '@/components/TheControlledSelect';
 import { TheSpacer } from '@/components/TheSpacer';
+
+import { SheetMapStep, type SheetMapStepProps } from './mapStep/SheetMapStep';
 
 const REQUIRED = { required: 'This field is required' };
 
@@ -96,3 +98,42 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
 });
+
+export interface SheetAddressStepsProps<T extends FieldValues & SheetAddressValues>
+  extends Omit<SheetMapStepProps, 'renderForm'>,
+    Omit<SheetAddressFormProps<T>, 'onSave' | 'onBack'> {
+  /** `backToMap` returns to the map step. */
+  onSave(backToMap: () => void): void;
+}
+
+/** A sheet screen's two steps: the map step, then this form in the raised sheet. */
+export function SheetAddressSteps<T extends FieldValues & SheetAddressValues>({
+  form,
+  locationLabel,
+  ownership,
+  extra,
+  units,
+  saveTitle,
+  saving,
+  onSave,
+  ...mapStep
+}: SheetAddressStepsProps<T>) {
+  return (
+    <SheetMapStep
+      {...mapStep}
+      renderForm={(backToMap) => (
+        <SheetAddressForm
+          form={form}
+          locationLabel={locationLabel}
+          ownership={ownership}
+          extra={extra}
+          units={units}
+          saveTitle={saveTitle}
+          saving={saving}
+          onSave={() => onSave(backToMap)}
+          onBack={backToMap}
+        />
+      )}
+    />
+  );
+}

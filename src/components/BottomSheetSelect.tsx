@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { SelectOption } from '@/api/types';
 import { defaultTheme } from '@/theme/theme';
 
-import { TheTextInput } from './TheTextInput';
+import { SheetSearchField } from './SheetSearchField';
 import { useSettledSearch } from './useSettledSearch';
 
 /** How long the search text must stay unchanged before the holder is asked to search. */
@@ -62,26 +61,13 @@ function SheetContent({
   selectedValue,
   onTyped,
 }: Omit<BottomSheetSelectProps, 'modalOpen' | 'onSearch'> & { onTyped(text: string): void }) {
-  const [text, setText] = useState('');
   return (
     <View style={styles.content}>
       <Pressable testID="select-close" accessibilityRole="button" onPress={onCloseModal} style={styles.close}>
         <MaterialIcons name="close" size={20} color="#000000" />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
-      <TheTextInput
-        testID="select-search"
-        notFlexable
-        value={text}
-        placeholder="Search..."
-        icon={<MaterialIcons name="search" size={22} color="#757575" />}
-        iconPosition="left"
-        containerStyle={styles.search}
-        onChangeText={(next) => {
-          setText(next);
-          onTyped(next);
-        }}
-      />
+      <SheetSearchField testID="select-search" placeholder="Search..." containerStyle={styles.search} onTyped={onTyped} />
       {loading ? (
         <ActivityIndicator testID="select-loading" size="large" color={PRIMARY} style={styles.loading} />
       ) : (

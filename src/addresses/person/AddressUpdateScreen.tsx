@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,13 +7,12 @@ import type { DigitalAddressRecord } from '@/api/addressTypes';
 import { AddressService } from '@/api/services/addressService';
 import { Toast, type ToastHandle } from '@/components/Toast';
 import { VillageInputsComponents } from '@/components/villageInputs/VillageInputsComponents';
-import { showAlert } from '@/platform/notices';
 
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
 import { MapStepLoader } from '../mapStep/MapStepLoader';
-import { SheetMapStep } from '../mapStep/SheetMapStep';
 import { useAddressMapStep } from '../mapStep/useAddressMapStep';
-import { SheetAddressForm, type SheetAddressValues } from '../SheetAddressForm';
+import { SheetAddressSteps, type SheetAddressValues } from '../SheetAddressForm';
+import { useAddressSave } from '../useAddressSave';
 import { useStoredAddress } from '../useStoredAddress';
 import { addressUpdateBody, OWNERSHIP_OPTIONS } from './addressPayload';
 
@@ -35,7 +34,6 @@ const OWNERSHIP_SELECT = { label: 'Ownership', options: OWNERSHIP_OPTIONS, place
 export function AddressUpdateScreen({ id }: { id: string }) {
   const form = useForm<SheetAddressValues>({ defaultValues: { title: '', location: '' } });
   const map = useAddressMapStep(MAP_STEP);
-  const [saving, setSaving] = useState(false);
   const toast = useRef<ToastHandle>(null);
   // A failed load leaves the loader up.
   const { record, villageData } = useStoredAddress<DigitalAddressRecord, SheetAddressValues>(form, map, {
@@ -43,45 +41,32 @@ export function AddressUpdateScreen({ id }: { id: string }) {
     markerToo: true,
   });
 
-  const save = (backToMap: () => void) =>
-    form.handleSubmit(async (values) => {
-      setSaving(true);
-      try {
-        await AddressService.update(id, addressUpdateBody(values, record?.owner ?? null, map.chosen));
-        backToMap();
-        toast.current?.show('Address Updated Successfully');
-        router.push('/addresses/list');
-      } catch {
-        showAlert('Error', 'An error occurred');
-      } finally {
-        setSaving(false);
-      }
-    })();
+  const { saving, save } = useAddressSave(form, async (values, backToMap: () => void) => {
+    await AddressService.update(id, addressUpdateBody(values, record?.owner ?? null, map.chosen));
+    backToMap();
+    toast.current?.show('Address Updated Successfully');
+    router.push('/addresses/list');
+  });
 
   return (
     <View testID="address-update" style={styles.screen}>
       <Toast ref={toast} />
-      <SheetMapStep
+      <SheetAddressSteps
         step={map}
         thirdLine={record?.title ?? ''}
         placeSearch="bothSteps"
         onCancel={leave}
-        renderForm={(backToMap) => (
-          <SheetAddressForm
-            form={form}
-            locationLabel="Location"
-            ownership={OWNERSHIP_SELECT}
-            units={
-              villageData ? (
-                <VillageInputsComponents control={form.control} errors={form.formState.errors} setValue={form.setValue} resetField={form.resetField} villageData={villageData} />
-              ) : null
-            }
-            saveTitle="Update digital address"
-            saving={saving}
-            onSave={() => void save(backToMap)}
-            onBack={backToMap}
-          />
-        )}
+        form={form}
+        locationLabel="Location"
+        ownership={OWNERSHIP_SELECT}
+        units={
+          villageData ? (
+            <VillageInputsComponents control={form.control} errors={form.formState.errors} setValue={form.setValue} resetField={form.resetField} villageData={villageData} />
+          ) : null
+        }
+        saveTitle="Update digital address"
+        saving={saving}
+        onSave={(backToMap) => void save(backToMap)}
       />
       {record ? null : <MapStepLoader testID="address-update-loading" />}
     </View>

@@ -10,16 +10,7 @@ export const OWNERSHIP_OPTIONS: SelectOption[] = [
 ];
 
 /** The person-address form; a field the worker never touched is absent. */
-export interface AddressFormValues {
-  title: string;
-  location: string;
-  additional_info?: string;
-  ownership?: string | null;
-  region?: number;
-  district?: number;
-  sub_county?: number;
-  parish?: number;
-  village?: number;
+export interface AddressFormValues extends SheetAddressValues {
   is_unspecified_village?: boolean;
   new_village_name?: unknown;
 }

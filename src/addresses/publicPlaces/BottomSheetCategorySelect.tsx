@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressCategory } from '@/api/addressTypes';
-import { TheTextInput } from '@/components/TheTextInput';
+import { SheetSearchField } from '@/components/SheetSearchField';
 import { useSettledSearch } from '@/components/useSettledSearch';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -33,7 +32,6 @@ function CategoryRow({ category, last, onPress }: { category: AddressCategory; l
 /** The open sheet's own part: it is dropped while closed, so each opening starts with an empty field. */
 function SheetPanel({ onTyped, ...props }: Omit<BottomSheetCategorySelectProps, 'modalOpen' | 'onSearch'> & { onTyped(text: string): void }) {
   const { colors } = useTheme();
-  const [text, setText] = useState('');
   const rows = props.dataSelect;
   return (
     <View style={styles.panel}>
@@ -41,18 +39,7 @@ function SheetPanel({ onTyped, ...props }: Omit<BottomSheetCategorySelectProps, 
         <MaterialIcons name="close" size={20} color="#000000" />
       </Pressable>
       <Text style={styles.title}>{props.title}</Text>
-      <TheTextInput
-        testID="category-search"
-        notFlexable
-        value={text}
-        placeholder="Search ..."
-        icon={<MaterialIcons name="search" size={22} color="#757575" />}
-        iconPosition="left"
-        onChangeText={(next) => {
-          setText(next);
-          onTyped(next);
-        }}
-      />
+      <SheetSearchField testID="category-search" placeholder="Search ..." onTyped={onTyped} />
       {props.showGoback ? (
         <Pressable testID="category-go-back" onPress={props.onGoback} style={styles.goBack}>
           <MaterialIcons name="arrow-back" size={18} color={colors.primary} />

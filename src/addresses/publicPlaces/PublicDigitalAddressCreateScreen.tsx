@@ -1,17 +1,15 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
-import { showAlert } from '@/platform/notices';
 
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
 import { MapStepLoader } from '../mapStep/MapStepLoader';
 import { ADDRESS_MAP_START_REGION } from '../mapStep/mapStepRules';
-import { SheetMapStep } from '../mapStep/SheetMapStep';
 import { useAddressMapStep } from '../mapStep/useAddressMapStep';
-import { SheetAddressForm } from '../SheetAddressForm';
+import { SheetAddressSteps } from '../SheetAddressForm';
+import { useAddressSave } from '../useAddressSave';
 import { CategoryInput } from './CategoryInput';
 import { CLASSIFICATION_SELECT, publicPlaceCreateBody, type PublicPlaceFormValues } from './placePayload';
 import { PublicDigitalAddressVillageInputsComponents } from './PublicDigitalAddressVillageInputsComponents';
@@ -19,7 +17,7 @@ import { useCategoryChoice } from './useCategoryChoice';
 
 const leave = () => router.back();
 
-const MAP_STEP: Omit<MapStepConfig, 'onPlaceText'> = {
+export const PUBLIC_CREATE_MAP_STEP: Omit<MapStepConfig, 'onPlaceText'> = {
   kind: 'public',
   markerAtStart: { latitude: ADDRESS_MAP_START_REGION.latitude, longitude: ADDRESS_MAP_START_REGION.longitude },
   linkedAtStart: false,
@@ -35,26 +33,18 @@ const MAP_STEP: Omit<MapStepConfig, 'onPlaceText'> = {
 /** A new public place: its point on the map, then the form with its category, then its photos. */
 export function PublicDigitalAddressCreateScreen() {
   const form = useForm<PublicPlaceFormValues>({ defaultValues: { title: '', location: '' } });
-  const [sending, setSending] = useState(false);
   const categories = useCategoryChoice(form);
   const writeLocation = (text: string) => form.setValue('location', text, { shouldValidate: form.formState.isSubmitted });
-  const map = useAddressMapStep({ ...MAP_STEP, onPlaceText: writeLocation });
+  const map = useAddressMapStep({ ...PUBLIC_CREATE_MAP_STEP, onPlaceText: writeLocation });
 
-  const send = form.handleSubmit(async (values) => {
-    setSending(true);
-    try {
-      const { data } = await PublicAddressesService.create(publicPlaceCreateBody(values, map.chosen));
-      router.replace(`/public-digital-addresses/${data.id}/create-media-step`);
-    } catch {
-      showAlert('Error', 'An error occurred');
-    } finally {
-      setSending(false);
-    }
+  const { saving: sending, save: send } = useAddressSave(form, async (values) => {
+    const { data } = await PublicAddressesService.create(publicPlaceCreateBody(values, map.chosen));
+    router.replace(`/public-digital-addresses/${data.id}/create-media-step`);
   });
 
   return (
     <View testID="public-place-create" style={styles.screen}>
-      <SheetMapStep
+      <SheetAddressSteps
         step={map}
         thirdLine={map.plusCode}
         placeSearch="mapStep"
@@ -63,19 +53,14 @@ export function PublicDigitalAddressCreateScreen() {
         }}
         onContinue={() => void categories.fatchCategories()}
         onCancel={leave}
-        renderForm={(backToMap) => (
-          <SheetAddressForm
-            form={form}
-            locationLabel="Address"
-            ownership={CLASSIFICATION_SELECT}
-            extra={<CategoryInput form={form} choice={categories} />}
-            units={<PublicDigitalAddressVillageInputsComponents form={form} />}
-            saveTitle="Create digital address"
-            saving={sending}
-            onSave={() => void send()}
-            onBack={backToMap}
-          />
-        )}
+        form={form}
+        locationLabel="Address"
+        ownership={CLASSIFICATION_SELECT}
+        extra={<CategoryInput form={form} choice={categories} />}
+        units={<PublicDigitalAddressVillageInputsComponents form={form} />}
+        saveTitle="Create digital address"
+        saving={sending}
+        onSave={() => void send()}
       />
       {/* Until the first fix of the watch. */}
       {map.hasFix ? null : <MapStepLoader testID="public-place-create-loading" />}
