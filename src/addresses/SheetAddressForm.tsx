@@ -108,32 +108,24 @@ export interface SheetAddressStepsProps<T extends FieldValues & SheetAddressValu
 
 /** A sheet screen's two steps: the map step, then this form in the raised sheet. */
 export function SheetAddressSteps<T extends FieldValues & SheetAddressValues>({
-  form,
-  locationLabel,
-  ownership,
-  extra,
-  units,
-  saveTitle,
-  saving,
+  step,
+  thirdLine,
+  placeSearch,
+  onPlace,
+  onContinue,
+  onCancel,
   onSave,
-  ...mapStep
+  ...formProps
 }: SheetAddressStepsProps<T>) {
   return (
     <SheetMapStep
-      {...mapStep}
-      renderForm={(backToMap) => (
-        <SheetAddressForm
-          form={form}
-          locationLabel={locationLabel}
-          ownership={ownership}
-          extra={extra}
-          units={units}
-          saveTitle={saveTitle}
-          saving={saving}
-          onSave={() => onSave(backToMap)}
-          onBack={backToMap}
-        />
-      )}
+      step={step}
+      thirdLine={thirdLine}
+      placeSearch={placeSearch}
+      onPlace={onPlace}
+      onContinue={onContinue}
+      onCancel={onCancel}
+      renderForm={(backToMap) => <SheetAddressForm {...formProps} onSave={() => onSave(backToMap)} onBack={backToMap} />}
     />
   );
 }
