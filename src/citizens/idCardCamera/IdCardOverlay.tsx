@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { frameBox, FrameMask } from '@/citizens/camera/FrameMask';
 import type { FrameRect, Size } from '@/citizens/camera/passportGeometry';
 import { YELLOW } from '@/theme/brandPalette';
 
@@ -39,11 +40,8 @@ export function IdCardOverlay({ side, preview, frame }: IdCardOverlayProps) {
   const below = frame.y + frame.height;
   return (
     <View testID="id-card-frame" pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View style={[styles.mask, { left: 0, top: 0, width: preview.width, height: frame.y }]} />
-      <View style={[styles.mask, { left: 0, top: frame.y, width: frame.x, height: frame.height }]} />
-      <View style={[styles.mask, { left: frame.x + frame.width, top: frame.y, right: 0, height: frame.height }]} />
-      <View style={[styles.mask, { left: 0, top: below, width: preview.width, bottom: 0 }]} />
-      <View style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]} />
+      <FrameMask area={preview} frame={frame} opacity={0.62} />
+      <View style={[frameBox(frame), styles.frame]} />
       <Corners frame={frame} />
       <View style={[styles.words, { top: below + 20 }]}>
         <Text style={styles.what}>{SIDE_WORDS[side].what}</Text>
@@ -54,8 +52,7 @@ export function IdCardOverlay({ side, preview, frame }: IdCardOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  mask: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.62)' },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.55)', borderRadius: 10 },
+  frame: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.55)', borderRadius: 10 },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: YELLOW },
   words: { position: 'absolute', left: 24, right: 24, gap: 6 },
   what: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, textAlign: 'center' },
