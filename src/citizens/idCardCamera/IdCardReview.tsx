@@ -34,7 +34,8 @@ export function IdCardReview({ side, uri, onRetake, onUse }: IdCardReviewProps) 
 
 const styles = StyleSheet.create({
   review: { flex: 1, justifyContent: 'center', padding: 20, gap: 12 },
-  card: { width: '100%', aspectRatio: ID_CARD_ASPECT, borderRadius: 10 },
+  // Shrinks on a short screen; the card stays whole inside it.
+  card: { width: '100%', aspectRatio: ID_CARD_ASPECT, flexShrink: 1, borderRadius: 10 },
   question: { color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },
   line: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
