@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiveCamera, useCameraAccess, type LiveCameraHandle } from '@/platform/camera';
 import type { PickedImage } from '@/platform/imageTypes';
@@ -7,8 +7,9 @@ import { showAlert } from '@/platform/notices';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { normalizePassportImage } from './normalizePassportImage';
-import { getPassportFrameRect, mapOverlayFrameToImageCrop, type Size } from './passportGeometry';
+import { getPassportFrameRect, mapOverlayFrameToImageCrop } from './passportGeometry';
 import { PassportOverlay } from './PassportOverlay';
+import { useCameraSession } from './useCameraSession';
 
 export interface PassportCameraCaptureProps {
   visible: boolean;
@@ -34,74 +35,51 @@ export function PassportCameraCapture({ visible, guideText = 'Position face with
   const { permission, request } = useCameraAccess();
   const camera = useRef<LiveCameraHandle>(null);
   const [ready, setReady] = useState(false);
-  const [area, setArea] = useState<Size | null>(null);
   const [captured, setCaptured] = useState<PickedImage | null>(null);
   const [portraitPath, setPortraitPath] = useState<string | null>(null);
-  const [capturing, setCapturing] = useState(false);
   const [using, setUsing] = useState(false);
-  const taking = useRef(false);
-  // Counts the closings: a capture that finishes after one belongs to no opening and is dropped.
-  const closings = useRef(0);
+  const resetCapturedPhoto = () => {
+    setCaptured(null);
+    setPortraitPath(null);
+  };
+  const { area, onAreaLayout, busy: capturing, capture, dropCapture } = useCameraSession(visible, () => {
+    setReady(false);
+    resetCapturedPhoto();
+    setUsing(false);
+  });
   const granted = permission?.granted ?? false;
   const frame = useMemo(() => (area ? getPassportFrameRect(area) : null), [area]);
-
-  const [shown, setShown] = useState(visible);
-  if (shown !== visible) {
-    setShown(visible);
-    if (!visible) {
-      setReady(false);
-      setCaptured(null);
-      setPortraitPath(null);
-      setCapturing(false);
-      setUsing(false);
-    }
-  }
-  useEffect(() => {
-    if (visible) return;
-    closings.current += 1;
-    taking.current = false;
-  }, [visible]);
 
   useEffect(() => {
     if (visible && !granted) request().catch(alertPermission);
   }, [visible, granted, request]);
 
-  const resetCapturedPhoto = () => {
-    setCaptured(null);
-    setPortraitPath(null);
-  };
-
   const closeAndReset = () => {
-    closings.current += 1;
-    taking.current = false;
+    dropCapture();
     resetCapturedPhoto();
-    setCapturing(false);
     setUsing(false);
     onClose();
   };
 
-  const handleTakePicture = async () => {
-    if (!camera.current || !ready || !area || !frame || taking.current) return;
-    const opening = closings.current;
-    const stillOpen = () => closings.current === opening;
-    taking.current = true;
-    setCapturing(true);
-    try {
-      const photo = await camera.current.takePicture();
-      if (!photo) throw new Error('No picture was captured.');
-      const cropRect = mapOverlayFrameToImageCrop({ width: photo.width, height: photo.height }, area, frame);
-      const path = await normalizePassportImage({ uri: photo.uri, sourceWidth: photo.width, sourceHeight: photo.height, cropRect });
-      if (!stillOpen()) return;
-      setCaptured(photo);
-      setPortraitPath(path);
-    } catch {
-      if (stillOpen()) showAlert('Capture failed', 'Unable to capture photo. Please try again.');
-    } finally {
-      if (stillOpen()) {
-        taking.current = false;
-        setCapturing(false);
-      }
-    }
+  const handleTakePicture = () => {
+    const live = camera.current;
+    if (!live || !ready || !area || !frame) return;
+    return capture(
+      async () => {
+        const photo = await live.takePicture();
+        if (!photo) throw new Error('No picture was captured.');
+        const cropRect = mapOverlayFrameToImageCrop({ width: photo.width, height: photo.height }, area, frame);
+        const path = await normalizePassportImage({ uri: photo.uri, sourceWidth: photo.width, sourceHeight: photo.height, cropRect });
+        return { photo, path };
+      },
+      ({ photo, path }) => {
+        setCaptured(photo);
+        setPortraitPath(path);
+      },
+      (_error, stillOpen) => {
+        if (stillOpen) showAlert('Capture failed', 'Unable to capture photo. Please try again.');
+      },
+    );
   };
 
   const handleUsePhoto = async () => {
@@ -115,10 +93,6 @@ export function PassportCameraCapture({ visible, guideText = 'Position face with
     } finally {
       setUsing(false);
     }
-  };
-
-  const onAreaLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (layout.width !== area?.width || layout.height !== area?.height) setArea({ width: layout.width, height: layout.height });
   };
 
   const refused = permission !== null && !granted;

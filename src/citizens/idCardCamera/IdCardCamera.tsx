@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logApiError } from '@/api/errorLog';
-import type { Size } from '@/citizens/camera/passportGeometry';
+import { useCameraSession } from '@/citizens/camera/useCameraSession';
 import { LiveCamera, useCameraAccess, type LiveCameraHandle } from '@/platform/camera';
 import type { PickedImage } from '@/platform/imageTypes';
 import { openAppSettings } from '@/platform/links';
@@ -35,37 +35,21 @@ export function IdCardCamera({ visible, side, onDone }: IdCardCameraProps) {
   const { permission, request } = useCameraAccess();
   const camera = useRef<LiveCameraHandle>(null);
   const [ready, setReady] = useState(false);
-  const [preview, setPreview] = useState<Size | null>(null);
   const [torch, setTorch] = useState(false);
   const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
-  const [busy, setBusy] = useState(false);
   const [cutOut, setCutOut] = useState<PickedImage | null>(null);
-  const taking = useRef(false);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Counts the closings: a capture that finishes after one belongs to no opening and is dropped.
-  const closings = useRef(0);
+  // A hidden camera returns to its reset state; the preview size and the focus are kept.
+  const { area: preview, onAreaLayout, busy, capture } = useCameraSession(visible, () => {
+    setReady(false);
+    setTorch(false);
+    setCutOut(null);
+  });
 
   const known = permission !== null;
   const granted = permission?.granted ?? false;
   const canAsk = permission?.canAskAgain ?? false;
   const frame = useMemo(() => (preview ? idCardFrameRect(preview) : null), [preview]);
-
-  // A hidden camera returns to its reset state; the preview size and the focus are kept.
-  const [shown, setShown] = useState(visible);
-  if (shown !== visible) {
-    setShown(visible);
-    if (!visible) {
-      setReady(false);
-      setTorch(false);
-      setCutOut(null);
-      setBusy(false);
-    }
-  }
-  useEffect(() => {
-    if (visible) return;
-    closings.current += 1;
-    taking.current = false;
-  }, [visible]);
 
   useEffect(() => {
     if (visible && known && !granted && canAsk) request().catch(() => undefined);
@@ -84,35 +68,26 @@ export function IdCardCamera({ visible, side, onDone }: IdCardCameraProps) {
     refocusTimer.current = setTimeout(() => setAutofocus('on'), REFOCUS_DELAY_MS);
   };
 
-  const take = async () => {
-    if (!camera.current || !ready || !preview || !frame || taking.current) return;
-    const opening = closings.current;
-    const stillOpen = () => closings.current === opening;
-    taking.current = true;
-    setBusy(true);
-    try {
-      const photo = await camera.current.takePicture();
-      if (!photo) throw new Error('No picture was taken.');
-      const card = await cutOutCard(photo.uri, idCardCrop(photo, preview, frame));
-      if (stillOpen()) setCutOut(card);
-    } catch (error) {
-      logApiError('National ID photo', error, 'The photo was not taken.');
-      if (stillOpen()) showAlert('The photo was not taken', 'Try again.');
-    } finally {
-      if (stillOpen()) {
-        taking.current = false;
-        setBusy(false);
-      }
-    }
+  const take = () => {
+    const live = camera.current;
+    if (!live || !ready || !preview || !frame) return;
+    return capture(
+      async () => {
+        const photo = await live.takePicture();
+        if (!photo) throw new Error('No picture was taken.');
+        return cutOutCard(photo.uri, idCardCrop(photo, preview, frame));
+      },
+      setCutOut,
+      (error, stillOpen) => {
+        logApiError('National ID photo', error, 'The photo was not taken.');
+        if (stillOpen) showAlert('The photo was not taken', 'Try again.');
+      },
+    );
   };
 
   const retake = () => {
     setCutOut(null);
     setReady(false);
-  };
-
-  const onStageLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (layout.width !== preview?.width || layout.height !== preview?.height) setPreview({ width: layout.width, height: layout.height });
   };
 
   const staging = granted && !cutOut;
@@ -121,7 +96,7 @@ export function IdCardCamera({ visible, side, onDone }: IdCardCameraProps) {
   else if (known && !granted) body = <NeedCamera canAsk={canAsk} onAsk={() => (canAsk ? request() : openAppSettings()).catch(() => undefined)} onCancel={() => onDone(null)} />;
   else if (granted) {
     body = (
-      <Pressable testID="id-card-stage" accessibilityLabel="Focus again" onPress={refocus} onLayout={onStageLayout} style={styles.stage}>
+      <Pressable testID="id-card-stage" accessibilityLabel="Focus again" onPress={refocus} onLayout={onAreaLayout} style={styles.stage}>
         <LiveCamera ref={camera} autofocus={autofocus} torch={torch} onReady={() => setReady(true)} style={StyleSheet.absoluteFill} />
         {preview && frame && <IdCardOverlay side={side} preview={preview} frame={frame} />}
       </Pressable>
