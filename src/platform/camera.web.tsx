@@ -11,6 +11,12 @@ const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment'
 
 const stopStream = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
+/** The back camera's stream; a page served without HTTPS has no camera and fails here. */
+async function openBackCamera(): Promise<MediaStream> {
+  if (!navigator.mediaDevices) throw new Error('This page has no camera.');
+  return navigator.mediaDevices.getUserMedia(BACK_CAMERA);
+}
+
 async function reportedPermission(): Promise<CameraPermission> {
   try {
     const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
@@ -32,7 +38,7 @@ export function useCameraAccess(): CameraAccess {
   const request = useCallback(async () => {
     let now: CameraPermission;
     try {
-      stopStream(await navigator.mediaDevices.getUserMedia(BACK_CAMERA));
+      stopStream(await openBackCamera());
       now = { granted: true, canAskAgain: true };
     } catch {
       now = { granted: false, canAskAgain: false };
@@ -61,7 +67,7 @@ export function LiveCamera({ ref, torch, onReady, style }: LiveCameraProps) {
   useEffect(() => {
     let live = true;
     let opened: MediaStream | null = null;
-    navigator.mediaDevices.getUserMedia(BACK_CAMERA).then(
+    openBackCamera().then(
       (next) => {
         opened = next;
         if (live) setStream(next);
