@@ -1,6 +1,6 @@
 // The citizen update form, refilled at every focus; where the citizen is read and saved is supplied.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -69,38 +69,36 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
   const [enterpriseType, setEnterpriseType] = useState<SelectOption | null>(null);
   const [changeTypeLabel, setChangeTypeLabel] = useState('');
   const { setValue } = form;
-  // The source is rebuilt at each render; the load reads the latest one.
-  const sourceRef = useRef(source);
-  sourceRef.current = source;
 
-  const setCitizenData = useCallback(
-    (fill: CitizenFill) => {
-      for (const [field, value] of fill.fields) setValue(field, value);
-      setEnterpriseType(fill.enterpriseType);
-      setChangeTypeLabel(fill.changeTypeLabel);
-      setPhoto(fill.photo);
-    },
-    [setValue, setPhoto],
-  );
+  const setCitizenData = (fill: CitizenFill) => {
+    for (const [field, value] of fill.fields) setValue(field, value);
+    setEnterpriseType(fill.enterpriseType);
+    setChangeTypeLabel(fill.changeTypeLabel);
+    setPhoto(fill.photo);
+  };
 
+  const loadCitizen = async () => {
+    setLoading(true);
+    try {
+      const loaded = await source.load();
+      setCitizenData(loaded.fill);
+      setVillageData(loaded.villageData);
+      setSavable(true);
+    } catch (error) {
+      setSavable(source.loadFailed(error));
+    }
+    await enterpriseTypes.fetchEnterpriseTypes({});
+    setLoading(false);
+  };
+
+  // Each focus loads the citizen again; a screen keeps its citizen and its source for its whole life.
+  /* eslint-disable react-hooks/exhaustive-deps */
   useFocusEffect(
     useCallback(() => {
-      void (async () => {
-        setLoading(true);
-        const current = sourceRef.current;
-        try {
-          const loaded = await current.load();
-          setCitizenData(loaded.fill);
-          setVillageData(loaded.villageData);
-          setSavable(true);
-        } catch (error) {
-          setSavable(current.loadFailed(error));
-        }
-        await current.enterpriseTypes.fetchEnterpriseTypes({});
-        setLoading(false);
-      })();
-    }, [setCitizenData]),
+      void loadCitizen();
+    }, []),
   );
+  /* eslint-enable react-hooks/exhaustive-deps */
 
   const chooseType = (option: SelectOption) => {
     setValue('enterprise_type_id', option.value);
