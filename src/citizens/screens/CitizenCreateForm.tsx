@@ -9,12 +9,11 @@ import { TheSpacer } from '@/components/TheSpacer';
 import { useAppSelector } from '@/store/store';
 
 import type { CitizenFormValues, CitizenStore } from '../form/citizenFields';
-import { citizenSaveBody } from '../form/saveRules';
 import type { FieldMessage } from '../form/serverFieldErrors';
 import { CitizenFormFields } from './CitizenFormFields';
 import { CitizenFormFrame } from './CitizenFormFrame';
 import { EnterpriseTypeSheet } from './EnterpriseTypeSheet';
-import { showFieldMessages } from './fieldMessages';
+import { checkedSaveBody, showFieldMessages } from './fieldMessages';
 import type { EnterpriseTypeList } from './useEnterpriseTypes';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -50,12 +49,9 @@ export function CitizenCreateForm({ source }: { source: CitizenCreateSource }) {
   };
 
   const submitCitizenCreate = async (values: CitizenFormValues) => {
-    const outcome = citizenSaveBody('create', values);
-    if ('refusal' in outcome) {
-      showFieldMessages(form.setError, [outcome.refusal]);
-      return;
-    }
-    showFieldMessages(form.setError, await source.create(outcome.body));
+    const body = checkedSaveBody(form.setError, 'create', values);
+    if (!body) return;
+    showFieldMessages(form.setError, await source.create(body));
   };
 
   // One create at a time: a press while one runs writes nothing, and the button looks the same.

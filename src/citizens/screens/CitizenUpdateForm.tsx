@@ -15,13 +15,12 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import type { CitizenFormValues, CitizenStore } from '../form/citizenFields';
 import type { CitizenFill } from '../form/recordFill';
-import { citizenSaveBody } from '../form/saveRules';
 import type { FieldMessage } from '../form/serverFieldErrors';
 import { CitizenFormFields } from './CitizenFormFields';
 import { citizenScreenStyle, CitizenFormFrame } from './CitizenFormFrame';
 import { CitizenPhotoCircle } from './CitizenPhotoCircle';
 import { EnterpriseTypeSheet } from './EnterpriseTypeSheet';
-import { showFieldMessages } from './fieldMessages';
+import { checkedSaveBody, showFieldMessages } from './fieldMessages';
 import { useCitizenFormPhoto } from './useCitizenFormPhoto';
 import type { EnterpriseTypeList } from './useEnterpriseTypes';
 import { useOneAtATime } from './useOneAtATime';
@@ -107,13 +106,10 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
   };
 
   const submitCitizenUpdate = async (values: CitizenFormValues) => {
-    const outcome = citizenSaveBody('update', values);
-    if ('refusal' in outcome) {
-      showFieldMessages(form.setError, [outcome.refusal]);
-      return;
-    }
+    const body = checkedSaveBody(form.setError, 'update', values);
+    if (!body) return;
     setBusy(true);
-    const messages = await source.save(outcome.body, { uri: photo, changed });
+    const messages = await source.save(body, { uri: photo, changed });
     setBusy(false);
     showFieldMessages(form.setError, messages);
   };

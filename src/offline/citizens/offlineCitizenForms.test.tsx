@@ -4,9 +4,9 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
 import { freshPhone, rowsOf, type Phone } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { photoFile } from '../../../jest/serviceRequests';
@@ -59,23 +59,7 @@ const REFUSED: CitizenValues = {
   upload_error: 'phone_number: Enter A Valid Phone Number.',
 };
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`citizen-${field}`), text);
-/** Key by key, each keystroke added to what the field shows. */
-function typeKeys(field: string, keys: string) {
-  const input = () => screen.getByTestId(`citizen-${field}`);
-  fireEvent.changeText(input(), '');
-  for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
-}
 const shown = (field: string) => screen.getByTestId(`citizen-${field}`).props.value;
-// The test renderer gives a read-only input no events; on the phone a touch on it calls onPressIn.
-const tapReadOnly = (testID: string) => act(() => screen.getByTestId(testID).props.onPressIn?.());
-
-/** Opens a choice box and taps the row with this label. */
-function chooseOption(testID: string, label: string) {
-  press(testID);
-  fireEvent.press(screen.getAllByRole('menuitem').find((row) => within(row).queryByText(label)) as ReactTestInstance);
-}
 
 async function chooseInSheet(testID: string, value: number) {
   tapReadOnly(testID);
