@@ -3,12 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { restDoublePerFile, storeSession } from '../../../../jest/restDouble';
+import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
-import { resetKeyValueStore } from '@/platform/keyValueStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
 
 const BENEFICIARIES = '/programmes/app/beneficiaries';
 const realTimers: typeof import('timers') = jest.requireActual('timers');
@@ -16,15 +12,9 @@ const MEMBER = { key: 'member', label: 'Beneficiary', plural: 'beneficiaries', r
 const START = `/programmes/pgs/members?name=PGS&shape=individual_grant&accent=%23215E34&entity=${encodeURIComponent(JSON.stringify(MEMBER))}`;
 
 let server: FakeServer;
-restDoublePerFile((started) => (server = started));
+programmeScreensPerFile((started) => (server = started));
 
-beforeEach(async () => {
-  openTestDatabase();
-  await initDatabase(appModels());
-  resetKeyValueStore();
-  await storeSession(server);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 const searches = () => server.requests.filter((request) => request.path === BENEFICIARIES).map((request) => request.query.q);

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Beneficiary } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
@@ -10,10 +10,9 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { single, textParams, type RawParams } from '../routeParams';
 import { SearchHeader } from '../SearchHeader';
+import { SearchErrorLine, SearchResultList } from '../SearchResultList';
 import { useNewestSearch } from '../useNewestSearch';
 import { BeneficiaryRow } from './BeneficiaryRow';
-
-const { colour, gutter, space, type } = designTokens;
 
 const NO_CONNECTION = 'Search needs a connection.';
 
@@ -72,28 +71,19 @@ export function BeneficiarySearchScreen() {
   return (
     <View testID="beneficiary-search-page" style={styles.screen}>
       <SearchHeader title={`${name} · beneficiaries`} placeholder="NIN, phone or name" query={query} onQuery={typed} />
-      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      <SearchErrorLine error={error} />
       {search.busy && results === null ? <ActivityIndicator testID="beneficiary-search-loading" color={colors.primary} style={styles.spinner} /> : null}
-      <FlatList
-        data={results ?? []}
-        keyExtractor={(beneficiary) => String(beneficiary.enrolment_id)}
-        renderItem={({ item }) => <BeneficiaryRow beneficiary={item} programmeName={name} onOpen={open} />}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={results !== null && !search.busy ? <Text style={styles.empty}>No beneficiary matches. Try the NIN or phone number.</Text> : null}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
+      <SearchResultList
+        rows={results}
+        keyOf={(beneficiary) => String(beneficiary.enrolment_id)}
+        renderRow={(beneficiary) => <BeneficiaryRow beneficiary={beneficiary} programmeName={name} onOpen={open} />}
+        emptyText={results !== null && !search.busy ? 'No beneficiary matches. Try the NIN or phone number.' : null}
       />
     </View>
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.canvas },
-  error: { ...type.body, paddingHorizontal: gutter, paddingBottom: space.sm },
-  spinner: { marginTop: space.lg },
-  list: { paddingHorizontal: gutter, paddingBottom: space.xl },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
-  empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
+  screen: { flex: 1, backgroundColor: designTokens.colour.canvas },
+  spinner: { marginTop: designTokens.space.lg },
 });

@@ -3,26 +3,17 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { restDoublePerFile, storeSession } from '../../../../jest/restDouble';
+import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
-import { getStoredValue, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
+import { getStoredValue, setStoredValue } from '@/platform/keyValueStore.node';
 
 const GROUPS = '/programmes/app/groups';
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 let server: FakeServer;
-restDoublePerFile((started) => (server = started));
+programmeScreensPerFile((started) => (server = started));
 
-beforeEach(async () => {
-  openTestDatabase();
-  await initDatabase(appModels());
-  resetKeyValueStore();
-  await storeSession(server);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 const entityOf = (key: string) => server.fixture.programmes.find((programme) => programme.code === 'ysf')!.protocol.entities.find((entity) => entity.key === key)!;

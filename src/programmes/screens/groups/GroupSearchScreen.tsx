@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
@@ -11,13 +11,12 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { textParams, type RawParams } from '../routeParams';
 import { SearchHeader } from '../SearchHeader';
+import { SearchErrorLine, SearchResultList } from '../SearchResultList';
 import { useNewestSearch } from '../useNewestSearch';
 import { CategoryChips } from './CategoryChips';
 import { groupRoutes } from './groupRoutes';
 import { categoriesOf, groupCacheKey, groupQuery, type GroupScope } from './groupSearch';
 import { GroupSearchRow } from './GroupSearchRow';
-
-const { colour, gutter, space, type } = designTokens;
 
 const NO_CONNECTION = 'Could not search. Check the connection.';
 
@@ -81,35 +80,26 @@ export function GroupSearchScreen() {
         <CategoryChips categories={categories} chosen={filter.category} onChoose={(category) => setFilter((current) => ({ ...current, category }))} />
       ) : null}
       {busy && rows === null ? <ActivityIndicator testID="group-search-loading" color={accent} style={styles.spinner} /> : null}
-      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
-      <FlatList
-        data={rows ?? []}
-        keyExtractor={(group) => String(group.id)}
-        renderItem={({ item }) => (
+      <SearchErrorLine error={error} />
+      <SearchResultList
+        rows={rows}
+        keyOf={(group) => String(group.id)}
+        renderRow={(group) => (
           <GroupSearchRow
-            group={item}
+            group={group}
             accent={accent}
-            onOpen={(group) => router.push(routes.visit(group))}
-            onMembers={membersEntity ? (group) => router.push(routes.members(group)) : undefined}
-            onAssociations={(group) => router.push(routes.associations(group))}
+            onOpen={(row) => router.push(routes.visit(row))}
+            onMembers={membersEntity ? (row) => router.push(routes.members(row)) : undefined}
+            onAssociations={(row) => router.push(routes.associations(row))}
           />
         )}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={rows !== null ? <Text style={styles.empty}>{`No ${plural.toLowerCase()} match.`}</Text> : null}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
+        emptyText={rows !== null ? `No ${plural.toLowerCase()} match.` : null}
       />
     </View>
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.canvas },
-  spinner: { marginTop: space.lg },
-  error: { ...type.body, paddingHorizontal: gutter, paddingBottom: space.sm },
-  list: { paddingHorizontal: gutter, paddingBottom: space.xl },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
-  empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
+  screen: { flex: 1, backgroundColor: designTokens.colour.canvas },
+  spinner: { marginTop: designTokens.space.lg },
 });
