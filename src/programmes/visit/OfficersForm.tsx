@@ -86,7 +86,7 @@ function EditingPanel({ spec, draft, onRegister, onEdit }: PanelProps) {
     <View style={styles.fields}>
       {onRegister && <Text style={styles.register}>{registerLine(onRegister)}</Text>}
       <View style={styles.columns}>
-        <View style={[styles.fields, styles.field]}>
+        <View style={styles.nameField}>
           <Text style={styles.caption}>Name</Text>
           <TheTextInput
             testID={`officer-name-${role}`}
@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: space.md },
   fields: { flex: 1, gap: space.sm },
   field: { gap: space.xs },
+  nameField: { flex: 1, gap: space.xs },
   photoColumn: { alignItems: 'center', gap: space.xs },
   caption: { ...type.caption, color: colour.inkFaint },
   value: { ...type.bodyStrong, color: colour.ink },

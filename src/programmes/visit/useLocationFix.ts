@@ -55,6 +55,8 @@ export function useLocationFix(highAccuracy: boolean, takeOnOpen = true): Locati
   }, [highAccuracy]);
 
   useEffect(() => {
+    // Starting a fix marks it as running at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (takeOnOpen) void locate();
   }, [locate, takeOnOpen]);
 
