@@ -72,7 +72,7 @@ describe('useLocationFix', () => {
 
   test('a changed flag takes the fix again at the new level', async () => {
     scriptSinglePosition(FIX);
-    const { result, rerender } = renderHook(({ high }) => useLocationFix(high), { initialProps: { high: false } });
+    const { result, rerender } = renderHook(({ high }: { high: boolean }) => useLocationFix(high), { initialProps: { high: false } });
     await waitFor(() => expect(result.current.gps).not.toBeNull());
 
     rerender({ high: true });
