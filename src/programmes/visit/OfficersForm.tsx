@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { TheTextInput } from '@/components/TheTextInput';
 import type { OfficerDraft, OfficerDrafts, OfficerSpec, RegisterOfficer, RegisterRecord } from '@/programmes/protocol';
@@ -80,47 +80,50 @@ function registerLine(officer: RegisterOfficer) {
   return `The register says: ${officerText(officer.name) || EM_DASH}${phone ? ` · ${phone}` : ''}`;
 }
 
+interface OfficerInputProps extends Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType'> {
+  caption: string;
+  testID: string;
+  value: string | undefined;
+  onText: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function OfficerInput({ caption, testID, value, onText, style = styles.field, ...inputProps }: OfficerInputProps) {
+  return (
+    <View style={style}>
+      <Text style={styles.caption}>{caption}</Text>
+      <TheTextInput testID={testID} notFlexable value={value ?? ''} onChangeText={onText} {...inputProps} />
+    </View>
+  );
+}
+
 function EditingPanel({ spec, draft, onRegister, onEdit }: PanelProps) {
   const { role } = spec;
   return (
     <View style={styles.fields}>
       {onRegister && <Text style={styles.register}>{registerLine(onRegister)}</Text>}
       <View style={styles.columns}>
-        <View style={styles.nameField}>
-          <Text style={styles.caption}>Name</Text>
-          <TheTextInput
-            testID={`officer-name-${role}`}
-            notFlexable
-            value={draft?.name ?? ''}
-            autoCapitalize="words"
-            onChangeText={(name) => onEdit({ name })}
-          />
-        </View>
+        <OfficerInput
+          caption="Name"
+          testID={`officer-name-${role}`}
+          value={draft?.name}
+          autoCapitalize="words"
+          onText={(name) => onEdit({ name })}
+          style={styles.nameField}
+        />
         {spec.photo && <PhotoColumn spec={spec} draft={draft} onEdit={onEdit} />}
       </View>
       {spec.nin && (
-        <View style={styles.field}>
-          <Text style={styles.caption}>NIN Number</Text>
-          <TheTextInput
-            testID={`officer-nin-${role}`}
-            notFlexable
-            value={draft?.nin ?? ''}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            onChangeText={(nin) => onEdit({ nin })}
-          />
-        </View>
-      )}
-      <View style={styles.field}>
-        <Text style={styles.caption}>Telephone Number</Text>
-        <TheTextInput
-          testID={`officer-phone-${role}`}
-          notFlexable
-          value={draft?.phone ?? ''}
-          keyboardType="phone-pad"
-          onChangeText={(phone) => onEdit({ phone })}
+        <OfficerInput
+          caption="NIN Number"
+          testID={`officer-nin-${role}`}
+          value={draft?.nin}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          onText={(nin) => onEdit({ nin })}
         />
-      </View>
+      )}
+      <OfficerInput caption="Telephone Number" testID={`officer-phone-${role}`} value={draft?.phone} keyboardType="phone-pad" onText={(phone) => onEdit({ phone })} />
     </View>
   );
 }
