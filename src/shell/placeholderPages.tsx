@@ -1,4 +1,4 @@
-// Pages of the route tree that later work replaces; each shows its title only.
+// Pages of the route tree that later work replaces; each shows the menu button and its title.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
@@ -89,6 +89,19 @@ describe('drawer items', () => {
     expect(screen).toHavePathname(pathname);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
+});
+
+test.each([
+  ['citizen', 'citizen-list-page'],
+  ['addresses', 'address-list-page'],
+  ['public-digital-addresses', 'public-place-list-page'],
+  ['programmes', 'programme-picker-page'],
+])('the page still to be built of "%s" opens the drawer again from its menu button', async (name, testID) => {
+  const rendered = await openDrawerAs({ permissions: { can_view_user: true, can_view_user_digital_address: true } });
+  press(`drawer-item-${name}`);
+  expect(drawerIsOpen(rendered.getRouterState())).toBe(false);
+  act(() => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('open-drawer')));
+  expect(drawerIsOpen(rendered.getRouterState())).toBe(true);
 });
 
 describe('menu header', () => {
