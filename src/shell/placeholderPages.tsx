@@ -3,7 +3,6 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
-export const CitizenListPage = () => <PlaceholderScreen testID="citizen-list-page" title="Citizens" />;
 export const ProgrammeGroupsPage = () => <PlaceholderScreen testID="programme-groups-page" title="Groups" />;
 export const ProgrammeMembersPage = () => <PlaceholderScreen testID="programme-members-page" title="Beneficiaries" />;
 export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="programme-enterprises-page" title="Enterprises" />;
