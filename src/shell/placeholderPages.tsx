@@ -8,4 +8,3 @@ export const ProgrammeMembersPage = () => <PlaceholderScreen testID="programme-m
 export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="programme-enterprises-page" title="Enterprises" />;
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
 export const ProgrammeGroupMembersPage = () => <PlaceholderScreen testID="programme-group-members-page" title="Group members" />;
-export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CitizenListItem } from '@/api/citizenTypes';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
+import { VisitStatusBadge } from '@/programmes/status';
 
 const PORTRAIT = 50;
 
@@ -26,6 +27,7 @@ export function CitizenListRow({ citizen, onPress }: { citizen: CitizenListItem;
         <Text style={styles.name}>{citizenName(citizen)}</Text>
         <Text style={styles.detail}>{citizenSecondLine(citizen)}</Text>
       </View>
+      {citizen.pdm_visit ? <VisitStatusBadge status={citizen.pdm_visit.status} /> : null}
     </Pressable>
   );
 }

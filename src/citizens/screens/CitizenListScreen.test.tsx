@@ -192,6 +192,12 @@ describe('rows and permissions', () => {
     expect(shown.getByText(line)).toBeTruthy();
   });
 
+  test('a citizen with a last visit shows its badge, one without shows none', async () => {
+    await openList();
+    expect(within(screen.getByTestId('citizen-row-3')).getByLabelText('Status: not found')).toBeTruthy();
+    expect(within(screen.getByTestId('citizen-row-2')).queryByLabelText(/^Status: /)).toBeNull();
+  });
+
   test.each([
     ['may update and create: a row opens the citizen', { can_update_user: true, can_create_user: true }, true, true],
     ['may only create: the add button shows, a row does not open', { can_create_user: true }, false, true],
