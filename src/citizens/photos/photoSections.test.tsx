@@ -1,15 +1,15 @@
 // The online photo sections on the REST double: add, list order, delete, the card camera and the photo rule.
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
-import { Image, Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
+import { addPhoto, apiErrors, press, settle, settleOn, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
 import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
-import { answerNextActionSheet, resetActionSheets, shownActionSheets } from '@/platform/actionSheet.node';
+import { resetActionSheets, shownActionSheets } from '@/platform/actionSheet.node';
 import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
 import { queuePickedImage, resetImagePicker, setCameraPermission } from '@/platform/imagePicker.node';
 import { resetMeasuredSizes, setMeasuredSize } from '@/platform/imageSize.node';
@@ -18,7 +18,10 @@ import { shownAlerts, shownToasts } from '@/platform/notices.node';
 import { CitizenEnterprisePhotos, CitizenIDPhotos } from './CitizenPhotoSections';
 
 let server: FakeServer;
-restDoubleOnFakeClock((started) => (server = started));
+restDoubleOnFakeClock((started) => {
+  server = started;
+  settleOn(started);
+});
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -32,31 +35,9 @@ afterEach(() => consoleError.mockRestore());
 
 const CAMERA = 0;
 const GALLERY = 1;
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-/** Lets the fake clock run and the double's answers (real sockets, real files) come in. */
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 8; round += 1) {
-      await jest.advanceTimersByTimeAsync(40);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
-    }
-  });
-const press = (testID: string, index = 0) => act(() => fireEvent.press(screen.getAllByTestId(testID)[index]));
-const tiles = () => screen.queryAllByTestId('photo-tile').map((tile) => within(tile).UNSAFE_getByType(Image).props.source.uri as string);
-const apiErrors = () => consoleError.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record);
 const posts = (path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === path);
-
-async function show(section: ReactElement) {
-  renderRouter({ index: () => <Text>first</Text>, section: () => section }, { initialUrl: '/section' });
-  await settle();
-}
-
-/** Taps "Add Photo" and answers the sheet with the option at `choice`. */
-async function addPhoto(choice: number) {
-  answerNextActionSheet(choice);
-  await press('add-photo');
-  await settle();
-}
+const show = (section: ReactElement) => showSection(section);
+const loggedErrors = () => apiErrors(consoleError);
 
 describe('enterprise photos', () => {
   test('a camera photo posts the citizen and "image.jpg", its tile shows first, and the viewer opens at a tile', async () => {
@@ -122,7 +103,7 @@ describe('enterprise photos', () => {
     queuePickedImage('gallery', { uri: photoFile('refused.jpg'), width: 10, height: 10 });
     await addPhoto(GALLERY);
     expect(tiles()).toEqual(before);
-    expect(apiErrors()).toEqual([expect.objectContaining({ context: 'Citizen enterprise image upload' })]);
+    expect(loggedErrors()).toEqual([expect.objectContaining({ context: 'Citizen enterprise image upload' })]);
     expect(screen.queryByTestId('add-photo-busy')).toBeNull();
   });
 });
@@ -173,7 +154,7 @@ describe('delete', () => {
     expect(tiles()).toEqual([newest, older]);
     expect(screen.queryByText('Wait...')).toBeNull();
     expect(shownToasts).toEqual(toasts);
-    expect(apiErrors()).toEqual(logged);
+    expect(loggedErrors()).toEqual(logged);
   });
 });
 
@@ -237,7 +218,7 @@ describe('identity-card photos', () => {
     unregister = null;
     await addPhoto(0);
     expect(posts('/citizen/6/id-images/')).toEqual([]);
-    expect(apiErrors()).toEqual([
+    expect(loggedErrors()).toEqual([
       expect.objectContaining({ context: 'Citizen ID capture', rawError: expect.objectContaining({ message: 'The ID camera is not ready yet.' }) }),
     ]);
     expect(shownToasts).toEqual([]);
