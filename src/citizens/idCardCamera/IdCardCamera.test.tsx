@@ -95,7 +95,7 @@ describe('taking a card side', () => {
     fireEvent.press(screen.getByTestId('id-card-shutter'));
 
     await waitFor(() => expect(shownAlerts).toEqual([{ title: 'The photo was not taken', message: 'Try again.' }]));
-    expect(consoleError).toHaveBeenCalledWith('[API_ERROR]', expect.objectContaining({ context: 'National ID photo', rawError: new Error('No picture was taken.') }));
+    expect(consoleError).toHaveBeenCalledWith('[API_ERROR]', expect.objectContaining({ context: 'National ID photo', rawError: expect.objectContaining({ message: 'No picture was taken.' }) }));
     expect(screen.getByTestId('id-card-shutter')).toBeEnabled();
   });
 
