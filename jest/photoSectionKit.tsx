@@ -3,19 +3,42 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import type { ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 
-import type { AppStore } from '@/store/store';
-import { answerNextActionSheet } from '@/platform/actionSheet.node';
+import type { FakeServer } from '../fake-server';
 
+import { answerNextActionSheet, resetActionSheets } from '@/platform/actionSheet.node';
+import { resetImageManipulator } from '@/platform/imageManipulator.node';
+import { resetImagePicker } from '@/platform/imagePicker.node';
+import { resetMeasuredSizes } from '@/platform/imageSize.node';
+import type { AppStore } from '@/store/store';
+
+import { restDoubleOnFakeClock } from './fakeClockRestDouble';
 import { storeWrapper } from './workerStore';
 
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
-let watched: { requests: unknown[] } | null = null;
+let watched: FakeServer | null = null;
 
-/** The double whose requests `settle` watches. */
-export function settleOn(server: { requests: unknown[] }) {
-  watched = server;
+/**
+ * The hooks of a photo-section test file: the fake-clock REST double (handed to `keep`), whose
+ * requests `settle` watches, and before each test no queued pictures, sizes, edits or sheet answers and a
+ * silenced console.error, which `loggedApiErrors` reads.
+ */
+export function photoSectionDouble(keep: (server: FakeServer) => void) {
+  restDoubleOnFakeClock((started) => {
+    watched = started;
+    keep(started);
+  });
+  beforeEach(() => {
+    resetImagePicker();
+    resetImageManipulator();
+    resetActionSheets();
+    resetMeasuredSizes();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError?.mockRestore());
 }
+
+let consoleError: jest.SpyInstance | undefined;
 
 /**
  * Lets the fake clock run and the double's answers (real sockets, real files) come in, one act per
@@ -58,6 +81,6 @@ export async function addPhoto(choice: number, index = 0) {
   await settle();
 }
 
-/** The "[API_ERROR]" records written to a spied console.error. */
-export const apiErrors = (consoleError: jest.SpyInstance) =>
-  consoleError.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record as Record<string, unknown>);
+/** The "[API_ERROR]" records written to console.error in this test. */
+export const loggedApiErrors = () =>
+  (consoleError?.mock.calls ?? []).filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record as Record<string, unknown>);

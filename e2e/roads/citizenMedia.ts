@@ -1,5 +1,5 @@
 // Roads of the citizen detail and its photo sections.
-import { storeSession, waitForPath, type Road } from '../kit';
+import { drawnJpeg, storeSession, waitForPath, type Road } from '../kit';
 
 export const citizenMediaRoads: Road[] = [
   {
@@ -13,13 +13,7 @@ export const citizenMediaRoads: Road[] = [
       await section.waitFor();
       const before = await section.getByTestId('photo-tile').count();
 
-      const picture = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 600;
-        canvas.height = 1200;
-        canvas.getContext('2d')?.fillRect(0, 0, 600, 1200);
-        return canvas.toDataURL('image/jpeg').split(',')[1];
-      });
+      const picture = await drawnJpeg(page, 600, 1200);
       await section.getByTestId('add-photo').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Gallery', { exact: true }).click();

@@ -4,8 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
-import { press, settle, settleOn } from '../../../jest/photoSectionKit';
+import { photoSectionDouble, press, settle } from '../../../jest/photoSectionKit';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
 import type { AuthUser } from '@/api/types';
@@ -13,10 +12,7 @@ import type { AuthUser } from '@/api/types';
 import { AddressMediaStepPage } from './AddressMediaStepPage';
 
 let server: FakeServer;
-restDoubleOnFakeClock((started) => {
-  server = started;
-  settleOn(started);
-});
+photoSectionDouble((started) => (server = started));
 
 const SECTION_TITLES = /^(CITIZEN PHOTO|ID PHOTOS|ADDRESS PHOTO|ENTERPRISE MEDIA)$/;
 const sectionTitles = () => screen.queryAllByText(SECTION_TITLES).map((title) => title.props.children);

@@ -2,32 +2,19 @@
 import { act, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
-import { addPhoto, apiErrors, press, settle, settleOn, showSection, tiles } from '../../../jest/photoSectionKit';
+import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import { PassportCameraCapture } from '@/citizens/camera/PassportCameraCapture';
-import { resetActionSheets } from '@/platform/actionSheet.node';
-import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
+import { recordedEdits } from '@/platform/imageManipulator.node';
+import { queuePickedImage } from '@/platform/imagePicker.node';
 import { shownToasts } from '@/platform/notices.node';
 
 import { CitizenPhoto } from './CitizenPhoto';
 
 let server: FakeServer;
-restDoubleOnFakeClock((started) => {
-  server = started;
-  settleOn(started);
-});
+photoSectionDouble((started) => (server = started));
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  resetImagePicker();
-  resetImageManipulator();
-  resetActionSheets();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => consoleError.mockRestore());
 
 const CAMERA = 0;
 const GALLERY = 1;
@@ -109,5 +96,5 @@ test.each([
   expect(tiles()).toEqual([before]);
   expect(changed).not.toHaveBeenCalled();
   expect(shownToasts).toEqual([]);
-  expect(apiErrors(consoleError)).toEqual([expect.objectContaining({ context })]);
+  expect(loggedApiErrors()).toEqual([expect.objectContaining({ context })]);
 });

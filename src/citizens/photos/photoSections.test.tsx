@@ -3,41 +3,26 @@ import { act, screen, within } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
-import { addPhoto, apiErrors, press, settle, settleOn, showSection, tiles } from '../../../jest/photoSectionKit';
+import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
 import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
-import { resetActionSheets, shownActionSheets } from '@/platform/actionSheet.node';
-import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker, setCameraPermission } from '@/platform/imagePicker.node';
-import { resetMeasuredSizes, setMeasuredSize } from '@/platform/imageSize.node';
+import { shownActionSheets } from '@/platform/actionSheet.node';
+import { recordedEdits } from '@/platform/imageManipulator.node';
+import { queuePickedImage, setCameraPermission } from '@/platform/imagePicker.node';
+import { setMeasuredSize } from '@/platform/imageSize.node';
 import { shownAlerts, shownToasts } from '@/platform/notices.node';
 
 import { CitizenEnterprisePhotos, CitizenIDPhotos } from './CitizenPhotoSections';
 
 let server: FakeServer;
-restDoubleOnFakeClock((started) => {
-  server = started;
-  settleOn(started);
-});
-
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  resetImagePicker();
-  resetImageManipulator();
-  resetActionSheets();
-  resetMeasuredSizes();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => consoleError.mockRestore());
+photoSectionDouble((started) => (server = started));
 
 const CAMERA = 0;
 const GALLERY = 1;
 const posts = (path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === path);
 const show = (section: ReactElement) => showSection(section);
-const loggedErrors = () => apiErrors(consoleError);
 
 describe('enterprise photos', () => {
   test('a camera photo posts the citizen and "image.jpg", its tile shows first, and the viewer opens at a tile', async () => {
@@ -103,7 +88,7 @@ describe('enterprise photos', () => {
     queuePickedImage('gallery', { uri: photoFile('refused.jpg'), width: 10, height: 10 });
     await addPhoto(GALLERY);
     expect(tiles()).toEqual(before);
-    expect(loggedErrors()).toEqual([expect.objectContaining({ context: 'Citizen enterprise image upload' })]);
+    expect(loggedApiErrors()).toEqual([expect.objectContaining({ context: 'Citizen enterprise image upload' })]);
     expect(screen.queryByTestId('add-photo-busy')).toBeNull();
   });
 });
@@ -154,7 +139,7 @@ describe('delete', () => {
     expect(tiles()).toEqual([newest, older]);
     expect(screen.queryByText('Wait...')).toBeNull();
     expect(shownToasts).toEqual(toasts);
-    expect(loggedErrors()).toEqual(logged);
+    expect(loggedApiErrors()).toEqual(logged);
   });
 });
 
@@ -218,7 +203,7 @@ describe('identity-card photos', () => {
     unregister = null;
     await addPhoto(0);
     expect(posts('/citizen/6/id-images/')).toEqual([]);
-    expect(loggedErrors()).toEqual([
+    expect(loggedApiErrors()).toEqual([
       expect.objectContaining({ context: 'Citizen ID capture', rawError: expect.objectContaining({ message: 'The ID camera is not ready yet.' }) }),
     ]);
     expect(shownToasts).toEqual([]);

@@ -4,30 +4,19 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
-import { addPhoto, press, settle, settleOn, tiles } from '../../../jest/photoSectionKit';
+import { addPhoto, photoSectionDouble, press, settle, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import type { AuthUser } from '@/api/types';
-import { resetActionSheets } from '@/platform/actionSheet.node';
-import { resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
+import { queuePickedImage } from '@/platform/imagePicker.node';
 
 import { CitizenDetailPage } from './CitizenDetailPage';
 import { CitizenMediaPage } from './CitizenMediaPage';
 
 let server: FakeServer;
-restDoubleOnFakeClock((started) => {
-  server = started;
-  settleOn(started);
-});
-beforeEach(() => {
-  resetImagePicker();
-  resetImageManipulator();
-  resetActionSheets();
-});
+photoSectionDouble((started) => (server = started));
 
 const SECTION_TITLES = /^(CITIZEN PHOTO|ID PHOTOS|ADDRESS PHOTO|ENTERPRISE MEDIA)$/;
 const sectionTitles = () => screen.queryAllByText(SECTION_TITLES).map((title) => title.props.children);
