@@ -14,6 +14,8 @@ export const citizenMediaRoads: Road[] = [
       const before = await section.getByTestId('photo-tile').count();
 
       const picture = await drawnJpeg(page, 600, 1200);
+      // The double's photo files are no real pictures; these are, so the tiles keep their images.
+      await page.route('**/media/**', (route) => route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(picture, 'base64') }));
       await section.getByTestId('add-photo').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Gallery', { exact: true }).click();
