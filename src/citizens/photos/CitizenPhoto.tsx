@@ -1,4 +1,4 @@
-// A citizen's portrait on the online screens: passport camera or gallery, one picture at most.
+// A citizen's portrait: passport camera or gallery, one picture at most, kept where its source says.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { Toast, type ToastHandle } from '@/components/Toast';
 import { pickFromGallery } from '@/platform/imagePicker';
 
 import { useChoiceSheets } from './choiceSheets';
+import type { PortraitSource } from './photoSource';
 import { AddPhotoTile, PhotoTile, SectionHeader, sectionStyles } from './PhotoTiles';
 import { remotePortrait } from './remotePhotos';
 import { usePortrait } from './usePortrait';
@@ -31,9 +32,9 @@ async function pickPortrait(upload: (uri: string) => void) {
   }
 }
 
-export function CitizenPhoto({ citizen, changeProfileImage }: CitizenPhotoProps) {
+export function PortraitSection({ source, citizen, changeProfileImage }: CitizenPhotoProps & { source: PortraitSource }) {
   const toastRef = useRef<ToastHandle>(null);
-  const portrait = usePortrait(remotePortrait(citizen.id), {
+  const portrait = usePortrait(source, {
     recorded: citizen.profile_image,
     changeProfileImage,
     toast: (message) => toastRef.current?.show(message),
@@ -76,4 +77,9 @@ export function CitizenPhoto({ citizen, changeProfileImage }: CitizenPhotoProps)
       />
     </View>
   );
+}
+
+/** The portrait on the online screens, kept on the server. */
+export function CitizenPhoto(props: CitizenPhotoProps) {
+  return <PortraitSection source={remotePortrait(props.citizen.id)} {...props} />;
 }
