@@ -146,7 +146,6 @@ describe('delete', () => {
 describe('address photos', () => {
   test('an address that the main path does not know is listed and added on the user-address path', async () => {
     await show(<DigitalAddressPhotos addressId={4} />);
-    const before = tiles();
     queuePickedImage('gallery', { uri: photoFile('new-home.jpg'), width: 10, height: 10 });
     await addPhoto(GALLERY);
     const paths = server.requests.filter((request) => request.path.includes('/4/images/')).map((r) => `${r.method} ${r.path}`);
@@ -159,7 +158,8 @@ describe('address photos', () => {
     expect(posts('/addresses/user-digital-addresses/4/images/')[0].parts).toEqual([
       expect.objectContaining({ name: 'image', filename: 'image.jpg', mimeType: 'image/jpeg' }),
     ]);
-    expect(tiles()).toHaveLength(before.length + 1);
+    // Photos added to other addresses before stay theirs.
+    expect(tiles()).toEqual([`${server.origin}${server.addresses[3].images[0].image}`]);
   });
 
   test('an address shows the photos that the server lists', async () => {
