@@ -38,6 +38,8 @@ describe('route tree', () => {
     ['/addresses/none/create-media-step', '/addresses/none/create-media-step', 'address-create-media-step'],
     ['/programmes', '/programmes', 'programme-picker-page'],
     ['/programmes/ysf?name=YSF', '/programmes/ysf', 'programme-start-page'],
+    ['/programmes/pgs/members?name=PGS', '/programmes/pgs/members', 'beneficiary-search-page'],
+    ['/programmes/ysf/groups?name=YSF&tier=sacco', '/programmes/ysf/groups', 'group-search-page'],
     ['/offline-mode', '/offline-mode', 'offline-home'],
   ])('%s opens %s', async (initialUrl, pathname, testID) => {
     renderRouter(appDir, { initialUrl });
