@@ -1,10 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-/** The photo section of a public place. */
+import { DigitalAddressPhotos } from '../media/DigitalAddressPhotos';
+
+/** The photos of a public place: the address photo section, on the address image calls with the place's id. */
 export function PublicDigitalAddressMedia({ address }: { address: { id: number } }) {
-  return <View testID={`public-place-media-${address.id}`} style={styles.column} />;
+  return (
+    <View style={styles.column}>
+      <DigitalAddressPhotos addressId={address.id} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  column: { rowGap: 20 },
+  column: { gap: 20 },
 });

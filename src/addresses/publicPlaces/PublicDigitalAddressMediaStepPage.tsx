@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PublicDigitalAddressRecord } from '@/api/addressTypes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 import { TheButton } from '@/components/TheButton';
 import { showAlert } from '@/platform/notices';
 
+import { MediaStepHeader, MediaStepWait } from '../media/mediaStepParts';
 import { PublicDigitalAddressMedia } from './PublicDigitalAddressMedia';
 
 /** The photos of a new public place, between its create and its congratulations; read anew at every focus. */
@@ -31,28 +32,12 @@ export function PublicDigitalAddressMediaStepPage() {
     }, [id]),
   );
 
-  if (loading) {
-    return (
-      <View testID="public-place-media-wait" style={styles.wait}>
-        <Text>Wait...</Text>
-      </View>
-    );
-  }
+  if (loading) return <MediaStepWait testID="public-place-media-wait" />;
 
   return (
-    <View testID="public-place-media-step" style={styles.screen}>
+    <SafeAreaView testID="public-place-media-step" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.header}>
-          <Pressable
-            testID="public-place-media-back"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => router.replace(`/public-digital-addresses/${id}/update/`)}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
-          </Pressable>
-          <Text style={styles.title}>Media</Text>
-        </View>
+        <MediaStepHeader testID="public-place-media-back" onBack={() => router.replace(`/public-digital-addresses/${id}/update/`)} />
         {place ? <PublicDigitalAddressMedia address={place} /> : null}
       </ScrollView>
       <View style={styles.footer}>
@@ -68,15 +53,12 @@ export function PublicDigitalAddressMediaStepPage() {
           }
         />
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 16, rowGap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  title: { fontSize: 20, fontWeight: '700' },
-  footer: { padding: 16 },
+  body: { padding: 20 },
+  footer: { paddingHorizontal: 20, paddingBottom: 16 },
 });

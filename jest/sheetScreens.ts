@@ -1,13 +1,13 @@
 // Steps of the sheet map screens' tests (person update, public-place create and update) on the
 // REST double, a scripted position and the Jest map.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { FakeServer } from '../fake-server';
 
 import type { CascadeLevel } from '@/components/villageInputs/cascadeLevels';
 import { createStore } from '@/store/store';
+
+import { storeWrapper } from './workerStore';
 
 /** Answers need a few turns of the network between the steps of the fake clock. */
 export const ANSWERS = { timeout: 10000 };
@@ -31,9 +31,4 @@ export const bodiesSent = (server: FakeServer, method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.path === path).map((request) => request.body as Record<string, unknown>);
 
 /** A wrapper with a store of its own, for `renderRouter`. */
-export function withStore() {
-  const store = createStore();
-  return function Store({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  };
-}
+export const withStore = () => storeWrapper(createStore());
