@@ -119,7 +119,7 @@ describe('the offline update form', () => {
     await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
 
     const row = await citizens.read(id);
-    expect(row).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded', profile_image: expect.stringMatching(/\/images\/\d+\.jpg$/) });
+    expect(row).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded', profile_image: expect.stringMatching(/\/images\/\d+-[0-9a-f-]{36}\.jpg$/) });
     expect(existsSync(fileURLToPath(String(row.profile_image)))).toBe(true);
   });
 
