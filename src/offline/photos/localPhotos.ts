@@ -76,14 +76,18 @@ export const localAddressPhotos = (addressId: number) =>
 export const localPublicPlacePhotos = (addressId: number) =>
   localPhotos(addressTables(new PublicDigitalAddressImageModel(), new PublicDigitalAddressModel()), addressId);
 
-/** A citizen's portrait in its own row: a new one is copied under "images/"; no file is ever deleted. */
-export function localPortrait(citizenId: number): PortraitSource {
-  const citizens = new CitizenModel();
-  return {
-    upload: async (uri) => {
-      const profile_image = await keepOfflinePhoto(uri);
-      return String((await citizens.update(citizenId, { profile_image, ...CHANGED_ON_PHONE })).profile_image);
-    },
-    remove: async () => void (await citizens.update(citizenId, { profile_image: '', ...CHANGED_ON_PHONE })),
-  };
+/** A new portrait, copied under "images/", goes into the citizen's row; answers its path. No file is ever deleted. */
+export async function saveOfflineProfilePhoto(citizenId: number, path: string): Promise<string> {
+  const profile_image = await keepOfflinePhoto(path);
+  return String((await new CitizenModel().update(citizenId, { profile_image, ...CHANGED_ON_PHONE })).profile_image);
 }
+
+/** The portrait is taken out of the citizen's row; its file stays. */
+export async function deleteOfflineProfilePhoto(citizenId: number): Promise<void> {
+  await new CitizenModel().update(citizenId, { profile_image: '', ...CHANGED_ON_PHONE });
+}
+
+export const localPortrait = (citizenId: number): PortraitSource => ({
+  upload: (uri) => saveOfflineProfilePhoto(citizenId, uri),
+  remove: () => deleteOfflineProfilePhoto(citizenId),
+});
