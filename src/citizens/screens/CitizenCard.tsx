@@ -1,11 +1,14 @@
 // The citizen detail card: the portrait, two columns of label and value pairs, and "Edit citizen".
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 import { TheButton } from '@/components/TheButton';
+import { TheSpacer } from '@/components/TheSpacer';
 
 import type { DetailPair } from './citizenDetailPairs';
+import { CitizenFormHeader } from './CitizenFormHeader';
 
 const PORTRAIT = 180;
 
@@ -26,7 +29,7 @@ export function DetailPairs({ pairs }: { pairs: DetailPair[] }) {
   ));
 }
 
-interface CitizenCardProps {
+export interface CitizenCardProps {
   /** The portrait's address; the placeholder avatar without one. */
   portrait: string | null;
   left: ReactNode;
@@ -53,7 +56,33 @@ export function CitizenCard({ portrait, left, right, onEdit }: CitizenCardProps)
   );
 }
 
+interface CitizenDetailFrameProps {
+  testID: string;
+  /** The citizen's full name, in the header. */
+  title: string;
+  card: CitizenCardProps;
+  /** What the page shows under the card. */
+  children: ReactNode;
+}
+
+/** A citizen detail page: the header with the name, the card, and below it the media. */
+export function CitizenDetailFrame({ testID, title, card, children }: CitizenDetailFrameProps) {
+  return (
+    <SafeAreaView testID={testID} style={cardStyles.screen}>
+      <CitizenFormHeader title={title} />
+      <ScrollView contentContainerStyle={cardStyles.body}>
+        <CitizenCard {...card} />
+        <TheSpacer height={20} />
+        {children}
+        <TheSpacer height={30} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
 export const cardStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 20 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, borderWidth: 1, borderColor: '#EEEEEE' },
   portrait: { alignSelf: 'center', width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, overflow: 'hidden', backgroundColor: '#DBDBDB' },
   columns: { flexDirection: 'row', gap: 12, marginVertical: 16 },

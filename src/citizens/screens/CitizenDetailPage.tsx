@@ -1,8 +1,7 @@
 // "/citizen/[id]": one citizen's card, last visit, "Edit citizen", media column and latest address photos.
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
@@ -10,13 +9,11 @@ import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
 import { seesEnterpriseAndAmount } from '@/citizens/form/citizenFields';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
 import { TheLoader } from '@/components/TheLoader';
-import { TheSpacer } from '@/components/TheSpacer';
 import { VisitStatusBadge } from '@/programmes/status';
 import { useAppSelector } from '@/store/store';
 
-import { CitizenCard, DetailPairs, Pair, cardStyles } from './CitizenCard';
+import { CitizenDetailFrame, DetailPairs, Pair, cardStyles } from './CitizenCard';
 import { leftPairs, rightPairs, visitDate } from './citizenDetailPairs';
-import { CitizenFormHeader } from './CitizenFormHeader';
 
 function PdmVisitPair({ visit }: { visit: NonNullable<CitizenDetails['pdm_visit']> }) {
   return (
@@ -61,37 +58,33 @@ export function CitizenDetailPage() {
   };
   const left = leftPairs(citizen ?? {});
   return (
-    <SafeAreaView testID="citizen-detail-page" style={styles.screen}>
-      <CitizenFormHeader title={citizen?.full_name ?? ''} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <CitizenCard
-          portrait={portrait}
-          left={
-            <>
-              <DetailPairs pairs={left.beforeVisit} />
-              {citizen?.pdm_visit ? <PdmVisitPair visit={citizen.pdm_visit} /> : null}
-              <DetailPairs pairs={left.afterVisit} />
-            </>
-          }
-          right={<DetailPairs pairs={rightPairs(citizen ?? {}, { seesEnterprise: seesEnterpriseAndAmount(adminType) })} />}
-          onEdit={() => router.push(`/citizen/${id}/update/`)}
-        />
-        <TheSpacer height={20} />
-        {citizen ? <CitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
-        {citizen?.latest_digital_address_id ? (
-          <View style={styles.address}>
-            <DigitalAddressPhotos addressId={citizen.latest_digital_address_id} />
-          </View>
-        ) : null}
-        <TheSpacer height={30} />
-      </ScrollView>
-    </SafeAreaView>
+    <CitizenDetailFrame
+      testID="citizen-detail-page"
+      title={citizen?.full_name ?? ''}
+      card={{
+        portrait,
+        left: (
+          <>
+            <DetailPairs pairs={left.beforeVisit} />
+            {citizen?.pdm_visit ? <PdmVisitPair visit={citizen.pdm_visit} /> : null}
+            <DetailPairs pairs={left.afterVisit} />
+          </>
+        ),
+        right: <DetailPairs pairs={rightPairs(citizen ?? {}, { seesEnterprise: seesEnterpriseAndAmount(adminType) })} />,
+        onEdit: () => router.push(`/citizen/${id}/update/`),
+      }}
+    >
+      {citizen ? <CitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
+      {citizen?.latest_digital_address_id ? (
+        <View style={styles.address}>
+          <DigitalAddressPhotos addressId={citizen.latest_digital_address_id} />
+        </View>
+      ) : null}
+    </CitizenDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 20 },
   visit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   address: { marginTop: 20 },
 });

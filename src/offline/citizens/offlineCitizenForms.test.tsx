@@ -9,11 +9,11 @@ import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
 import { freshPhone, rowsOf, type Phone } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
+import { storeReferenceLists } from '../../../jest/offlineReferenceLists';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import type { RowValues } from '@/db/fieldSpec';
 import { CitizenModel } from '@/db/models/citizenModels';
-import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { resetImageManipulator } from '@/platform/imageManipulator.node';
 import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
 import { resetNotices, shownAlerts } from '@/platform/notices.node';
@@ -30,12 +30,7 @@ beforeEach(async () => {
   resetNotices();
   resetImagePicker();
   resetImageManipulator();
-  for (const [id, name] of [[1, 'Poultry'], [2, 'Retail shop'], [3, 'Tailoring']] as const) await new EnterpriseTypeModel().create({ id, name });
-  await new SubCountyModel().create({ id: 101, name: 'Nama' });
-  await new ParishModel().create({ id: 1011, name: 'Katente', sub_county: 101 });
-  await new ParishModel().create({ id: 1012, name: 'Namawojjolo', sub_county: 101 });
-  await new VillageModel().create({ id: 10111, name: 'Katente A', parish: 1011 });
-  await new VillageModel().create({ id: 10121, name: 'Namawojjolo Central', parish: 1012 });
+  await storeReferenceLists();
 });
 afterEach(() => phone.server.close());
 

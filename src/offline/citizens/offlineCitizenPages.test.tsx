@@ -7,11 +7,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
+import { storeReferenceLists } from '../../../jest/offlineReferenceLists';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import type { RowValues } from '@/db/fieldSpec';
 import { CitizenEnterprisePhotoModel, CitizenModel } from '@/db/models/citizenModels';
-import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { answerNextActionSheet, resetActionSheets } from '@/platform/actionSheet.node';
 import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
 import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
@@ -31,10 +31,7 @@ beforeEach(async () => {
   resetImagePicker();
   resetImageManipulator();
   resetActionSheets();
-  for (const [id, name] of [[1, 'Poultry'], [2, 'Retail shop']] as const) await new EnterpriseTypeModel().create({ id, name });
-  await new SubCountyModel().create({ id: 101, name: 'Nama' });
-  await new ParishModel().create({ id: 1011, name: 'Katente', sub_county: 101 });
-  await new VillageModel().create({ id: 10111, name: 'Katente A', parish: 1011 });
+  await storeReferenceLists();
 });
 afterEach(() => phone.server.close());
 
