@@ -7,49 +7,25 @@ import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
-import { freshPhone, rowsOf, type Phone } from '../../../jest/downloadHarness';
+import { rowsOf } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
-import { storeReferenceLists } from '../../../jest/offlineReferenceLists';
+import { DOWNLOADED_CITIZEN, offlinePhonePerTest, type CitizenValues } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import type { RowValues } from '@/db/fieldSpec';
 import { CitizenModel } from '@/db/models/citizenModels';
-import { resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
-import { resetNotices, shownAlerts } from '@/platform/notices.node';
+import { queuePickedImage } from '@/platform/imagePicker.node';
+import { shownAlerts } from '@/platform/notices.node';
 import { uploadOfflineChanges } from '@/sync/upload/uploadOfflineChanges';
-
-type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
 
 const citizens = new CitizenModel();
 const soon = { timeout: 10000 };
-let phone: Phone;
-
-beforeEach(async () => {
-  phone = await freshPhone();
-  resetNotices();
-  resetImagePicker();
-  resetImageManipulator();
-  await storeReferenceLists();
-});
-afterEach(() => phone.server.close());
+const phone = offlinePhonePerTest();
 
 /** Citizen 1 of the double as the download left it, refused by the last upload. */
 const REFUSED: CitizenValues = {
-  old_id: 1,
-  full_name: 'Nakato Sarah',
-  national_id: 'CF90012345ABCD',
-  phone_number: '+256701000001',
-  additional_info: '',
-  amount: 1000000,
+  ...DOWNLOADED_CITIZEN,
   enterprise_type: 2,
-  enterprise_change: 0,
-  sub_county: 101,
-  parish: 1011,
-  village: 10111,
-  profile_image: '',
   is_updated: 1,
-  is_deleted: 0,
   server_status: 'failed_to_upload',
   upload_error: 'phone_number: Enter A Valid Phone Number.',
 };

@@ -5,57 +5,24 @@ import { join } from 'node:path';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
-import { storeReferenceLists } from '../../../jest/offlineReferenceLists';
+import { DOWNLOADED_CITIZEN, offlinePhonePerTest, type CitizenValues } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import type { RowValues } from '@/db/fieldSpec';
 import { CitizenEnterprisePhotoModel, CitizenModel } from '@/db/models/citizenModels';
-import { answerNextActionSheet, resetActionSheets } from '@/platform/actionSheet.node';
-import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
-import { resetNotices, shownAlerts } from '@/platform/notices.node';
-
-type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
+import { answerNextActionSheet } from '@/platform/actionSheet.node';
+import { recordedEdits } from '@/platform/imageManipulator.node';
+import { queuePickedImage } from '@/platform/imagePicker.node';
+import { shownAlerts } from '@/platform/notices.node';
 
 const citizens = new CitizenModel();
 const enterprisePhotos = new CitizenEnterprisePhotoModel();
 const soon = { timeout: 10000 };
 const GALLERY = 1;
-let phone: Phone;
+const phone = offlinePhonePerTest();
 
-beforeEach(async () => {
-  phone = await freshPhone();
-  resetNotices();
-  resetImagePicker();
-  resetImageManipulator();
-  resetActionSheets();
-  await storeReferenceLists();
-});
-afterEach(() => phone.server.close());
-
-/** Citizen 1 of the double as the download left it. */
-const DOWNLOADED: CitizenValues = {
-  old_id: 1,
-  full_name: 'Nakato Sarah',
-  national_id: 'CF90012345ABCD',
-  phone_number: '+256701000001',
-  additional_info: '',
-  amount: 1000000,
-  enterprise_type: 1,
-  enterprise_change: 1,
-  enterprise_change_type_id: 2,
-  enterprise_categorization: 'start_up',
-  sub_county: 101,
-  parish: 1011,
-  village: 10111,
-  profile_image: '',
-  is_updated: 0,
-  is_deleted: 0,
-  server_status: 'synced',
-  upload_error: '',
-};
+/** Citizen 1 with an enterprise change and a categorization. */
+const DOWNLOADED: CitizenValues = { ...DOWNLOADED_CITIZEN, enterprise_change: 1, enterprise_change_type_id: 2, enterprise_categorization: 'start_up' };
 
 const SECTION_TITLES = /^(CITIZEN PHOTO|ID PHOTOS|ADDRESS PHOTO|ENTERPRISE MEDIA)$/;
 const sectionTitles = () => screen.queryAllByText(SECTION_TITLES).map((title) => title.props.children);

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { documentPhoto, freshPhonePerTest } from '../../../jest/uploadHarness';
 
 import { DigitalAddressImageModel } from '@/db/models/addressImageModels';
@@ -25,19 +26,7 @@ const takenPhotos = () => (existsSync(join(phone.documents, 'images')) ? readdir
 /** Citizen 1 of the fixture district as downloaded; `server_status` as given. */
 const downloadedCitizen = (server_status = 'synced') =>
   citizens.create({
-    old_id: 1,
-    full_name: 'Nakato Sarah',
-    national_id: 'CF90012345ABCD',
-    phone_number: '+256701000001',
-    amount: 1000000,
-    enterprise_type: 1,
-    enterprise_change: 0,
-    village: 10111,
-    parish: 1011,
-    sub_county: 101,
-    profile_image: '',
-    is_updated: 0,
-    is_deleted: 0,
+    ...DOWNLOADED_CITIZEN,
     server_status,
     upload_error: server_status === 'failed_to_upload' ? 'phone_number: Enter A Valid Phone Number.' : '',
   });

@@ -3,16 +3,15 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { freshPhone, type Phone } from '../../../jest/downloadHarness';
+import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
 import { DigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
-import { answerNextActionSheet, resetActionSheets, shownActionSheets } from '@/platform/actionSheet.node';
-import { resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker, setCameraPermission } from '@/platform/imagePicker.node';
-import { resetNotices, shownAlerts } from '@/platform/notices.node';
+import { answerNextActionSheet, shownActionSheets } from '@/platform/actionSheet.node';
+import { queuePickedImage, setCameraPermission } from '@/platform/imagePicker.node';
+import { shownAlerts } from '@/platform/notices.node';
 
 import { OfflineCitizenAllMedia, OfflineDigitalAddressMedia } from './OfflineMediaColumns';
 
@@ -20,16 +19,7 @@ const citizens = new CitizenModel();
 const addresses = new DigitalAddressModel();
 const idPhotos = new CitizenIDPhotoModel();
 const soon = { timeout: 10000 };
-let phone: Phone;
-
-beforeEach(async () => {
-  phone = await freshPhone();
-  resetNotices();
-  resetImagePicker();
-  resetImageManipulator();
-  resetActionSheets();
-});
-afterEach(() => phone.server.close());
+offlinePhonePerTest();
 
 const SECTION_TITLES = /^(CITIZEN PHOTO|ID PHOTOS|ADDRESS PHOTO|ENTERPRISE MEDIA)$/;
 const sectionTitles = () => screen.queryAllByText(SECTION_TITLES).map((title) => title.props.children);
@@ -39,8 +29,7 @@ async function show(column: ReactElement, sections: number) {
   await waitFor(() => expect(screen.getAllByTestId('add-photo')).toHaveLength(sections), soon);
 }
 
-const synced = () =>
-  citizens.create({ old_id: 1, full_name: 'Nakato Sarah', profile_image: '', is_updated: 0, is_deleted: 0, server_status: 'synced', upload_error: '' });
+const synced = () => citizens.create(DOWNLOADED_CITIZEN);
 const address = (owner: number) =>
   addresses.create({ title: 'Home', owner, old_id: 301, server_status: 'synced', is_updated: 0, is_deleted: 0, is_public: 0, errors: '' });
 
