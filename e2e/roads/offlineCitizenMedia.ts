@@ -1,6 +1,5 @@
 // Roads of the offline citizen detail and media step: the phone's copy, its names and its photo sections.
-import { FIXTURE_WORKER_PIN } from '../../fake-server';
-import { signInAndDownload, waitForPath, type Road } from '../kit';
+import { signInAndDownload, unlockOfflineIfAsked, waitForPath, type Road } from '../kit';
 
 const SECTIONS = ['CITIZEN PHOTO', 'ID PHOTOS', 'ENTERPRISE MEDIA'];
 
@@ -11,14 +10,8 @@ export const offlineCitizenMediaRoads: Road[] = [
       await signInAndDownload(page, server);
       await page.getByTestId('offline-home').getByTestId('address-action-citizen').click();
       await waitForPath(page, '/offline-mode/citizen/list');
-      const unlock = page.getByTestId('offline-unlock-pin');
       const list = page.getByTestId('offline-citizen-list');
-      await unlock.or(list).waitFor({ timeout: 30000 });
-      if (await unlock.isVisible()) {
-        await unlock.click();
-        await page.keyboard.type(FIXTURE_WORKER_PIN);
-        await page.getByTestId('offline-unlock-button').click();
-      }
+      await unlockOfflineIfAsked(page, list);
       await list.getByText('Nakato Sarah').click();
 
       const detail = page.getByTestId('offline-citizen-detail-page');

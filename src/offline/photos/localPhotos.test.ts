@@ -7,11 +7,11 @@ import { DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { documentPhoto, freshPhonePerTest } from '../../../jest/uploadHarness';
 
 import { DigitalAddressImageModel } from '@/db/models/addressImageModels';
-import { DigitalAddressModel } from '@/db/models/addressModels';
+import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { uploadOfflineChanges } from '@/sync/upload/uploadOfflineChanges';
 
-import { localAddressPhotos, localEnterprisePhotos, localIdPhotos, localPortrait } from './localPhotos';
+import { localAddressPhotos, localEnterprisePhotos, localIdPhotos, localPortrait, localPublicPlacePhotos } from './localPhotos';
 
 const phone = freshPhonePerTest();
 const citizens = new CitizenModel();
@@ -19,6 +19,7 @@ const idPhotos = new CitizenIDPhotoModel();
 const enterprisePhotos = new CitizenEnterprisePhotoModel();
 const addresses = new DigitalAddressModel();
 const addressImages = new DigitalAddressImageModel();
+const publicPlaces = new PublicDigitalAddressModel();
 
 const picked = (name = 'picked.jpg') => documentPhoto(phone.documents, `picker/${name}`);
 const takenPhotos = () => (existsSync(join(phone.documents, 'images')) ? readdirSync(join(phone.documents, 'images')) : []);
@@ -90,22 +91,35 @@ describe('deleting a photo', () => {
     expect(await citizens.read(citizen.id)).toMatchObject({ is_updated: 1, server_status: 'failed_to_upload' });
   });
 
+  const SENT = { is_updated: 0, server_status: 'synced' } as const;
+
+  /** Each owner kind: its photo source and its owner's model and row id. */
+  async function ownerOf(kind: 'address' | 'public' | 'citizen') {
+    const citizen = await downloadedCitizen();
+    if (kind === 'citizen') return { source: localIdPhotos(citizen.id), model: citizens, id: citizen.id };
+    if (kind === 'address') {
+      const address = await newAddress(citizen.id);
+      return { source: localAddressPhotos(address.id), model: addresses, id: address.id };
+    }
+    const place = await publicPlaces.create({ title: 'Katente Market', village: 10111, server_status: 'synced', old_id: 302, is_updated: 0, is_deleted: 0, is_public: 1, errors: '' });
+    return { source: localPublicPlacePhotos(place.id), model: publicPlaces, id: place.id };
+  }
+
   test.each([
     ['a new address photo goes with its file', 'address', false],
+    ['a new public place photo goes with its file', 'public', false],
     ['a new citizen photo goes and leaves its file', 'citizen', true],
-  ] as const)('%s; the owner keeps its marks', async (_case, owner, fileStays) => {
-    const citizen = await downloadedCitizen();
-    const address = await newAddress(citizen.id);
-    const source = owner === 'address' ? localAddressPhotos(address.id) : localIdPhotos(citizen.id);
+  ] as const)('%s; the owner keeps its marks', async (_case, kind, fileStays) => {
+    const { source, model, id: ownerId } = await ownerOf(kind);
     const { id, image } = await source.add(picked());
-    await addresses.update(address.id, { is_updated: 0 });
-    await citizens.update(citizen.id, { is_updated: 0, server_status: 'synced' });
+    expect(await model.read(ownerId)).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded' });
+    await model.update(ownerId, SENT);
 
     await source.remove(id);
 
     await expect(source.list()).resolves.toEqual([]);
     expect(existsSync(fileURLToPath(image))).toBe(fileStays);
-    expect(await (owner === 'address' ? addresses.read(address.id) : citizens.read(citizen.id))).toMatchObject({ is_updated: 0 });
+    expect(await model.read(ownerId)).toMatchObject(SENT);
   });
 });
 
