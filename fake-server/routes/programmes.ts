@@ -42,7 +42,7 @@ function groupsOf(state: ServerState, programme: ProgrammeSeed) {
     parent_id: group.parent_id,
     member_count: group.members.length,
     last_visit: null,
-    on_record: {},
+    on_record: group.on_record ?? {},
   }));
 }
 

@@ -12,7 +12,17 @@ export interface ProgrammeSeed {
   /** Citizens enrolled, by citizen id. */
   enrolments: { enrolment_id: number; citizen_id: number }[];
   enterprises: { id: number; name: string; sector: string; facility_amount: number; facility_kind: string; enrolment_id: number | null }[];
-  groups: { id: number; name: string; tier: string; category: string; parish_id: number; parent_id: number | null; members: number[] }[];
+  groups: {
+    id: number;
+    name: string;
+    tier: string;
+    category: string;
+    parish_id: number;
+    parent_id: number | null;
+    members: number[];
+    /** What the register holds for the group; empty when not given. */
+    on_record?: Record<string, unknown>;
+  }[];
 }
 
 export function seedProgrammes(): ProgrammeSeed[] {
@@ -52,7 +62,23 @@ export function seedProgrammes(): ProgrammeSeed[] {
       ],
       enterprises: [],
       groups: [
-        { id: 8001, name: 'Nama Youth SACCO', tier: 'sacco', category: 'youth', parish_id: 1011, parent_id: null, members: [] },
+        {
+          id: 8001,
+          name: 'Nama Youth SACCO',
+          tier: 'sacco',
+          category: 'youth',
+          parish_id: 1011,
+          parent_id: null,
+          members: [],
+          on_record: {
+            name: 'Nama Youth SACCO',
+            registration_no: 'SACCO/MUK/0417',
+            member_count: 120,
+            seed_capital: 25000000,
+            loan: { status: 'arrears', status_label: 'In arrears', arrears_ugx: 250000, outstanding_ugx: 1800000, recovery_pct: 62.5 },
+            last_repaid_on: '2026-11-20',
+          },
+        },
         { id: 8002, name: 'Katente Tailors Group', tier: 'group', category: 'youth', parish_id: 1011, parent_id: 8001, members: [6001, 6002] },
         { id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women', parish_id: 1021, parent_id: 8001, members: [6003] },
       ],
