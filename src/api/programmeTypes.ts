@@ -61,15 +61,40 @@ export interface WorkloadResponse {
 
 export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
 
-/** An enrolled beneficiary of a programme. */
+/** An enrolled beneficiary of a programme, as the member visit reads it. */
 export interface Beneficiary {
   enrolment_id: number;
+  citizen: {
+    id: number;
+    full_name: string;
+    gender?: string | null;
+    phone_number?: string | null;
+    national_id?: string | null;
+    district?: string | null;
+    village?: string | null;
+  };
+  financial_year?: string;
+  status?: string;
+  amount_disbursed?: number | null;
+  enterprise_type?: string | null;
+  enterprise_type_id?: number | null;
+  group?: string | null;
+  enterprise?: string | null;
+  /** The date of the last visit, or null when never visited. */
+  last_visit?: string | null;
+  visit_status?: string;
+  on_record?: Record<string, unknown> | null;
 }
 
-/** An enterprise of a programme. */
+/** An enterprise of a programme; its borrower is null when nobody is enrolled for it. */
 export interface ProgrammeEnterprise {
   id: number;
   name: string;
+  sector: string;
+  district: string | null;
+  facility_amount: number;
+  facility_kind: string;
+  borrower: Beneficiary | null;
 }
 
 /** A group of a programme. */
@@ -88,11 +113,16 @@ export interface ProgrammeGroup {
   on_record?: Record<string, unknown> | null;
 }
 
-/** A member of a programme group. */
+/** A member of a programme group, as the register names it. */
 export interface GroupMember {
   enrolment_id: number;
   citizen_id: number;
   name: string;
+  gender?: string | null;
+  phone?: string | null;
+  loan_ugx?: number | null;
+  last_visit?: { at: string; outcome: string } | null;
+  on_record?: Record<string, unknown> | null;
 }
 
 /** The body of a member visit as queued and sent; the service sends it without looking into it. */

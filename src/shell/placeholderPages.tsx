@@ -8,4 +8,4 @@ export const ProgrammeGroupsPage = () => <PlaceholderScreen testID="programme-gr
 export const ProgrammeMembersPage = () => <PlaceholderScreen testID="programme-members-page" title="Beneficiaries" />;
 export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="programme-enterprises-page" title="Enterprises" />;
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
-export const ProgrammeGroupMembersPage = () => <PlaceholderScreen testID="programme-group-members-page" title="Group members" />;
+export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GroupMember, ProgrammeGroup } from '@/api/programmeTypes';
+import { jsonObjectParam } from '@/programmes/jsonParam';
+import { entityFromParam } from '@/programmes/protocol/entities';
+import { visitStatusFor } from '@/programmes/protocol/outcomes';
+import { VisitStatusBadge } from '@/programmes/status/VisitStatusBadge';
+import { designTokens } from '@/theme/designTokens';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { BackHeader } from '../BackHeader';
+import { memberVisitRoute } from '../memberVisitRoute';
+import { beneficiaryFrom } from './beneficiaryFrom';
+import { useGroupMembers } from './useGroupMembers';
+
+const { colour, gutter, radius, space, type } = designTokens;
+
+export interface GroupMembersParams {
+  code: string;
+  name: string;
+  shape: string;
+  accent: string;
+  group: string;
+  memberEntity: string;
+}
+
+/** The member's position on the register and phone, those that are known. */
+function detailLine(member: GroupMember): string {
+  const position = member.on_record?.position;
+  return [typeof position === 'string' ? position : '', member.phone ?? ''].filter(Boolean).join(' · ');
+}
+
+function MemberRow({ member, onOpen }: { member: GroupMember; onOpen: () => void }) {
+  return (
+    <Pressable
+      testID={`member-row-${member.enrolment_id}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.avatar}>
+        <Ionicons name="person" size={18} color={colour.inkMuted} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>{member.name}</Text>
+        <Text testID={`member-detail-${member.enrolment_id}`} style={styles.detail}>
+          {detailLine(member)}
+        </Text>
+      </View>
+      <VisitStatusBadge status={visitStatusFor(member.last_visit?.outcome)} />
+    </Pressable>
+  );
+}
+
+/** The members the register names for one group, each opening its member visit. */
+export function GroupMembersScreen({ params }: { params: GroupMembersParams }) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const group = jsonObjectParam(params.group) as ProgrammeGroup | null;
+  const plural = entityFromParam(params.memberEntity)?.plural || 'Members';
+  const { members, error } = useGroupMembers(
+    group?.id ?? null,
+    `Could not load the ${plural.toLowerCase()}. Check the connection.`,
+  );
+
+  if (!group) {
+    return (
+      <View testID="group-members-page" style={[styles.screen, { paddingTop: insets.top }]}>
+        <BackHeader title="Group members" subtitle="" />
+        <Text style={[styles.error, { color: colors.error }]}>This group could not be opened.</Text>
+      </View>
+    );
+  }
+  const open = (member: GroupMember) =>
+    router.push(memberVisitRoute(params, beneficiaryFrom(member, group), params.memberEntity));
+
+  return (
+    <View testID="group-members-page" style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackHeader title={group.name} subtitle={members ? `${plural} · ${members.length}` : plural} />
+      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      {!members && !error ? (
+        <ActivityIndicator testID="group-members-loading" color={params.accent || colors.primary} style={styles.spinner} />
+      ) : null}
+      {members ? (
+        <FlatList
+          data={members}
+          keyExtractor={(member) => String(member.enrolment_id)}
+          renderItem={({ item }) => <MemberRow member={item} onOpen={() => open(item)} />}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<Text style={styles.empty}>The register names nobody in this group.</Text>}
+          contentContainerStyle={styles.list}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.canvas },
+  error: { ...type.body, paddingHorizontal: gutter, marginTop: space.md },
+  spinner: { marginTop: space.xl },
+  list: { paddingHorizontal: gutter, paddingBottom: space.xl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  pressed: { opacity: 0.55 },
+  avatar: { width: 36, height: 36, borderRadius: radius.pill, backgroundColor: colour.line, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: 2 },
+  name: { ...type.bodyStrong, color: colour.ink },
+  detail: { ...type.label, color: colour.inkMuted },
+  empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
+});
