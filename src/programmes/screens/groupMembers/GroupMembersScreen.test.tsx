@@ -121,17 +121,19 @@ describe('without the server', () => {
     }
   });
 
-  test.each<[string, () => void, string]>([
-    ['no kept copy', () => undefined, 'Could not load the members. Check the connection.'],
-    ['a kept copy that cannot be read', () => keyValueReadFaults.add(KEPT), 'Could not load the members. Check the connection.'],
-  ])('%s: the error and no list', async (_name, arrange, text) => {
+  const keptButUnreadable = async () => {
     await setStoredValue(KEPT, JSON.stringify([member(6009, 'Kept')]));
-    arrange();
-    if (keyValueReadFaults.size === 0) resetKeyValueStore();
+    keyValueReadFaults.add(KEPT);
+  };
+  test.each<[string, () => Promise<void>]>([
+    ['no kept copy', async () => undefined],
+    ['a kept copy that cannot be read', keptButUnreadable],
+  ])('%s: the error and no list', async (_name, arrange) => {
+    await arrange();
     server.failNext({ path: MEMBERS_PATH, status: 503 });
     openMembers();
 
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText('Could not load the members. Check the connection.')).toBeTruthy();
     expect(screen.queryByTestId('group-members-loading')).toBeNull();
     expect(screen.queryByText('Kept')).toBeNull();
     expect(screen.getByText('members')).toBeTruthy();
