@@ -143,11 +143,12 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     requireWorker(state, request);
     const programme = programmeOf(state, request.query.programme);
     const results = programme.enterprises
-      .filter((enterprise) => contains(enterprise.name, request.query.q))
       .map(({ enrolment_id, ...enterprise }) => {
         const enrolment = programme.enrolments.find((candidate) => candidate.enrolment_id === enrolment_id);
         return { ...enterprise, district: 'Mukono', borrower: enrolment ? beneficiary(state, enrolment) : null };
-      });
+      })
+      // By the enterprise's name or its owner's.
+      .filter((enterprise) => contains(enterprise.name, request.query.q) || contains(enterprise.borrower?.citizen?.full_name ?? '', request.query.q));
     return { status: 200, body: { results } };
   });
 

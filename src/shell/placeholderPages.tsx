@@ -6,6 +6,5 @@ export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="p
 export const CitizenListPage = () => <PlaceholderScreen testID="citizen-list-page" title="Citizens" />;
 export const ProgrammeGroupsPage = () => <PlaceholderScreen testID="programme-groups-page" title="Groups" />;
 export const ProgrammeMembersPage = () => <PlaceholderScreen testID="programme-members-page" title="Beneficiaries" />;
-export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="programme-enterprises-page" title="Enterprises" />;
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
 export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;
