@@ -34,3 +34,12 @@ export async function signIn(page: Page, server: FakeServer) {
   await page.getByTestId('sign-in-button').click();
   await waitForPath(page, '/home');
 }
+
+/** Signs in, downloads the district on the offline-data screen, and waits until it is ready. */
+export async function signInAndDownload(page: Page, server: FakeServer) {
+  await signIn(page, server);
+  await page.getByTestId('offline-data').click();
+  await waitForPath(page, '/offline-mode');
+  await page.getByTestId('offline-download').click();
+  await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
+}

@@ -12,6 +12,7 @@ import { Switches, type FailRule, type RandomFaultKind, type RandomFaults } from
 import { registerRoutes } from './routes';
 import { createState, findWorker, type StoredVisit } from './state';
 import type { TokenPair } from './tokens';
+import { uploadLedger } from './uploadLedger';
 import { uploadRefusals, type RowRefusals, type UploadBatch } from './uploadRefusals';
 import type { StoredAddress } from './seed/addresses';
 import type { Citizen } from './seed/citizens';
@@ -75,6 +76,8 @@ export interface FakeServer {
   refuseRows(batch: UploadBatch, rows: RowRefusals): void;
   /** Accepts every row again. */
   clearRefusals(): void;
+  /** Records made more than once for one uploaded row (by install id, table and local id). */
+  duplicatedUploads(): number;
   /** The citizens and addresses the double holds now, as the uploads left them. */
   citizens: readonly Citizen[];
   addresses: readonly StoredAddress[];
@@ -126,6 +129,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     stallPhoto: (path) => media.stall(path),
     refuseRows: (batch, rows) => uploadRefusals(state).refuse(batch, rows),
     clearRefusals: () => uploadRefusals(state).clear(),
+    duplicatedUploads: () => uploadLedger(state).duplicated(),
     citizens: state.citizens,
     addresses: state.addresses,
     fixture: state.fixture,

@@ -284,9 +284,11 @@ describe('plumbing', () => {
         query: { lang: 'lg', page: '2' },
         headers: expect.objectContaining({ 'x-trace-id': 't-1', 'content-type': 'application/json' }),
         body: { phone_number: FIXTURE_WORKER_PHONE },
+        arrival: expect.any(Number),
       },
-      { method: 'PUT', path: '/notes/', query: {}, headers: expect.any(Object), body: 'plain words' },
+      { method: 'PUT', path: '/notes/', query: {}, headers: expect.any(Object), body: 'plain words', arrival: expect.any(Number) },
     ]);
+    expect(server.requests[1].arrival).toBeGreaterThan(server.requests[0].arrival);
     server.clearRequests();
     expect(server.requests).toEqual([]);
   });
@@ -347,7 +349,7 @@ describe('plumbing', () => {
     const router = new Router();
     const handler = () => ({ status: 200, body: {} });
     router.add('GET', '/citizens/:id/', handler);
-    const request = { path: routePath, query: {}, headers: {}, body: undefined };
+    const request = { path: routePath, query: {}, headers: {}, body: undefined, arrival: 1 };
     expect(router.match({ ...request, method: 'GET' })?.request.params).toEqual(params);
     expect(router.match({ ...request, method: 'POST' })).toBeUndefined();
   });

@@ -52,3 +52,16 @@ export function createState(fixture: Fixture = createFixture(), downloadPageSize
 export function findWorker(state: ServerState, phoneNumber: string): Worker | undefined {
   return state.fixture.workers.find((worker) => worker.phone_number === phoneNumber);
 }
+
+/** A helper object kept for each server state, made on first use: `const refusalsOf = perState(() => new Refusals())`. */
+export function perState<T>(make: () => T): (state: ServerState) => T {
+  const byState = new WeakMap<ServerState, T>();
+  return (state) => {
+    let kept = byState.get(state);
+    if (kept === undefined) {
+      kept = make();
+      byState.set(state, kept);
+    }
+    return kept;
+  };
+}

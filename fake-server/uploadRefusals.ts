@@ -1,5 +1,5 @@
 // Rows of the offline upload batches that a test tells the double to refuse, with the reasons to answer.
-import type { ServerState } from './state';
+import { perState } from './state';
 
 /** The upload batches whose rows can be refused. */
 export type UploadBatch = 'citizens' | 'addresses' | 'publicPlaces' | 'addressPhotos' | 'publicPlacePhotos';
@@ -30,17 +30,8 @@ export class UploadRefusals {
   }
 }
 
-const byState = new WeakMap<ServerState, UploadRefusals>();
-
 /** The refusals of one server. */
-export function uploadRefusals(state: ServerState): UploadRefusals {
-  let refusals = byState.get(state);
-  if (!refusals) {
-    refusals = new UploadRefusals();
-    byState.set(state, refusals);
-  }
-  return refusals;
-}
+export const uploadRefusals = perState(() => new UploadRefusals());
 
 /** A citizen refusal as the entry's list of texts. */
 export const reasonTexts = (reason: unknown): string[] => (Array.isArray(reason) ? reason.map(String) : [String(reason)]);

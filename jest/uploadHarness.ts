@@ -3,6 +3,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import type { FakeServer } from '../fake-server';
+
+import { freshPhone } from './downloadHarness';
+
 /** Writes a small photo at `name` (e.g. "images/1700000000001.jpg") in the document folder; answers its file:// URI. */
 export function documentPhoto(documents: string, name: string): string {
   const path = join(documents, name);
@@ -18,4 +22,21 @@ export function watchApiErrors() {
     records: (): Record<string, unknown>[] => spy.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => record),
     restore: () => spy.mockRestore(),
   };
+}
+
+/**
+ * Registers the hooks of an upload test file: before each test a fresh phone (database, document
+ * folder, signed-in REST double) with the error console watched; after it the double closes.
+ */
+export function freshPhonePerTest() {
+  const phone = {} as { server: FakeServer; documents: string; apiErrors: ReturnType<typeof watchApiErrors> };
+  beforeEach(async () => {
+    const { server, documents } = await freshPhone();
+    Object.assign(phone, { server, documents, apiErrors: watchApiErrors() });
+  });
+  afterEach(async () => {
+    phone.apiErrors.restore();
+    await phone.server.close();
+  });
+  return phone;
 }

@@ -14,7 +14,11 @@ export interface ApiRequest {
   body: unknown;
   /** Every part of a multipart body, in order. */
   parts?: RecordedPart[];
+  /** The order in which the requests reached the double, from 1. */
+  arrival: number;
 }
+
+let arrivals = 0;
 
 export const API_PREFIX = '/api';
 
@@ -51,6 +55,7 @@ export async function readApiRequest(req: IncomingMessage, url: URL): Promise<Ap
     path: url.pathname.slice(API_PREFIX.length) || '/',
     query: Object.fromEntries(url.searchParams),
     headers: flattenHeaders(req),
+    arrival: ++arrivals,
   };
   if (!isMultipart(req)) return { ...request, body: parseBody(await readText(req)) };
   const parts = await readMultipart(req);

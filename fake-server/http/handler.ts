@@ -56,6 +56,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
   }
   if (intervention?.kind === 'answer') return sendJson(res, intervention.answer);
   const answer = await routeAnswer(options.router, request);
+  if (intervention?.kind === 'loseAnswer') {
+    req.socket.destroy();
+    return;
+  }
   sendJson(res, intervention?.kind === 'omitAccess' ? withoutAccess(answer) : answer);
 }
 

@@ -12,15 +12,20 @@ export function photoBytes(path: string): Buffer {
   return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(path), Buffer.from([0xff, 0xd9])]);
 }
 
-/** A photo held back: `reached` when its request came, `closed` when the client hung up. */
+/**
+ * A photo held back: `reached` when its request came, `closed` when the client hung up; `cut()`
+ * breaks the connection half-way through the body, as a lost network does.
+ */
 export interface PhotoStall {
   reached: Promise<void>;
   closed: Promise<void>;
+  cut(): void;
 }
 
 interface QueuedStall {
   arrive: () => void;
   hangUp: () => void;
+  served?: ServerResponse;
 }
 
 /**
@@ -39,8 +44,9 @@ export class MediaFiles {
     let hangUp = () => {};
     const reached = new Promise<void>((resolve) => (arrive = resolve));
     const closed = new Promise<void>((resolve) => (hangUp = resolve));
-    this.stalls.set(path, [...(this.stalls.get(path) ?? []), { arrive, hangUp }]);
-    return { reached, closed };
+    const queued: QueuedStall = { arrive, hangUp };
+    this.stalls.set(path, [...(this.stalls.get(path) ?? []), queued]);
+    return { reached, closed, cut: () => queued.served?.destroy() };
   }
 
   serve(req: IncomingMessage, res: ServerResponse, path: string): void {
@@ -52,6 +58,7 @@ export class MediaFiles {
     const stall = this.takeStall(path);
     if (!stall) return void res.end(body);
     res.on('close', stall.hangUp);
+    stall.served = res;
     res.write(body.subarray(0, body.length >> 1));
     stall.arrive();
   }

@@ -11,6 +11,8 @@ export interface FailRule {
   times?: number;
   /** Destroy the socket without an answer. */
   drop?: boolean;
+  /** Apply the request, then destroy the socket: the answer is lost on the way. */
+  loseAnswer?: boolean;
   /** Let a token renewal succeed but answer it without `access`. */
   omitAccess?: boolean;
 }
@@ -24,12 +26,14 @@ export interface RandomFaults {
   slowMs: number;
 }
 
-export const RANDOM_FAULT_KINDS = ['serverError', 'expiredToken', 'drop', 'slow'] as const;
+/** "lostAnswer": applied, its answer lost; "slow": applied after the phone's time-out. */
+export const RANDOM_FAULT_KINDS = ['serverError', 'expiredToken', 'drop', 'lostAnswer', 'slow'] as const;
 export type RandomFaultKind = (typeof RANDOM_FAULT_KINDS)[number];
 
 /** What a queued rule or a random fault does to the request it took. */
 export type Intervention =
   | { kind: 'drop' }
+  | { kind: 'loseAnswer' }
   | { kind: 'omitAccess' }
   | { kind: 'answer'; answer: Answer }
   | { kind: 'delay'; ms: number };
@@ -50,6 +54,7 @@ function matches(rule: FailRule, request: ApiRequest): boolean {
 
 function interventionOf(rule: FailRule): Intervention {
   if (rule.drop) return { kind: 'drop' };
+  if (rule.loseAnswer) return { kind: 'loseAnswer' };
   if (rule.omitAccess) return { kind: 'omitAccess' };
   return {
     kind: 'answer',
@@ -70,7 +75,7 @@ export class Switches {
   private random: { plan: RandomFaults; next: () => number } | null = null;
   private lastWasRenewal = false;
   /** How many random faults of each kind were injected so far. */
-  readonly injected: Record<RandomFaultKind, number> = { serverError: 0, expiredToken: 0, drop: 0, slow: 0 };
+  readonly injected: Record<RandomFaultKind, number> = { serverError: 0, expiredToken: 0, drop: 0, lostAnswer: 0, slow: 0 };
 
   failNext(rule: FailRule): void {
     this.rules.push({ rule, remaining: rule.times ?? 1 });
@@ -112,6 +117,8 @@ export class Switches {
         return { kind: 'answer', answer: EXPIRED_TOKEN };
       case 'drop':
         return { kind: 'drop' };
+      case 'lostAnswer':
+        return { kind: 'loseAnswer' };
       case 'slow':
         return { kind: 'delay', ms: this.random.plan.slowMs };
     }

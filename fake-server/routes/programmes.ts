@@ -7,6 +7,7 @@ import { filePart } from '../media';
 import { plusCode } from '../plusCode';
 import type { ProgrammeSeed } from '../seed/programmes';
 import type { ServerState, StoredVisit } from '../state';
+import { OUTBOX_PHOTO_HEADER, uploadLedger } from '../uploadLedger';
 
 const refusal = (status: number, error: string) => new HttpError(status, { error });
 
@@ -87,8 +88,14 @@ function storeVisitPhoto(state: ServerState, request: RouteRequest, kind: Stored
   const image = filePart(request, 'image');
   if (!image) throw refusal(400, 'The photo has no image.');
   if (!fields.kind) throw refusal(400, 'The photo has no kind.');
+  // A photo sent again (its answer lost) is named by the install and its outbox row: it is stored once.
+  const ledger = uploadLedger(state);
+  const row = ledger.row(request, 'programme_photo_outbox', request.headers[OUTBOX_PHOTO_HEADER], null);
+  const made = ledger.recordOf(row);
+  if (made !== undefined && visit.photos.some((photo) => photo.id === made)) return { status: 201, body: { id: made } };
   const photo = { id: state.nextId('visitPhoto'), kind: fields.kind, role: fields.role ?? null, caption: fields.caption ?? null, filename: image.filename ?? '' };
   visit.photos.push(photo);
+  ledger.made(row, photo.id);
   return { status: 201, body: { id: photo.id } };
 }
 

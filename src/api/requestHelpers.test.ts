@@ -5,6 +5,8 @@ test.each([
   ['3', 3],
   ['012', 12],
   [0, null],
+  ['0', null],
+  ['00', null],
   ['', null],
   [null, null],
   [undefined, null],

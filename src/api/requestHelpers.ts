@@ -1,9 +1,12 @@
-/** Turns a paged answer's `next` (a number, a digit text or a full URL with a page query) into a page. */
+/**
+ * Turns a paged answer's `next` (a number, a digit text or a full URL with a page query) into a
+ * page; 0 and "0" mark the last page, as a missing `next` does.
+ */
 export function getNextPage(next: unknown): number | null {
   if (next === null || next === undefined || next === 0 || next === '') return null;
   if (typeof next === 'number') return next;
   if (typeof next !== 'string') return null;
-  if (/^\d+$/.test(next)) return parseInt(next, 10);
+  if (/^\d+$/.test(next)) return parseInt(next, 10) || null;
   try {
     const page = new URL(next).searchParams.get('page');
     return page !== null && /^\d+$/.test(page) ? parseInt(page, 10) : null;

@@ -36,3 +36,12 @@ test.each([
   fireEvent.press(screen.getByTestId(`code-cell-${cell}`));
   expect(entered()).toBe(left);
 });
+
+test.each([
+  ['a PIN', true],
+  ['a code', false],
+])('%s takes no autocomplete, autocorrect or spell-check', (_, masked) => {
+  render(<Entry masked={masked} />);
+  const { autoComplete, autoCorrect, spellCheck } = screen.getByTestId('code').props;
+  expect({ autoComplete, autoCorrect, spellCheck }).toEqual({ autoComplete: 'off', autoCorrect: false, spellCheck: false });
+});

@@ -61,6 +61,10 @@ export function CodeEntry({ value, onChangeText, masked = false, testID }: CodeE
         onBlur={() => setFocused(false)}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
+        // No suggestions, corrections or remembered entries for a PIN or a code.
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
         secureTextEntry={masked}
         caretHidden
         style={styles.hidden}

@@ -3,6 +3,8 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import type { FakeServer } from '../../fake-server';
 import { restDoublePerFile, storeSession } from '../../jest/restDouble';
 
+import { appDatabase } from '@/db/appDatabase';
+
 const appDir = 'src/app';
 const ME = '/administration/auth-admin/me/';
 
@@ -32,8 +34,12 @@ describe('"Try again" starts again at "/"', () => {
   });
 });
 
-test('"Access offline mode" opens the offline mode without any call', () => {
+test('"Access offline mode" opens the offline mode without any call', async () => {
+  // The phone's tables, as the start creates them.
+  await appDatabase;
   pressOn('offline-mode-button');
   expect(screen).toHavePathname('/offline-mode');
+  // The offline mode looks for a PIN to ask (none is kept), then reads what the phone holds.
+  expect(await screen.findByTestId('offline-status')).toBeTruthy();
   expect(server.requests).toEqual([]);
 });

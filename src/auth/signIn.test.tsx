@@ -6,6 +6,7 @@ import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
 import { restDoublePerFile } from '../../jest/restDouble';
 
 import { OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL } from '@/auth/SignInScreen';
+import { appDatabase } from '@/db/appDatabase';
 import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { shownAlerts, shownToasts } from '@/platform/notices.node';
 import { getSecureItem, secureStoreFaults, secureStoreWriteFaults, setSecureItem } from '@/platform/secureStore.node';
@@ -42,13 +43,17 @@ function typePin(pin: string) {
 
 describe('phone-number sign-in', () => {
   test.each([
-    ['nine digits', '772000111', '+256772000111'],
-    ['a leading zero, kept as typed', '0772000111', '+2560772000111'],
-    ['a pasted country code, sent once', '+256 772-000-111', '+256772000111'],
-  ])('%s: %j goes out as %j', async (_, typed, sent) => {
+    ['nine digits', '772000111', '+256772000111', '/auth/login_via_pin'],
+    ['a leading zero, kept as typed', '0772000111', '+2560772000111', '/auth/login'],
+    ['a pasted country code, sent once', '+256 772-000-111', '+256772000111', '/auth/login_via_pin'],
+  ])('%s: %j goes out as %j', async (_, typed, sent, landing) => {
     renderRouter(appDir, { initialUrl: '/auth/login' });
     typeNumber(typed);
     await waitFor(() => expect(bodiesSentTo(PHONE_LOGIN)).toEqual([{ phone_number: sent }]));
+    // The answer then opens the PIN screen for a known number, or says the number is unknown.
+    await waitFor(() => expect(screen).toHavePathname(landing));
+    if (landing === '/auth/login') await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    else expect(await screen.findByTestId('pin-sign-in-page')).toBeTruthy();
   });
 
   test.each([
@@ -90,10 +95,14 @@ describe('phone-number sign-in', () => {
     expect(bodiesSentTo(PHONE_LOGIN)).toEqual([{ phone_number: FIXTURE_WORKER_PHONE }]);
   });
 
-  test('"Go offline mode" opens the offline mode without any call', () => {
+  test('"Go offline mode" opens the offline mode without any call', async () => {
+    // The phone's tables, as the start creates them.
+    await appDatabase;
     renderRouter(appDir, { initialUrl: '/auth/login' });
     fireEvent.press(screen.getByTestId('go-offline-button'));
     expect(screen).toHavePathname('/offline-mode');
+    // The offline mode looks for a PIN to ask (none is kept), then reads what the phone holds.
+    expect(await screen.findByTestId('offline-status')).toBeTruthy();
     expect(server.requests).toEqual([]);
   });
 });

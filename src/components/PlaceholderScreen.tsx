@@ -1,17 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A screen still to be built: its title and one line. */
+import { MenuOrBackButton } from '@/shell/drawer/MenuOrBackButton';
+
+/** A screen still to be built: the drawer's menu button (or back), its title and one line. */
 export function PlaceholderScreen({ testID, title, line }: { testID: string; title: string; line?: string }) {
   return (
     <View testID={testID} style={styles.screen}>
-      <Text style={styles.title}>{title}</Text>
-      {line ? <Text style={styles.line}>{line}</Text> : null}
+      <MenuOrBackButton />
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {line ? <Text style={styles.line}>{line}</Text> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   title: { fontSize: 20, fontWeight: '700' },
   line: { marginTop: 8, fontSize: 14, textAlign: 'center' },
 });

@@ -29,9 +29,15 @@ export interface TheTextInputProps extends Omit<TextInputProps, 'style' | 'value
   value?: unknown;
 }
 
-/** The browser's text box has no press events: there a click stands for the touch of a chooser field. */
-const clickAsPress = (onPressIn: TextInputProps['onPressIn']) =>
-  Platform.OS === 'web' && onPressIn ? ({ onClick: onPressIn } as Partial<TextInputProps>) : null;
+/** The browser's text input has no press events: a click stands for them, so a read-only chooser opens. */
+function webPress({ onPressIn, onPressOut }: Pick<TextInputProps, 'onPressIn' | 'onPressOut'>) {
+  if (Platform.OS !== 'web' || (!onPressIn && !onPressOut)) return null;
+  const press = (event: Parameters<NonNullable<TextInputProps['onPressIn']>>[0]) => {
+    onPressIn?.(event);
+    onPressOut?.(event);
+  };
+  return { onClick: press } as Partial<TextInputProps>;
+}
 
 const shownValue = (value: unknown) => (value === undefined ? undefined : typeof value === 'string' ? value : '');
 
@@ -70,7 +76,7 @@ export function TheTextInput({
         {hasIcon && iconPosition === 'left' && icon}
         <TextInput
           {...inputProps}
-          {...clickAsPress(inputProps.onPressIn)}
+          {...webPress(inputProps)}
           ref={inputRef}
           value={shownValue(value)}
           multiline={multiline}

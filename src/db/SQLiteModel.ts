@@ -1,4 +1,4 @@
-import type { SQLValue } from '@/platform/sqlite';
+import type { SQLiteConnection, SQLValue } from '@/platform/sqlite';
 
 import { storedValue } from './columnValues';
 import { database } from './connection';
@@ -39,14 +39,17 @@ export abstract class SQLiteModel<F extends Fields> {
     return [];
   }
 
-  /** Stores a row and answers it; `values` may name the `id`, which must be free. */
-  async create(values: RowValues<F> & { id?: number }): Promise<Row<F>> {
+  /**
+   * Stores a row and answers it; `values` may name the `id`, which must be free. Inside an
+   * exclusive transaction, `on` is the connection that the transaction handed out.
+   */
+  async create(values: RowValues<F> & { id?: number }, on?: SQLiteConnection): Promise<Row<F>> {
     const { columns, params } = this.written(values, true);
     const sql =
       columns.length === 0
         ? `INSERT INTO ${this.table()} DEFAULT VALUES RETURNING *`
         : `INSERT INTO ${this.table()} (${columns.join(', ')}) VALUES (${placeholders(columns.length)}) RETURNING *`;
-    const row = await (await database()).getFirstAsync<Row<F>>(sql, params);
+    const row = await (on ?? (await database())).getFirstAsync<Row<F>>(sql, params);
     if (!row) throw new Error(`No row was stored in ${this.tableName}`);
     return row;
   }
@@ -121,6 +124,14 @@ export abstract class SQLiteModel<F extends Fields> {
       id,
       ...where.params,
     ]);
+  }
+
+  /** Deletes the row with `id` only while `where` also holds for it; answers the row deleted, or null. */
+  async deleteWhere(id: number, where: WhereClause): Promise<Row<F> | null> {
+    return (await database()).getFirstAsync<Row<F>>(
+      `DELETE FROM ${this.table()} WHERE "id" = ? AND (${where.clause}) RETURNING *`,
+      [id, ...where.params],
+    );
   }
 
   async delete(id: number): Promise<void> {

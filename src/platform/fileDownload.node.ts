@@ -12,9 +12,11 @@ function response(url: string, signal: AbortSignal): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => get(url, { signal }, resolve).on('error', reject));
 }
 
+/** Writes to "{name}.download" and renames it over `name` once complete, as the phone does. */
 export async function downloadToDocumentFolder(url: string, name: string, signal: AbortSignal): Promise<string> {
   const uri = `${documentFolderUri()}${name}`;
   const path = fileURLToPath(uri);
+  const part = `${path}.download`;
   try {
     const answer = await response(url, signal);
     const status = answer.statusCode ?? 0;
@@ -22,10 +24,11 @@ export async function downloadToDocumentFolder(url: string, name: string, signal
       answer.resume();
       throw new Error(`The download of ${url} was answered with HTTP ${status}.`);
     }
-    await pipeline(answer, createWriteStream(path), { signal });
+    await pipeline(answer, createWriteStream(part), { signal });
+    await fs.rename(part, path);
     return uri;
   } catch (failure) {
-    await fs.rm(path, { force: true });
+    await fs.rm(part, { force: true });
     throw failure;
   }
 }

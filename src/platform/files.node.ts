@@ -1,13 +1,13 @@
 // Files for Jest and the benchmark: the document folder is a temp folder that
 // `newTestDocumentFolder` makes afresh.
-import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import type { FolderEntry } from './files';
+import type { FolderEntry, FolderFile } from './files';
 
-export type { FolderEntry };
+export type { FolderEntry, FolderFile };
 
 let folder: string | null = null;
 
@@ -31,6 +31,17 @@ export async function listDocumentFolder(): Promise<FolderEntry[]> {
   return names.map((name) => ({ name, uri: pathToFileURL(join(documentFolder(), name)).href }));
 }
 
+export async function listFiles(uri: string): Promise<FolderFile[]> {
+  const folder = fileURLToPath(uri);
+  if (!existsSync(folder)) return [];
+  const entries = await fs.readdir(folder, { withFileTypes: true });
+  return Promise.all(
+    entries
+      .filter((entry) => entry.isFile())
+      .map(async ({ name }) => ({ name, uri: pathToFileURL(join(folder, name)).href, modified: (await fs.stat(join(folder, name))).mtimeMs })),
+  );
+}
+
 export async function deleteFile(uri: string): Promise<void> {
   await fs.rm(fileURLToPath(uri), { force: true });
 }
@@ -41,4 +52,8 @@ export async function makeFolder(uri: string): Promise<void> {
 
 export async function copyFile(from: string, to: string): Promise<void> {
   await fs.copyFile(fileURLToPath(from), fileURLToPath(to), fs.constants.COPYFILE_EXCL);
+}
+
+export async function fileExists(uri: string): Promise<boolean> {
+  return existsSync(fileURLToPath(uri));
 }

@@ -13,6 +13,21 @@ export interface FolderEntry {
   uri: string;
 }
 
+/** A file in a folder, with the time it was last written (epoch ms; null when unknown). */
+export interface FolderFile extends FolderEntry {
+  modified: number | null;
+}
+
+/** The files directly in the folder that `uri` names; none when it does not exist. */
+export async function listFiles(uri: string): Promise<FolderFile[]> {
+  const folder = new Directory(uri);
+  if (!folder.exists) return [];
+  return folder
+    .list()
+    .filter((entry): entry is File => entry instanceof File)
+    .map((file) => ({ name: file.name, uri: file.uri, modified: file.lastModified }));
+}
+
 export async function listDocumentFolder(): Promise<FolderEntry[]> {
   return Paths.document.list().map(({ name, uri }) => ({ name, uri }));
 }
@@ -31,4 +46,9 @@ export async function makeFolder(uri: string): Promise<void> {
 /** Copies the file at `from` to `to`; fails when `to` already exists. */
 export async function copyFile(from: string, to: string): Promise<void> {
   await new File(from).copy(new File(to));
+}
+
+/** Whether `uri` names a file that exists. */
+export async function fileExists(uri: string): Promise<boolean> {
+  return new File(uri).exists;
 }

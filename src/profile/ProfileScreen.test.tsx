@@ -1,4 +1,5 @@
 // The profile screen as a flow: the REST double, picked pictures as real files and the recorded image edits.
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
@@ -81,6 +82,19 @@ describe('load', () => {
     expect(StyleSheet.flatten(input('first_name').props.style).color).toBe('#9E9E9E');
   });
 
+  test('a locked name field takes no typing until its pencil unlocks it, and the save sends what it holds', async () => {
+    await openProfile();
+    typeKeys('last_name', 'x');
+    expect(input('last_name').props.value).toBe('Namusoke');
+    press('profile-last_name-pencil');
+    typeKeys('last_name', 'Nakato');
+    expect(input('last_name').props.value).toBe('Nakato');
+    press('profile-last_name-pencil');
+    typeKeys('last_name', 'x');
+    await save();
+    expect(saves()[0].parts).toEqual(textParts('Grace', 'Nakato', 'Grace Namusoke', FIXTURE_WORKER_PHONE));
+  });
+
   test('an account that cannot be read opens an empty form with the default portrait and no message', async () => {
     server.failNext({ path: ME, status: 500 });
     await openProfile();
@@ -110,6 +124,7 @@ describe('save', () => {
     ['a number short of nine digits', 'phone_number', 'The entered phone number is not valid'],
   ])('%s stops the save with its message', async (_, name, message) => {
     await openProfile();
+    if (name !== 'phone_number') press(`profile-${name}-pencil`);
     fireEvent.changeText(input(name), name === 'phone_number' ? '77200' : '');
     press('profile-save');
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy(), ANSWERS);
@@ -165,6 +180,21 @@ describe('photo', () => {
     expect(screen.getByTestId('profile-portrait-image').props.source).toEqual({ uri: expect.stringMatching(/edited-1\.jpg$/) });
     await save();
     expect(saves()[0].parts).toEqual([...GRACE, filePartOf('profile_image', 'profile_image.jpg', 'image/jpeg', PICTURE)]);
+  });
+
+  test.each<[string, () => void]>([
+    ['the back key (Escape in the browser)', () => fireEvent(screen.getByTestId('profile-photo-sheet'), 'requestClose')],
+    ['leaving the screen', () => act(() => router.navigate('/help'))],
+  ])('%s closes the photo sheet with its backdrop', async (_, close) => {
+    await openProfile();
+    press('profile-portrait');
+    expect(screen.getByTestId('profile-photo-sheet')).toBeTruthy();
+    close();
+    act(() => router.navigate('/profile'));
+    expect(screen.getByTestId('profile-portrait')).toBeTruthy();
+    // The backdrop lies inside the sheet's window.
+    expect(screen.queryByTestId('profile-photo-sheet')).toBeNull();
+    expect(screen.queryByTestId('profile-take-photo')).toBeNull();
   });
 
   test('a cancelled gallery changes nothing and leaves the sheet open', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -79,6 +79,9 @@ export function ProfileScreen() {
       .finally(() => setLoading(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The sheet lies over the whole window: leaving the screen (the browser's back) closes it.
+  useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
 
   const handleIconClick = (field: NameField) =>
     setUnlocked((fields) => (fields.includes(field) ? fields.filter((name) => name !== field) : [...fields, field]));
@@ -167,7 +170,9 @@ export function ProfileScreen() {
                   errors={errors}
                   label={label}
                   placeholder={label}
+                  // A locked field takes no typing until its pencil unlocks it.
                   disabled={!unlocked.includes(name)}
+                  editable={unlocked.includes(name)}
                   textInputProps={{ testID: `profile-${name}` }}
                   icon={
                     <Pressable testID={`profile-${name}-pencil`} accessibilityRole="button" hitSlop={8} onPress={() => handleIconClick(name)}>

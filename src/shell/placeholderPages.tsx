@@ -1,4 +1,4 @@
-// Pages of the route tree that later work replaces; each shows its title only.
+// Pages of the route tree that later work replaces; each shows the menu button and its title.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
@@ -8,3 +8,4 @@ export const ProgrammeGroupsPage = () => <PlaceholderScreen testID="programme-gr
 export const ProgrammeMembersPage = () => <PlaceholderScreen testID="programme-members-page" title="Beneficiaries" />;
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
 export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;
+export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;

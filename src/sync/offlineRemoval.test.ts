@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
@@ -42,6 +43,10 @@ async function fillEveryTable() {
     UPDATE citizens SET server_status = 'synced', old_id = 41, is_updated = 0, is_deleted = 0;
     UPDATE digital_addresses SET server_status = 'synced', old_id = 42, is_updated = 0, is_deleted = 0;
     UPDATE public_digital_addresses SET server_status = 'synced', old_id = 43, is_updated = 0, is_deleted = 0;
+    UPDATE citizen_id_photos SET is_deleted = 0;
+    UPDATE citizen_enterprise_photos SET is_deleted = 0;
+    UPDATE digital_address_images SET is_deleted = 0, errors = '';
+    UPDATE public_digital_address_images SET is_deleted = 0, errors = '';
   `);
 }
 
@@ -68,10 +73,22 @@ const OTHERS = [
   'OFFLINE-1.jpg',
   'offline-citizen-12.JPG',
   'my-offline-1.jpg',
-  'images/1700000000000.jpg',
+  'images/1700000000009.jpg',
   'images/offline-address-4.jpg',
   'programme_photos/visit-1.jpg',
 ];
+/** Photos taken in the offline mode that the rows of `fillEveryTable` name once `nameTakenPhotos` ran. */
+const TAKEN = ['images/1700000000001.jpg', 'images/1700000000002.jpg', 'images/1700000000003.jpg', 'images/1700000000004.jpg'];
+
+async function nameTakenPhotos() {
+  const uri = (name: string) => pathToFileURL(join(documents, name)).href;
+  await db.runAsync('UPDATE citizens SET profile_image = ?', [uri(TAKEN[0])]);
+  await db.runAsync('UPDATE citizen_id_photos SET image = ?', [uri(TAKEN[1])]);
+  await db.runAsync('UPDATE citizen_enterprise_photos SET image = ?', [uri(TAKEN[2])]);
+  await db.runAsync('UPDATE digital_address_images SET image = ?', [uri(TAKEN[3])]);
+  // A path that climbs out of the document folder is never followed.
+  await db.runAsync('UPDATE public_digital_address_images SET image = ?', [`${uri('images')}/../programme_photos/visit-1.jpg`]);
+}
 
 beforeEach(async () => {
   db = openTestDatabase();
@@ -83,20 +100,21 @@ beforeEach(async () => {
 });
 
 test('empties the 13 downloaded tables one after another in order, keeps the others, then sweeps the photos, and keeps the PIN verifier', async () => {
+  await nameTakenPhotos();
   await db.execAsync('CREATE TABLE emptied (name TEXT)');
   for (const table of EMPTIED) {
     await db.execAsync(
       `CREATE TRIGGER emptied_${table} AFTER DELETE ON ${table} BEGIN INSERT INTO emptied VALUES ('${table}'); END`,
     );
   }
-  writeFiles([...DOWNLOADED, ...OTHERS]);
+  writeFiles([...DOWNLOADED, ...TAKEN, ...OTHERS]);
 
   await removeOfflineData();
 
   const emptied = await db.getAllAsync<{ name: string }>('SELECT name FROM emptied ORDER BY rowid', []);
   expect(emptied.map((row) => row.name)).toEqual(EMPTIED);
   expect(await rowCounts([...EMPTIED, ...KEPT])).toEqual({ ...each(EMPTIED, 0), ...each(KEPT, 1) });
-  for (const name of DOWNLOADED) expect(existsSync(join(documents, name))).toBe(false);
+  for (const name of [...DOWNLOADED, ...TAKEN]) expect(existsSync(join(documents, name))).toBe(false);
   for (const name of OTHERS) expect(existsSync(join(documents, name))).toBe(true);
   // A district downloaded again is guarded by the same PIN.
   await expect(storedOfflinePin()).resolves.toEqual({ phoneNumber: '+256772000111', lockedUntil: 0 });
@@ -117,6 +135,10 @@ describe('is refused while anything waits or was refused, and changes nothing', 
     ],
     ['an address refused by the phone', failed('digital_addresses', 'errors', 'Address is missing required fields for upload.')],
     ['a public place deleted on the phone', 'UPDATE public_digital_addresses SET is_deleted = 1'],
+    ['a citizen photo that an accepted answer left out', 'UPDATE citizen_enterprise_photos SET old_id = NULL'],
+    ['a citizen photo deleted on the phone', 'UPDATE citizen_id_photos SET is_deleted = 1'],
+    ['an address photo still to send', 'UPDATE digital_address_images SET old_id = NULL'],
+    ['an address photo that the server refused', `UPDATE public_digital_address_images SET old_id = NULL, errors = '"Too large."'`],
   ])('%s', async (_name, change) => {
     await db.execAsync(change);
     writeFiles(DOWNLOADED);
@@ -138,13 +160,13 @@ test('a row with a NULL status blocks nothing', async () => {
 });
 
 test('a failing table stops the removal with its failure; the tables emptied before it stay empty', async () => {
-  await db.execAsync('DROP TABLE citizen_media');
+  await db.execAsync('DROP TABLE enterprise_types');
   writeFiles(DOWNLOADED);
 
-  await expect(removeOfflineData()).rejects.toThrow('no such table: citizen_media');
+  await expect(removeOfflineData()).rejects.toThrow('no such table: enterprise_types');
 
-  const before = EMPTIED.slice(0, EMPTIED.indexOf('citizen_media'));
-  const after = EMPTIED.slice(EMPTIED.indexOf('citizen_media') + 1);
+  const before = EMPTIED.slice(0, EMPTIED.indexOf('enterprise_types'));
+  const after = EMPTIED.slice(EMPTIED.indexOf('enterprise_types') + 1);
   expect(await rowCounts([...before, ...after])).toEqual({ ...each(before, 0), ...each(after, 1) });
   expect(readdirSync(documents).sort()).toEqual([...DOWNLOADED].sort());
 });

@@ -10,6 +10,8 @@ import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
 import type { Fields } from '@/db/fieldSpec';
 import type { SQLiteModel } from '@/db/SQLiteModel';
+import { deleteDocumentFile } from '@/db/documentFiles';
+import { quoteIdentifier } from '@/db/sqlText';
 import { deleteFile, documentFolderUri, listDocumentFolder } from '@/platform/files';
 
 import { type OfflineSummary, offlineSummary } from './offlineSummary';
@@ -53,15 +55,46 @@ export async function removeDownloadedPhotos(): Promise<void> {
   await Promise.all(entries.filter((entry) => isDownloadedPhoto(entry.name)).map((entry) => deleteFile(entry.uri)));
 }
 
+/** The folder, under the document folder, of the photos taken in the offline mode. */
+const TAKEN_PHOTOS = 'images/';
+
+/** The photo columns of the emptied tables that may name a photo taken in the offline mode. */
+const takenPhotoColumns = () =>
+  [
+    { model: new CitizenModel(), column: 'profile_image' },
+    { model: new CitizenIDPhotoModel(), column: 'image' },
+    { model: new CitizenEnterprisePhotoModel(), column: 'image' },
+    { model: new CitizenMediaModel(), column: 'media' },
+    { model: new DigitalAddressImageModel(), column: 'image' },
+    { model: new PublicDigitalAddressImageModel(), column: 'image' },
+  ] as const;
+
+/** The photos under "images/" that rows of the emptied tables name. */
+async function takenPhotos(): Promise<string[]> {
+  const documents = documentFolderUri();
+  if (!documents) return [];
+  const folder = `${documents}${TAKEN_PHOTOS}`;
+  const named = await Promise.all(
+    takenPhotoColumns().map(async ({ model, column }) => {
+      const rows = await (model as SQLiteModel<Fields>).select({ clause: `substr(${quoteIdentifier(column)}, 1, ?) = ?`, params: [folder.length, folder] });
+      return rows.map((row) => String(row[column]));
+    }),
+  );
+  return [...new Set(named.flat())];
+}
+
 async function removeNow(): Promise<void> {
   if (!canRemove(await offlineSummary())) throw new Error(WORK_NOT_SENT);
+  const taken = await takenPhotos();
   for (const table of offlineTables()) await table.deleteAll();
   await removeDownloadedPhotos();
+  await Promise.all(taken.map((uri) => deleteDocumentFile(uri)));
   // The PIN verifier stays: a district downloaded again is guarded by it as before.
 }
 
 /**
- * Empties the downloaded tables and deletes the downloaded photos (the offline PIN verifier stays), refused with
+ * Empties the downloaded tables, deletes the downloaded photos and the photos taken offline that the
+ * emptied rows named (under "images/"); the offline PIN verifier stays. Refused with
  * `WORK_NOT_SENT` while anything waits or was refused. Runs on the one-at-a-time chain, so it
  * never overlaps a download or an upload run.
  */

@@ -1,7 +1,8 @@
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
-import { CitizenModel } from '@/db/models/citizenModels';
+import { PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
+import { CitizenEnterprisePhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel, UploadRecordModel } from '@/db/models/transferRecordModels';
 import { openTestDatabase } from '@/platform/sqlite.node';
@@ -41,6 +42,46 @@ describe('offlineSummary', () => {
       refused: { citizens: 1, addresses: 0, publicPlaces: 1, total: 2 },
       lastDownload: '2025-01-01T08:00:00.000Z',
       lastSent: '2025-03-03T09:30:00.000Z',
+    });
+  });
+
+  describe('counts the records whose photos alone are unsent', () => {
+    const none = { citizens: 0, addresses: 0, publicPlaces: 0, total: 0 };
+    const photo = { image: 'file:///data/images/1700000000001.jpg', old_id: 9, is_deleted: 0 as const };
+
+    test.each([
+      ['a citizen photo that an accepted answer left out', { old_id: null }, 'waiting'],
+      ['a citizen photo deleted on the phone', { is_deleted: 1 }, 'waiting'],
+      ['a citizen photo on the server', {}, null],
+      ['a citizen photo without a file', { old_id: null, image: '' }, null],
+    ] as const)('%s', async (_case, change, counted) => {
+      const citizen = await new CitizenModel().create({ old_id: 1, server_status: 'synced', is_updated: 0, is_deleted: 0 });
+      await new CitizenEnterprisePhotoModel().create({ citizen: citizen.id, ...photo, ...change });
+
+      const summary = await offlineSummary();
+
+      expect({ waiting: summary.waiting, refused: summary.refused }).toEqual({
+        waiting: counted === 'waiting' ? { ...none, citizens: 1, total: 1 } : none,
+        refused: none,
+      });
+    });
+
+    test.each([
+      ['an address photo still to send', [{ old_id: null, errors: '' }], 'waiting'],
+      ['an address photo that the server refused', [{ old_id: null, errors: '"Too large."' }], 'refused'],
+      ['a refused address photo beside one still to send', [{ old_id: null, errors: '"Too large."' }, { old_id: null, errors: '' }], 'waiting'],
+      ['an address photo on the server', [{ errors: '' }], null],
+    ] as const)('%s', async (_case, changes, counted) => {
+      const place = await new PublicDigitalAddressModel().create({ old_id: 5, server_status: 'synced', is_updated: 0, is_deleted: 0, errors: '' });
+      for (const change of changes) await new PublicDigitalAddressImageModel().create({ digital_address_id: place.id, ...photo, ...change });
+
+      const summary = await offlineSummary();
+
+      const one = { ...none, publicPlaces: 1, total: 1 };
+      expect({ waiting: summary.waiting, refused: summary.refused }).toEqual({
+        waiting: counted === 'waiting' ? one : none,
+        refused: counted === 'refused' ? one : none,
+      });
     });
   });
 

@@ -1,11 +1,11 @@
 import type { WhereClause } from '@/db/fieldSpec';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
-import { CitizenModel } from '@/db/models/citizenModels';
+import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel, UploadRecordModel } from '@/db/models/transferRecordModels';
 
-import { ADDRESS_ERRORS, addressesWaitingIn, CITIZEN_ERRORS, refusedIn, waitingIn } from './recordState';
+import { addressesRefusedIn, addressesWaitingIn, CITIZEN_ERRORS, citizensWaitingIn, refusedIn } from './recordState';
 import { newestDate } from './transferDates';
 
 export interface RecordCounts {
@@ -31,15 +31,16 @@ interface Selections {
   publicPlaces: WhereClause;
 }
 
+/** Refused rows, and addresses with a photo that the server turned back. */
 const refusedSelections = (): Selections => ({
   citizens: refusedIn(CITIZEN_ERRORS),
-  addresses: refusedIn(ADDRESS_ERRORS),
-  publicPlaces: refusedIn(ADDRESS_ERRORS),
+  addresses: addressesRefusedIn(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName),
+  publicPlaces: addressesRefusedIn(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName),
 });
 
-/** Waiting rows, and addresses whose photos alone still wait to be sent. */
+/** Waiting rows, and records whose photos alone still wait to be sent. */
 const waitingSelections = (): Selections => ({
-  citizens: waitingIn(CITIZEN_ERRORS),
+  citizens: citizensWaitingIn(new CitizenIDPhotoModel().tableName, new CitizenEnterprisePhotoModel().tableName),
   addresses: addressesWaitingIn(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName),
   publicPlaces: addressesWaitingIn(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName),
 });

@@ -44,17 +44,35 @@ export function refusedIn(errorColumn: ErrorColumn): WhereClause {
   return { clause: `"server_status" = 'failed_to_upload' AND NOT (${toResend(errorColumn)})`, params: [] };
 }
 
+/** Photo rows, named `photo` in the clause, that the server does not have as they are: new, or deleted on the phone. */
+const PHOTO_UNSENT = `(photo."old_id" IS NULL OR photo."old_id" IN ('null', 'undefined', '') OR photo."is_deleted" = 1)`;
+
 /**
  * Photo rows of an address, named `photo` in the clause, still to be sent: not yet on the server,
  * or deleted on the phone, and not turned back by the server.
  */
-const PHOTO_WAITS = `(photo."old_id" IS NULL OR photo."old_id" IN ('null', 'undefined', '') OR photo."is_deleted" = 1) AND COALESCE(photo."errors", '') = ''`;
+const PHOTO_WAITS = `${PHOTO_UNSENT} AND COALESCE(photo."errors", '') = ''`;
+
+/** Photo rows of an address, named `photo` in the clause, that the server turned back, with its reason. */
+const PHOTO_REFUSED = `${PHOTO_UNSENT} AND COALESCE(photo."errors", '') <> ''`;
 
 /** Whether an address photo row is still to be sent (the rule of `PHOTO_WAITS`). */
 export function photoWaits(photo: { old_id: unknown; is_deleted: unknown; errors: unknown }): boolean {
   const oldId = photo.old_id;
   const unsent = oldId === null || oldId === undefined || oldId === '' || oldId === 'null' || oldId === 'undefined';
   return (unsent || photo.is_deleted === 1 || photo.is_deleted === true) && (photo.errors ?? '') === '';
+}
+
+/** Addresses, in `addressTable`, that the server holds and that wait for nothing themselves. */
+function settledAddress(addressTable: string): string {
+  const address = quoteIdentifier(addressTable);
+  return [
+    `${address}."server_status" = 'synced'`,
+    `COALESCE(${address}."is_updated", 0) <> 1`,
+    `COALESCE(${address}."is_deleted", 0) <> 1`,
+    `${address}."old_id" IS NOT NULL`,
+    `${address}."old_id" NOT IN ('null', 'undefined', '')`,
+  ].join(' AND ');
 }
 
 /**
@@ -64,19 +82,38 @@ export function photoWaits(photo: { old_id: unknown; is_deleted: unknown; errors
  */
 export function addressPhotosWaitingIn(addressTable: string, imageTable: string): WhereClause {
   const address = quoteIdentifier(addressTable);
-  const clause = [
-    `${address}."server_status" = 'synced'`,
-    `COALESCE(${address}."is_updated", 0) <> 1`,
-    `COALESCE(${address}."is_deleted", 0) <> 1`,
-    `${address}."old_id" IS NOT NULL`,
-    `${address}."old_id" NOT IN ('null', 'undefined', '')`,
-    `EXISTS (SELECT 1 FROM ${quoteIdentifier(imageTable)} AS photo WHERE photo."digital_address_id" = ${address}."id" AND ${PHOTO_WAITS})`,
-  ].join(' AND ');
-  return { clause, params: [] };
+  const photos = `EXISTS (SELECT 1 FROM ${quoteIdentifier(imageTable)} AS photo WHERE photo."digital_address_id" = ${address}."id" AND ${PHOTO_WAITS})`;
+  return { clause: `${settledAddress(addressTable)} AND ${photos}`, params: [] };
 }
 
 /** Addresses with something to send: the row itself (`waitingIn`), or only its photos. */
 export function addressesWaitingIn(addressTable: string, imageTable: string): WhereClause {
   const photos = addressPhotosWaitingIn(addressTable, imageTable);
   return { clause: `(${waitingIn(ADDRESS_ERRORS).clause}) OR (${photos.clause})`, params: [] };
+}
+
+/**
+ * Addresses refused themselves (`refusedIn`), or synced ones with a photo that the server turned
+ * back and none still to be sent: never a row that `addressesWaitingIn` picks.
+ */
+export function addressesRefusedIn(addressTable: string, imageTable: string): WhereClause {
+  const images = quoteIdentifier(imageTable);
+  const photosOf = (condition: string) => `"id" IN (SELECT photo."digital_address_id" FROM ${images} AS photo WHERE ${condition})`;
+  const photosOnly = `${settledAddress(addressTable)} AND ${photosOf(PHOTO_REFUSED)} AND NOT ${photosOf(PHOTO_WAITS)}`;
+  const clause = `(${refusedIn(ADDRESS_ERRORS).clause}) OR (${photosOnly})`;
+  return { clause, params: [] };
+}
+
+/** Citizen photo rows, named `photo`, still to be sent with their citizen (the rule of `unsentPhoto`), with a file. */
+const CITIZEN_PHOTO_UNSENT = `(photo."old_id" IS NULL OR photo."old_id" IN ('null', 'undefined', '') OR (photo."is_deleted" = 1 AND photo."old_id" <> 0)) AND COALESCE(photo."image", '') <> ''`;
+
+/**
+ * Citizens to send: the waiting rows (`waitingIn`), and synced ones with a photo that the server
+ * has not taken yet (an answer that left it out).
+ */
+export function citizensWaitingIn(idPhotoTable: string, enterprisePhotoTable: string): WhereClause {
+  const photos = [idPhotoTable, enterprisePhotoTable]
+    .map((table) => `SELECT photo."citizen" FROM ${quoteIdentifier(table)} AS photo WHERE ${CITIZEN_PHOTO_UNSENT}`)
+    .join(' UNION ');
+  return { clause: `(${waitingIn(CITIZEN_ERRORS).clause}) OR ("server_status" = 'synced' AND "id" IN (${photos}))`, params: [] };
 }

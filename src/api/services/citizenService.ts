@@ -8,6 +8,7 @@ import type {
   VillageOption,
 } from '../citizenTypes';
 import { apiClient } from '../client';
+import { uploadConfig } from '../installId';
 import { MULTIPART } from '../requestHelpers';
 import { withPageNumber, wholeNumber, type Id, type PageValue } from '../requestValues';
 import type { ImageRecord, ListAnswer, PagedResponse, SelectOption } from '../types';
@@ -78,6 +79,6 @@ export const citizenService = {
     apiClient.get<PagedResponse<ParishOption>>(downloadPath('parishes', page), { params }),
   fetchVillages: async (page: Id = 1, params: { parish__in?: string } = {}) =>
     apiClient.get<PagedResponse<VillageOption>>(downloadPath('villages', page), { params }),
-  uploadCitizens: (form: FormData) =>
-    apiClient.post<CitizensUploadAnswer>('/citizen/citizens_upload/', form, MULTIPART),
+  uploadCitizens: async (form: FormData) =>
+    apiClient.post<CitizensUploadAnswer>('/citizen/citizens_upload/', form, await uploadConfig(MULTIPART)),
 };

@@ -1,4 +1,5 @@
 import { apiClient } from '../client';
+import { uploadConfig } from '../installId';
 import type { AddressBatchItem, AddressPhotoRow, OfflinePhotoUploadAnswer, OfflineUploadAnswer } from '../offlineAddressTypes';
 import { getUploadImageObject, MULTIPART, objectToFormData } from '../requestHelpers';
 import { wholeNumber, type Id } from '../requestValues';
@@ -23,13 +24,13 @@ export function offlineBatchService<Place>(base: string) {
   return {
     fetch: async (page: Id = 1) =>
       apiClient.get<PagedResponse<Place>>(`${base}?page=${wholeNumber(page, 'page')}`),
-    uploadAddresses: (addresses: AddressBatchItem[]) =>
-      apiClient.post<OfflineUploadAnswer>(`${base}upload/`, { addresses }),
+    uploadAddresses: async (addresses: AddressBatchItem[]) =>
+      apiClient.post<OfflineUploadAnswer>(`${base}upload/`, { addresses }, await uploadConfig()),
     uploadImages: async (serverId: Id, images: AddressPhotoRow[]) =>
       apiClient.post<OfflinePhotoUploadAnswer>(
         `${base}${wholeNumber(serverId, 'address id')}/upload_images/`,
         photoBatchForm(images),
-        MULTIPART,
+        await uploadConfig(MULTIPART),
       ),
   };
 }

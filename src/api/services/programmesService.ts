@@ -1,4 +1,5 @@
 import { apiClient } from '../client';
+import { OUTBOX_PHOTO_HEADER, uploadConfig } from '../installId';
 import type {
   Beneficiary,
   GroupMember,
@@ -44,6 +45,13 @@ function groupPhotoForm(photo: VisitPhoto): FormData {
   return form;
 }
 
+/** The settings of a visit photo upload; with an outbox row's id when the photo has one. */
+const photoConfig = (outboxId?: number) =>
+  uploadConfig({
+    headers: { ...MULTIPART.headers, ...(outboxId === undefined ? {} : { [OUTBOX_PHOTO_HEADER]: String(outboxId) }) },
+    timeout: PHOTO_TIMEOUT_MS,
+  });
+
 const visitPath = (kind: 'verifications' | 'group-verifications', verificationId: Id) =>
   `/programmes/app/${kind}/${wholeNumber(verificationId, 'visit id')}/photos`;
 
@@ -66,19 +74,17 @@ export const programmesService = {
     apiClient.get<{ results: ProgrammeGroup[] }>('/programmes/app/groups', { params: filled(params) }),
   groupMembers: async (groupId: Id) =>
     apiClient.get<{ members: GroupMember[] }>(`/programmes/app/groups/${wholeNumber(groupId, 'group id')}/members`),
-  verify: (payload: MemberVerificationPayload) =>
-    apiClient.post<VerificationAnswer>('/programmes/app/verifications', payload, { timeout: VISIT_TIMEOUT_MS }),
-  verifyGroup: (payload: GroupVerificationPayload) =>
-    apiClient.post<VerificationAnswer>('/programmes/app/group-verifications', payload, { timeout: VISIT_TIMEOUT_MS }),
-  /** Sends the kind and the file; the caption stays on the phone. */
-  uploadMemberPhoto: async (verificationId: Id, photo: VisitPhoto) =>
-    apiClient.post(visitPath('verifications', verificationId), memberPhotoForm(photo), {
-      ...MULTIPART,
-      timeout: PHOTO_TIMEOUT_MS,
-    }),
-  uploadGroupPhoto: async (verificationId: Id, photo: VisitPhoto) =>
-    apiClient.post(visitPath('group-verifications', verificationId), groupPhotoForm(photo), {
-      ...MULTIPART,
-      timeout: PHOTO_TIMEOUT_MS,
-    }),
+  verify: async (payload: MemberVerificationPayload) =>
+    apiClient.post<VerificationAnswer>('/programmes/app/verifications', payload, await uploadConfig({ timeout: VISIT_TIMEOUT_MS })),
+  verifyGroup: async (payload: GroupVerificationPayload) =>
+    apiClient.post<VerificationAnswer>(
+      '/programmes/app/group-verifications',
+      payload,
+      await uploadConfig({ timeout: VISIT_TIMEOUT_MS }),
+    ),
+  /** Sends the kind and the file; the caption stays on the phone. `outboxId` names the photo's outbox row. */
+  uploadMemberPhoto: async (verificationId: Id, photo: VisitPhoto, outboxId?: number) =>
+    apiClient.post(visitPath('verifications', verificationId), memberPhotoForm(photo), await photoConfig(outboxId)),
+  uploadGroupPhoto: async (verificationId: Id, photo: VisitPhoto, outboxId?: number) =>
+    apiClient.post(visitPath('group-verifications', verificationId), groupPhotoForm(photo), await photoConfig(outboxId)),
 };

@@ -256,6 +256,9 @@ describe('choosing and clearing', () => {
     expect(form.getValues('new_village_name')).toBeUndefined();
     expect(screen.queryByTestId('cascade-new-village-name')).toBeNull();
     expect([isGrey('parish'), isGrey('village')]).toEqual([true, true]);
+    // The emptied sub-county box then offers the sub-counties of the district chosen.
+    await answered(6);
+    expect(await shownRows('sub_county')).toEqual(['Nama', 'Kyampisi', 'Nakisunga']);
   });
 
   test.each<[string, boolean, number, { nameField: boolean; flag: boolean | undefined }]>([

@@ -1,5 +1,5 @@
 import { deleteDocumentFile } from '../documentFiles';
-import type { Fields } from '../fieldSpec';
+import type { Fields, WhereClause } from '../fieldSpec';
 import { SQLiteModel } from '../SQLiteModel';
 import { DigitalAddressModel, PublicDigitalAddressModel } from './addressModels';
 
@@ -22,7 +22,8 @@ const PUBLIC_DIGITAL_ADDRESS_IMAGE_FIELDS = addressImageFields(new PublicDigital
 /** The photos of an address; deleting a row also deletes its photo file. */
 abstract class AddressImageTable extends SQLiteModel<AddressImageFields> {
   getIndexes() {
-    return [{ columns: ['old_id'] }];
+    // Rows deleted on the phone are rare: a partial index serves the unsent-photo counts.
+    return [{ columns: ['old_id'] }, { columns: ['is_deleted'], where: '"is_deleted" = 1' }];
   }
 
   /**
@@ -33,6 +34,13 @@ abstract class AddressImageTable extends SQLiteModel<AddressImageFields> {
     const row = await this.read(id);
     await deleteDocumentFile(row.image);
     await super.delete(id);
+  }
+
+  /** Deletes the row only while `where` holds for it, then the photo file that it named. */
+  async deleteWhere(id: number, where: WhereClause) {
+    const row = await super.deleteWhere(id, where);
+    if (row) await deleteDocumentFile(row.image);
+    return row;
   }
 }
 

@@ -54,7 +54,8 @@ abstract class CitizenPhotoTable extends SQLiteModel<typeof CITIZEN_PHOTO_FIELDS
   }
 
   getIndexes() {
-    return [{ columns: ['old_id'] }];
+    // Rows deleted on the phone are rare: a partial index serves the unsent-photo counts.
+    return [{ columns: ['old_id'] }, { columns: ['is_deleted'], where: '"is_deleted" = 1' }];
   }
 }
 

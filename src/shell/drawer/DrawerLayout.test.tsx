@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
@@ -49,6 +49,11 @@ function drawerIsOpen(state: NavState | undefined): boolean {
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
+/** The programme picker loads its cards when it opens: a test that opens it waits for them. */
+async function pageSettled(name: string) {
+  if (name === 'programmes') expect(await screen.findByTestId('programme-card-pgs')).toBeTruthy();
+}
+
 describe('drawer items', () => {
   test.each<[string, UserPermissions | undefined, string[]]>([
     ['no permissions record', undefined, ALWAYS],
@@ -88,7 +93,22 @@ describe('drawer items', () => {
     press(`drawer-item-${name}`);
     expect(screen).toHavePathname(pathname);
     expect(screen.getByTestId(testID)).toBeTruthy();
+    await pageSettled(name);
   });
+});
+
+test.each([
+  ['citizen', 'citizen-list-page'],
+  ['addresses', 'address-list-page'],
+  ['public-digital-addresses', 'public-place-list-page'],
+  ['programmes', 'programme-picker-page'],
+])('the first page of "%s" opens the drawer again from its menu button', async (name, testID) => {
+  const rendered = await openDrawerAs({ permissions: { can_view_user: true, can_view_user_digital_address: true } });
+  press(`drawer-item-${name}`);
+  expect(drawerIsOpen(rendered.getRouterState())).toBe(false);
+  act(() => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('open-drawer')));
+  expect(drawerIsOpen(rendered.getRouterState())).toBe(true);
+  await pageSettled(name);
 });
 
 describe('menu header', () => {

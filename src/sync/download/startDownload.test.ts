@@ -254,6 +254,15 @@ describe('answers that cannot be stored', () => {
     expect(await rowsOf(phone.db, 'citizens')).toEqual([expect.objectContaining({ old_id: 41, full_name: 'Kato Brian' })]);
   });
 
+  test.each([0, '0'])('a page whose next is %j is the last one', async (next) => {
+    phone.server.failNext({ path: '/citizen/sub_counties/', ...page([{ value: 101, label: 'Nama' }], next) });
+
+    await download().finished;
+
+    expect(pagesAsked(phone.server, '/citizen/sub_counties/')).toEqual(['1']);
+    await expect(countsOf(phone.db, ['sub_counties', 'download_records'])).resolves.toEqual({ sub_counties: 1, download_records: 1 });
+  });
+
   test('no sub-county from the server: no parish or village is asked for', async () => {
     phone.server.failNext({ path: '/citizen/sub_counties/', ...page([]) });
     await download().finished;

@@ -2,6 +2,8 @@
 import type { VerificationAnswer } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 
+import { NoAnswerStreak } from '@/sync/noAnswerStreak';
+
 import { afterFailure } from './afterFailure';
 import { pendingRows } from './pending';
 import { programmeOutbox, timestamp, type VisitRow } from './outboxTables';
@@ -31,10 +33,10 @@ function addressOf(answer: unknown): VisitAddress | undefined {
 }
 
 /** Posts one visit and books the outcome on its row; answers whether the server accepted it. */
-async function sendVisit(visit: VisitRow, addresses: OutboxResult['addresses']): Promise<boolean> {
+async function sendVisit(visit: VisitRow, addresses: OutboxResult['addresses'], streak: NoAnswerStreak): Promise<boolean> {
   try {
     const body = JSON.parse(visit.payload ?? '');
-    const { data } = visit.kind === 'group' ? await programmesService.verifyGroup(body) : await programmesService.verify(body);
+    const { data } = await streak.watch(visit.kind === 'group' ? programmesService.verifyGroup(body) : programmesService.verify(body));
     const verificationId = visitIdOf(data);
     await stampPhotos(visit.client_ref, verificationId);
     await programmeOutbox.update(visit.id, {
@@ -56,15 +58,17 @@ async function sendVisit(visit: VisitRow, addresses: OutboxResult['addresses']):
 
 /**
  * Sends the outbox: visits one after another, then the photos of accepted visits. A single failed
- * send is booked on its row; the pass rejects only when a table cannot be read or written.
+ * send is booked on its row; the pass rejects only when a table cannot be read or written. Once
+ * `streak` has reached its limit the pass sends nothing more: the rest stays pending.
  */
-export async function flushOutbox(): Promise<OutboxResult> {
+export async function flushOutbox(streak = new NoAnswerStreak()): Promise<OutboxResult> {
   const result: OutboxResult = { sent: 0, failed: 0, addresses: {} };
   for (const visit of await pendingRows()) {
-    if (await sendVisit(visit, result.addresses)) result.sent += 1;
+    if (streak.reached) break;
+    if (await sendVisit(visit, result.addresses, streak)) result.sent += 1;
     else result.failed += 1;
   }
   await stampLatePhotos();
-  const photos = await flushPhotos();
+  const photos = await flushPhotos(streak);
   return { ...result, sent: result.sent + photos.sent, failed: result.failed + photos.failed };
 }

@@ -7,5 +7,7 @@ export {
   queueGroupVerification,
   queueMemberPhotos,
   queueVerification,
+  queueVisitWithPhotos,
   type OutboxPhoto,
+  type VisitToQueue,
 } from './queue';

@@ -1,6 +1,7 @@
 // The photos of accepted visits: tied to the visit's server id, then uploaded one at a time.
 import { programmesService } from '@/api/services/programmesService';
 import { discardPhoto } from '@/programmes/visitPhotoFiles';
+import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
 
 import { afterFailure } from './afterFailure';
 import { pendingPhotoRows } from './pending';
@@ -42,18 +43,22 @@ export async function stampLatePhotos(): Promise<void> {
 
 function upload(photo: PhotoRow, verificationId: number) {
   const sent = { uri: photo.uri ?? '', kind: photo.kind ?? '', caption: photo.caption ?? '' };
-  if (photo.target === 'member') return programmesService.uploadMemberPhoto(verificationId, sent);
-  return programmesService.uploadGroupPhoto(verificationId, photo.role ? { ...sent, role: photo.role } : sent);
+  if (photo.target === 'member') return programmesService.uploadMemberPhoto(verificationId, sent, photo.id);
+  return programmesService.uploadGroupPhoto(verificationId, photo.role ? { ...sent, role: photo.role } : sent, photo.id);
 }
 
-/** Uploads the pending photos whose visit has a server id; each outcome is booked on its row. */
-export async function flushPhotos(): Promise<{ sent: number; failed: number }> {
+/**
+ * Uploads the pending photos whose visit has a server id; each outcome is booked on its row. Once
+ * `streak` has reached its limit, the photos left stay pending.
+ */
+export async function flushPhotos(streak: NoAnswerStreak): Promise<{ sent: number; failed: number }> {
   const counts = { sent: 0, failed: 0 };
   for (const photo of await pendingPhotoRows()) {
     const verificationId = photo.verification_id ?? 0;
     if (verificationId <= 0) continue;
+    if (streak.reached) break;
     try {
-      await upload(photo, verificationId);
+      await streak.watch(upload(photo, verificationId));
       await programmePhotoOutbox.update(photo.id, { status: 'sent', sent_at: timestamp(), last_error: '' });
     } catch (error) {
       await programmePhotoOutbox.update(photo.id, afterFailure(error, photo.attempts));

@@ -1,5 +1,6 @@
 // Visit screens queue each visit and then its photos; the sender sends them later.
 import type { GroupVerificationPayload, MemberVerificationPayload } from '@/api/programmeTypes';
+import { inExclusiveTransaction } from '@/db/connection';
 import { randomUuid } from '@/platform/randomUuid';
 
 import { programmeOutbox, programmePhotoOutbox, timestamp, type OutboxStatus } from './outboxTables';
@@ -35,39 +36,51 @@ function pendingVisit(programme: string, beneficiaryName: string, body: { client
   };
 }
 
+/** The outbox row of a member visit. */
+const memberVisitRow = (programme: string, beneficiaryName: string, body: MemberVerificationPayload) => ({
+  ...pendingVisit(programme, beneficiaryName, body),
+  enrolment_id: body.enrolment_id,
+});
+
+/** The outbox row of a group visit. */
+const groupVisitRow = (programme: string, groupName: string, body: GroupVerificationPayload) => ({
+  ...pendingVisit(programme, groupName, body),
+  enrolment_id: 0,
+  kind: 'group',
+  group_id: body.group_id,
+});
+
 export async function queueVerification(programme: string, beneficiaryName: string, body: MemberVerificationPayload) {
-  await programmeOutbox.create({ ...pendingVisit(programme, beneficiaryName, body), enrolment_id: body.enrolment_id });
+  await programmeOutbox.create(memberVisitRow(programme, beneficiaryName, body));
 }
 
 export async function queueGroupVerification(programme: string, groupName: string, body: GroupVerificationPayload) {
-  await programmeOutbox.create({
-    ...pendingVisit(programme, groupName, body),
-    enrolment_id: 0,
-    kind: 'group',
-    group_id: body.group_id,
-  });
+  await programmeOutbox.create(groupVisitRow(programme, groupName, body));
+}
+
+/** The outbox rows of a visit's photos, all with one queueing time. */
+function photoRows(clientRef: string, groupId: number, photos: OutboxPhoto[], target?: 'member') {
+  const createdAt = timestamp();
+  return photos.map((photo) => ({
+    client_ref: clientRef,
+    group_id: groupId,
+    target: target ?? photo.target ?? 'group',
+    kind: photo.kind,
+    role: photo.role ?? '',
+    uri: photo.uri,
+    caption: photo.caption ?? '',
+    status: PENDING,
+    attempts: 0,
+    last_error: '',
+    verification_id: 0,
+    created_at: createdAt,
+    sent_at: '',
+  }));
 }
 
 /** Stores the photos one after another; a failed write stops there and rejects, the ones before it stay queued. */
 async function queuePhotos(clientRef: string, groupId: number, photos: OutboxPhoto[], target?: 'member') {
-  const createdAt = timestamp();
-  for (const photo of photos) {
-    await programmePhotoOutbox.create({
-      client_ref: clientRef,
-      group_id: groupId,
-      target: target ?? photo.target ?? 'group',
-      kind: photo.kind,
-      role: photo.role ?? '',
-      uri: photo.uri,
-      caption: photo.caption ?? '',
-      status: PENDING,
-      attempts: 0,
-      last_error: '',
-      verification_id: 0,
-      created_at: createdAt,
-      sent_at: '',
-    });
-  }
+  for (const row of photoRows(clientRef, groupId, photos, target)) await programmePhotoOutbox.create(row);
 }
 
 export function queueGroupPhotos(clientRef: string, groupId: number, photos: OutboxPhoto[]): Promise<void> {
@@ -76,4 +89,26 @@ export function queueGroupPhotos(clientRef: string, groupId: number, photos: Out
 
 export function queueMemberPhotos(clientRef: string, photos: OutboxPhoto[]): Promise<void> {
   return queuePhotos(clientRef, 0, photos, 'member');
+}
+
+/** A visit to queue with its photos: a member's visit, or a group's. */
+export type VisitToQueue =
+  | { kind: 'member'; programme: string; beneficiaryName: string; body: MemberVerificationPayload }
+  | { kind: 'group'; programme: string; groupName: string; body: GroupVerificationPayload };
+
+/**
+ * Stores a visit and all its photos in one transaction of their own: all of them, or (when any
+ * write fails, or the app stops half-way) none. Member photos go to the member endpoint, group
+ * photos as their `target` says (the group's by default).
+ */
+export async function queueVisitWithPhotos(visit: VisitToQueue, photos: OutboxPhoto[]): Promise<void> {
+  const clientRef = visit.body.client_ref;
+  const rows =
+    visit.kind === 'member'
+      ? { visit: memberVisitRow(visit.programme, visit.beneficiaryName, visit.body), photos: photoRows(clientRef, 0, photos, 'member') }
+      : { visit: groupVisitRow(visit.programme, visit.groupName, visit.body), photos: photoRows(clientRef, visit.body.group_id, photos) };
+  await inExclusiveTransaction(async (connection) => {
+    await programmeOutbox.create(rows.visit, connection);
+    for (const row of rows.photos) await programmePhotoOutbox.create(row, connection);
+  });
 }

@@ -3,9 +3,10 @@
 import { logApiError } from '@/api/errorLog';
 import type { AddressBatchItem, OfflineUploadAnswer } from '@/api/offlineAddressTypes';
 import type { WhereClause } from '@/db/fieldSpec';
+import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, claim, firstFailure } from './batches';
+import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
 import { addTotals, noTotals, type UploadTotals } from './totals';
 import { chunk } from './valueRules';
@@ -29,8 +30,8 @@ export interface AddressTable<Row extends AddressRow> {
   readonly tableName: string;
   select(where: WhereClause): Promise<Row[]>;
   filter(fields: { id: number }): Promise<Row[]>;
-  update(id: number, values: AddressBooking): Promise<unknown>;
-  delete(id: number): Promise<void>;
+  updateWhere(id: number, values: AddressBooking, where: WhereClause): Promise<unknown>;
+  deleteWhere(id: number, where: WhereClause): Promise<unknown>;
 }
 
 /** A row kept out of the batch: `waitFor` goes into `errors`; `refuse` refuses it rather than holding it back. */
@@ -60,21 +61,25 @@ function answerLists(data: unknown): OfflineUploadAnswer {
   return answer as OfflineUploadAnswer;
 }
 
-/** Books the answer of one batch, all entries at once; answers what was sent and refused. */
-async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answer: OfflineUploadAnswer, items: AddressBatchItem[]) {
-  const unclaimed = new Set(items.map((item) => item.id));
+/**
+ * Books the answer of one batch, all entries at once, each on a row only while it is unchanged
+ * since it was read (`sent`, by local id); answers what was sent and refused.
+ */
+async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answer: OfflineUploadAnswer, sent: Map<number, Row>) {
+  const unclaimed = new Set(sent.keys());
+  const asRead = (id: number) => unchangedSince(sent.get(id)!);
   const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
   const updated = claim(answer.updated_ids, (id) => id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
   const failure = await firstFailure([
     ...created.map(({ id, server_id }) =>
-      model.update(id, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' }),
+      model.updateWhere(id, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' }, asRead(id)),
     ),
-    ...updated.map((id) => model.update(id, { is_updated: 0, errors: '', server_status: 'synced' })),
-    ...deleted.map((id) => model.delete(id)),
+    ...updated.map((id) => model.updateWhere(id, { is_updated: 0, errors: '', server_status: 'synced' }, asRead(id))),
+    ...deleted.map((id) => model.deleteWhere(id, asRead(id))),
     ...refused.map(({ id, error }) =>
-      model.update(id, { errors: JSON.stringify(error ?? null), server_status: 'failed_to_upload' }),
+      model.updateWhere(id, { errors: JSON.stringify(error ?? null), server_status: 'failed_to_upload' }, asRead(id)),
     ),
   ]);
   if (failure) throw failure.reason;
@@ -82,34 +87,37 @@ async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answ
 }
 
 /** Sends one batch and books its answer; a failed request leaves the rows waiting. */
-async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch: Row[], photosTried: Set<number>) {
+async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch: Row[], photosTried: Set<number>, streak: NoAnswerStreak) {
   const totals = noTotals();
   const items: AddressBatchItem[] = [];
+  const sent = new Map<number, Row>();
   for (const row of batch) {
     const item = await kind.toItem(row);
     if (!isHold(item)) {
       items.push(item);
+      sent.set(row.id, row);
       continue;
     }
-    await kind.model.update(row.id, { errors: item.waitFor, server_status: item.refuse ? 'failed_to_upload' : 'not_yet_uploaded' });
+    const hold = { errors: item.waitFor, server_status: item.refuse ? 'failed_to_upload' : 'not_yet_uploaded' } as const;
+    await kind.model.updateWhere(row.id, hold, unchangedSince(row));
     if (item.refuse) totals.refused += 1;
   }
   if (items.length === 0) return totals;
 
   let data: unknown;
   try {
-    data = (await kind.send(items)).data;
+    data = (await streak.watch(kind.send(items))).data;
   } catch (failure) {
     logApiError(`Offline ${kind.label} upload`, failure, `${kind.label} were not sent.`);
     return totals;
   }
-  addTotals(totals, await bookAnswer(kind.model, answerLists(data), items));
+  addTotals(totals, await bookAnswer(kind.model, answerLists(data), sent));
 
   for (const item of items) {
     if (item.is_deleted) continue;
     photosTried.add(item.id);
     const [row] = await kind.model.filter({ id: item.id });
-    if (row) await sendAddressPhotos(kind, row, 'unsent');
+    if (row) await sendAddressPhotos(kind, row, 'unsent', streak);
   }
   return totals;
 }
@@ -118,14 +126,17 @@ async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch:
  * Runs one stage: every waiting row in batches of ten, one after the other, then the photos still
  * waiting for addresses that the server holds and that nothing else in this run sent.
  */
-export async function uploadAddressKind<Row extends AddressRow>(kind: UploadKind<Row>): Promise<UploadTotals> {
+export async function uploadAddressKind<Row extends AddressRow>(kind: UploadKind<Row>, streak = new NoAnswerStreak()): Promise<UploadTotals> {
   const waiting = await kind.model.select(waitingIn(ADDRESS_ERRORS));
   const totals = noTotals();
   const photosTried = new Set<number>();
-  for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(kind, batch, photosTried));
+  for (const batch of chunk(waiting, BATCH_SIZE)) {
+    if (streak.reached) return totals;
+    addTotals(totals, await uploadBatch(kind, batch, photosTried, streak));
+  }
   const photosOnly = await kind.model.select(addressPhotosWaitingIn(kind.model.tableName, kind.images.tableName));
   for (const row of photosOnly) {
-    if (!photosTried.has(row.id)) await sendAddressPhotos(kind, row, 'waiting');
+    if (!photosTried.has(row.id)) await sendAddressPhotos(kind, row, 'waiting', streak);
   }
   return totals;
 }

@@ -3,6 +3,8 @@ import { appendFilePart } from '@/api/requestHelpers';
 import type { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import type { RowOf } from '@/db/SQLiteModel';
 
+import { unchangedSince } from './batches';
+import { missingFileReason } from './missingFiles';
 import { blank, photoPart, textOf, toFlag, toId, unsentPhoto } from './valueRules';
 
 export type CitizenRow = RowOf<CitizenModel>;
@@ -21,16 +23,18 @@ export function problemOf(row: CitizenRow): string | null {
 /** A built batch: the form, what went into it, and how many rows the checks refused. */
 export interface CitizenBatchForm {
   form: FormData;
-  /** The citizen rows in the form, in the order of their numbers. */
+  /** The citizen rows in the form, in the order of their numbers, as they were read. */
   citizens: CitizenRow[];
-  /** The local ids of the photo rows in the form, per photo table. */
-  idPhotoIds: Set<number>;
-  enterprisePhotoIds: Set<number>;
+  /** The photo rows in the form, as they were read, by local id, per photo table. */
+  idPhotos: Map<number, CitizenPhotoRow>;
+  enterprisePhotos: Map<number, CitizenPhotoRow>;
   refused: number;
 }
 
-const decimal = (value: number | null) => (value === null ? '' : String(value));
+/** The text booked on a row whose part of the form cannot be built. */
+export const buildFailure = (message: string) => `payload_build_failed: ${message}`;
 
+const decimal = (value: number | null) => (value === null ? '' : String(value));
 /** Appends the fields of citizen number `i` and of its unsent photos to `form`. */
 function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: CitizenPhotoRow[], enterprisePhotos: CitizenPhotoRow[]) {
   const field = (name: string, value: string) => form.append(`citizen-${i}-${name}`, value);
@@ -69,9 +73,29 @@ function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: Cit
   }
 }
 
+interface CheckedCitizen {
+  row: CitizenRow;
+  ids: CitizenPhotoRow[];
+  enterprise: CitizenPhotoRow[];
+  problem: string | null;
+}
+
+/** A row with its unsent photos, and the phone's objection to sending it: a failed check or a photo file gone. */
+async function checked(row: CitizenRow, idPhotos: CitizenIDPhotoModel, enterprisePhotos: CitizenEnterprisePhotoModel): Promise<CheckedCitizen> {
+  const problem = problemOf(row);
+  if (problem !== null) return { row, ids: [], enterprise: [], problem };
+  const [ids, enterprise] = await Promise.all([idPhotos.filter({ citizen: row.id }), enterprisePhotos.filter({ citizen: row.id })]);
+  const unsent = { ids: ids.filter(unsentPhoto), enterprise: enterprise.filter(unsentPhoto) };
+  const images = [row.profile_image, ...[...unsent.ids, ...unsent.enterprise].map((photo) => photo.image)];
+  const missing = await missingFileReason(images.filter((image) => !blank(image)));
+  return { row, ...unsent, problem: missing === null ? null : buildFailure(missing) };
+}
+
 /**
- * Checks every row of the batch, books the refusals on their rows (all at once) and answers the
- * form of the others. The form goes even when no row is left: "number_of_citizens" "0" alone.
+ * Checks every row of the batch, books the refusals on their rows (all at once, each only while
+ * unchanged since read) and answers the form of the others. A row refused, for a failed check or a
+ * photo file gone from the phone, leaves the other rows in the form. The form goes even when no
+ * row is left: "number_of_citizens" "0" alone.
  */
 export async function citizenForm(
   rows: CitizenRow[],
@@ -79,28 +103,24 @@ export async function citizenForm(
   enterprisePhotos: CitizenEnterprisePhotoModel,
   citizens: CitizenModel,
 ): Promise<CitizenBatchForm> {
-  const checked = rows.map((row) => ({ row, problem: problemOf(row) }));
-  const refusals = checked.filter(({ problem }) => problem !== null);
+  const all = await Promise.all(rows.map((row) => checked(row, idPhotos, enterprisePhotos)));
+  const refusals = all.filter(({ problem }) => problem !== null);
   await Promise.all(
-    refusals.map(({ row, problem }) => citizens.update(row.id, { server_status: 'failed_to_upload', upload_error: problem })),
+    refusals.map(({ row, problem }) =>
+      citizens.updateWhere(row.id, { server_status: 'failed_to_upload', upload_error: problem }, unchangedSince(row)),
+    ),
   );
-  const kept = checked.filter(({ problem }) => problem === null).map(({ row }) => row);
-  const photos = await Promise.all(
-    kept.map(async (row) => {
-      const [ids, enterprise] = await Promise.all([idPhotos.filter({ citizen: row.id }), enterprisePhotos.filter({ citizen: row.id })]);
-      return { ids: ids.filter(unsentPhoto), enterprise: enterprise.filter(unsentPhoto) };
-    }),
-  );
+  const kept = all.filter(({ problem }) => problem === null);
 
   const form = new FormData();
   form.append('number_of_citizens', String(kept.length));
-  kept.forEach((row, i) => appendCitizen(form, i, row, photos[i].ids, photos[i].enterprise));
-  const sentIds = (list: CitizenPhotoRow[][]) => new Set(list.flat().filter((photo) => !blank(photo.image)).map((photo) => photo.id));
+  kept.forEach(({ row, ids, enterprise }, i) => appendCitizen(form, i, row, ids, enterprise));
+  const sentRows = (photos: CitizenPhotoRow[]) => new Map(photos.filter((photo) => !blank(photo.image)).map((photo) => [photo.id, photo]));
   return {
     form,
-    citizens: kept,
-    idPhotoIds: sentIds(photos.map((photo) => photo.ids)),
-    enterprisePhotoIds: sentIds(photos.map((photo) => photo.enterprise)),
+    citizens: kept.map(({ row }) => row),
+    idPhotos: sentRows(kept.flatMap(({ ids }) => ids)),
+    enterprisePhotos: sentRows(kept.flatMap(({ enterprise }) => enterprise)),
     refused: refusals.length,
   };
 }

@@ -5,10 +5,11 @@ import { logApiError } from '@/api/errorLog';
 import { citizenService } from '@/api/services/citizenService';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { asFlag } from '@/sync/asFlag';
-import { CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
+import { NoAnswerStreak } from '@/sync/noAnswerStreak';
+import { citizensWaitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, claim, firstFailure } from './batches';
-import { citizenForm, type CitizenBatchForm, type CitizenRow } from './citizenForm';
+import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
+import { buildFailure, citizenForm, type CitizenBatchForm, type CitizenPhotoRow, type CitizenRow } from './citizenForm';
 import { localPhoto } from './localPhoto';
 import { addTotals, noTotals, type UploadTotals } from './totals';
 import { chunk, isWebAddress, positiveId, toId } from './valueRules';
@@ -52,9 +53,9 @@ async function fetchPortrait(citizen: UploadedCitizen): Promise<string | null> {
 }
 
 /** Writes the server's copy of an updated citizen, with its portrait fetched again. */
-async function bookUpdated(citizens: CitizenModel, rowId: number, citizen: UploadedCitizen) {
+async function bookUpdated(citizens: CitizenModel, row: CitizenRow, citizen: UploadedCitizen) {
   const portrait = citizen.profile_image ? await fetchPortrait(citizen) : null;
-  await citizens.update(rowId, {
+  await citizens.updateWhere(row.id, {
     old_id: positiveId(citizen.old_id),
     full_name: citizen.full_name,
     national_id: citizen.national_id,
@@ -72,26 +73,26 @@ async function bookUpdated(citizens: CitizenModel, rowId: number, citizen: Uploa
     profile_image: portrait ?? undefined,
     server_status: 'synced',
     is_updated: 0,
-  });
+  }, unchangedSince(row));
 }
 
-function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry): Promise<unknown> | null {
-  const rowId = entry.citizen_sqli_id;
+/** Books one entry on the row it names, as long as that row is unchanged since it was read. */
+function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry, row: CitizenRow): Promise<unknown> | null {
   if (entry.status === 'error') {
     const reasons = Array.isArray(entry.errors) && entry.errors.length > 0 ? entry.errors.join(',') : undefined;
-    return citizens.update(rowId, { server_status: 'failed_to_upload', upload_error: reasons });
+    return citizens.updateWhere(row.id, { server_status: 'failed_to_upload', upload_error: reasons }, unchangedSince(row));
   }
   if (entry.status === 'created') {
-    return citizens.update(rowId, { old_id: positiveId(entry.citizen?.old_id), server_status: 'synced', is_updated: 0 });
+    const booking = { old_id: positiveId(entry.citizen?.old_id), server_status: 'synced', is_updated: 0 } as const;
+    return citizens.updateWhere(row.id, booking, unchangedSince(row));
   }
-  if (entry.status === 'updated') return bookUpdated(citizens, rowId, entry.citizen!);
+  if (entry.status === 'updated') return bookUpdated(citizens, row, entry.citizen!);
   return null;
 }
 
-function bookPhoto(photos: CitizenIDPhotoModel | CitizenEnterprisePhotoModel, entry: UploadedCitizenPhotoEntry) {
-  const rowId = entry.citizen_media_sqli_id;
-  if (entry.status === 'created') return photos.update(rowId, { old_id: entry.image_id, is_deleted: 0 });
-  if (entry.status === 'deleted') return photos.delete(rowId);
+function bookPhoto(photos: CitizenIDPhotoModel | CitizenEnterprisePhotoModel, entry: UploadedCitizenPhotoEntry, row: CitizenPhotoRow) {
+  if (entry.status === 'created') return photos.updateWhere(row.id, { old_id: entry.image_id, is_deleted: 0 }, unchangedSince(row));
+  if (entry.status === 'deleted') return photos.deleteWhere(row.id, unchangedSince(row));
   return null;
 }
 
@@ -103,26 +104,29 @@ function entriesFor(answer: CitizensUploadAnswer, sent: CitizenBatchForm) {
   const citizens = claim(answer.citizens_data, (entry) => entry?.citizen_sqli_id, new Set(sent.citizens.map((row) => row.id)));
   return {
     citizens: citizens.filter((entry) => entry.status === 'error' || positiveId(entry.citizen?.old_id) !== null),
-    idPhotos: claim(answer.citizens_id_images, (entry) => entry?.citizen_media_sqli_id, new Set(sent.idPhotoIds)),
-    enterprisePhotos: claim(answer.citizens_enterprise_images, (entry) => entry?.citizen_media_sqli_id, new Set(sent.enterprisePhotoIds)),
+    idPhotos: claim(answer.citizens_id_images, (entry) => entry?.citizen_media_sqli_id, new Set(sent.idPhotos.keys())),
+    enterprisePhotos: claim(answer.citizens_enterprise_images, (entry) => entry?.citizen_media_sqli_id, new Set(sent.enterprisePhotos.keys())),
   };
 }
 
 /** Builds, posts and books one batch; answers what it sent and refused. */
-async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<UploadTotals> {
+async function uploadBatch(batch: CitizenRow[], tables: CitizenTables, streak: NoAnswerStreak): Promise<UploadTotals> {
   let built: CitizenBatchForm;
   try {
     built = await citizenForm(batch, tables.idPhotos, tables.enterprisePhotos, tables.citizens);
   } catch (failure) {
-    const upload_error = `payload_build_failed: ${failure instanceof Error ? failure.message : String(failure)}`;
-    await Promise.all(batch.map((row) => tables.citizens.update(row.id, { server_status: 'failed_to_upload', upload_error })));
+    const upload_error = buildFailure(failure instanceof Error ? failure.message : String(failure));
+    await Promise.all(
+      batch.map((row) => tables.citizens.updateWhere(row.id, { server_status: 'failed_to_upload', upload_error }, unchangedSince(row))),
+    );
     return { sent: 0, refused: batch.length };
   }
   const totals = { sent: 0, refused: built.refused };
 
   let answer: CitizensUploadAnswer | null;
   try {
-    answer = answerLists((await citizenService.uploadCitizens(built.form)).data);
+    const sent = await streak.watch(citizenService.uploadCitizens(built.form));
+    answer = answerLists(sent.data);
     if (!answer) throw new Error('The answer lacks citizens_data, citizens_id_images or citizens_enterprise_images.');
   } catch (failure) {
     logApiError(CONTEXT, failure, FALLBACK);
@@ -134,25 +138,31 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables): Promise<
     if (entry.status === 'created' || entry.status === 'updated') totals.sent += 1;
     else if (entry.status === 'error') totals.refused += 1;
   }
+  const sentCitizens = new Map(built.citizens.map((row) => [row.id, row]));
   const bookings = [
-    ...entries.citizens.map((entry) => bookCitizen(tables.citizens, entry)),
-    ...entries.idPhotos.map((entry) => bookPhoto(tables.idPhotos, entry)),
-    ...entries.enterprisePhotos.map((entry) => bookPhoto(tables.enterprisePhotos, entry)),
+    ...entries.citizens.map((entry) => bookCitizen(tables.citizens, entry, sentCitizens.get(entry.citizen_sqli_id)!)),
+    ...entries.idPhotos.map((entry) => bookPhoto(tables.idPhotos, entry, built.idPhotos.get(entry.citizen_media_sqli_id)!)),
+    ...entries.enterprisePhotos.map((entry) =>
+      bookPhoto(tables.enterprisePhotos, entry, built.enterprisePhotos.get(entry.citizen_media_sqli_id)!),
+    ),
   ];
   const failure = await firstFailure(bookings);
   if (failure) logApiError(CONTEXT, failure.reason, FALLBACK);
   return totals;
 }
 
-/** Sends every waiting citizen, ten to a request, one batch after the other. */
-export async function uploadWaitingCitizens(): Promise<UploadTotals> {
+/** Sends every waiting citizen (and every synced one with a photo still to send), ten to a request, one batch after the other. */
+export async function uploadWaitingCitizens(streak = new NoAnswerStreak()): Promise<UploadTotals> {
   const tables: CitizenTables = {
     citizens: new CitizenModel(),
     idPhotos: new CitizenIDPhotoModel(),
     enterprisePhotos: new CitizenEnterprisePhotoModel(),
   };
-  const waiting = await tables.citizens.select(waitingIn(CITIZEN_ERRORS));
+  const waiting = await tables.citizens.select(citizensWaitingIn(tables.idPhotos.tableName, tables.enterprisePhotos.tableName));
   const totals = noTotals();
-  for (const batch of chunk(waiting, BATCH_SIZE)) addTotals(totals, await uploadBatch(batch, tables));
+  for (const batch of chunk(waiting, BATCH_SIZE)) {
+    if (streak.reached) break;
+    addTotals(totals, await uploadBatch(batch, tables, streak));
+  }
   return totals;
 }

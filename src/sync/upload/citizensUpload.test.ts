@@ -1,11 +1,19 @@
 // The citizens stage against real SQLite and the REST double.
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import type { FakeServer } from '../../../fake-server';
 import { freshPhone } from '../../../jest/downloadHarness';
 import { photoFile } from '../../../jest/serviceRequests';
 import { watchApiErrors } from '../../../jest/uploadHarness';
 
+import { appendFilePart } from '@/api/requestHelpers';
+import { citizenService } from '@/api/services/citizenService';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
+import { newTestDocumentFolder } from '@/platform/files.node';
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
+import { offlineSummary } from '@/sync/offlineSummary';
 import type { RowValues } from '@/db/fieldSpec';
 
 import { ENTERPRISE_TYPE_PROBLEM } from './citizenForm';
@@ -84,18 +92,32 @@ test('refusals: the server row by row, the phone before sending; the rest of the
   expect(uploads()).toHaveLength(1);
 });
 
-test('a batch whose form cannot be built is refused whole; the next batch still goes', async () => {
-  const rows = await Promise.all(Array.from({ length: 11 }, (_, n) => madeOnPhone(n + 1)));
-  await citizens.update(rows[0].id, { enterprise_type: null });
-  await new CitizenIDPhotoModel().create({ citizen: rows[1].id, image: 'file:///no/such/photo.jpg', old_id: null, is_deleted: 0 });
+test('a citizen whose photo file is gone is refused alone, with the reason; the other nine of its batch are sent', async () => {
+  const rows = await Promise.all(Array.from({ length: 10 }, (_, n) => madeOnPhone(n + 1)));
+  await new CitizenIDPhotoModel().create({ citizen: rows[1].id, image: 'file:///no/such/1700000000003.jpg', old_id: null, is_deleted: 0 });
 
-  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 10 });
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 9, refused: 1 });
 
-  const firstBatch = await Promise.all(rows.slice(0, 10).map((row) => citizens.read(row.id)));
-  expect(firstBatch.every((row) => row.server_status === 'failed_to_upload')).toBe(true);
-  expect(firstBatch.every((row) => row.upload_error?.startsWith('payload_build_failed: ') && row.upload_error.includes('ENOENT'))).toBe(true);
-  expect(await citizens.read(rows[10].id)).toMatchObject({ server_status: 'synced' });
+  expect(await citizens.read(rows[1].id)).toMatchObject({
+    server_status: 'failed_to_upload',
+    upload_error: 'payload_build_failed: The photo file 1700000000003.jpg is missing.',
+  });
+  const others = await Promise.all(rows.filter((_, n) => n !== 1).map((row) => citizens.read(row.id)));
+  expect(others.every((row) => row.server_status === 'synced' && row.old_id !== null)).toBe(true);
   expect(uploads()).toHaveLength(1);
+  expect((uploads()[0].body as Record<string, string>).number_of_citizens).toBe('9');
+});
+
+test('a photo file deleted after the form was built fails the request when it is sent, as on the phone', async () => {
+  const path = join(newTestDocumentFolder(), 'gone.jpg');
+  writeFileSync(path, 'JPEG');
+  const form = new FormData();
+  form.append('number_of_citizens', '1');
+  appendFilePart(form, 'citizen-0-profile_image', { uri: pathToFileURL(path).href, name: 'image.jpg', type: 'image/jpg' });
+  rmSync(path);
+
+  await expect(citizenService.uploadCitizens(form)).rejects.toThrow(/ENOENT/);
+  expect(uploads()).toEqual([]);
 });
 
 test.each([
@@ -147,4 +169,15 @@ test('an answer books only the rows its request carried, each once, and only wit
   expect(await citizens.read(notSent.id)).toMatchObject({ server_status: 'synced', upload_error: '' });
   expect(await new CitizenIDPhotoModel().getAll()).toEqual([expect.objectContaining({ id: photo.id, old_id: 5001 })]);
   expect(server.photoRequests).toEqual([]);
+});
+
+test('a synced citizen with a photo that an earlier answer left out is sent again with that photo', async () => {
+  const citizen = await madeOnPhone(1, { old_id: 1, server_status: 'synced' });
+  const photo = await new CitizenIDPhotoModel().create({ citizen: citizen.id, image: photoFile('1700000000004.jpg'), old_id: null, is_deleted: 0 });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
+
+  expect(uploads()[0].body).toMatchObject({ 'citizen-0-id': String(citizen.id), 'citizen-0-id_image-0-sql_lite_id': String(photo.id) });
+  expect((await new CitizenIDPhotoModel().read(photo.id)).old_id).toEqual(expect.any(Number));
+  expect((await offlineSummary()).waiting.total).toBe(0);
 });

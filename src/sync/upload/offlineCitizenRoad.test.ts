@@ -1,6 +1,6 @@
 // The road of one offline citizen edit, from the waiting row to the server and back, on real
 // SQLite, a temporary document folder and the REST double.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -101,6 +101,21 @@ test('an edited citizen with a new identity photo goes in one form and comes bac
   expect(await offlineSummary()).toMatchObject({ waiting: { total: 0 }, refused: { total: 0 } });
 });
 
+test('a portrait that cannot be fetched again keeps the file on the phone, which the row still names', async () => {
+  const citizen = await downloadedCitizen();
+  await editOffline(citizen.id);
+  const stall = server.stallPhoto('/media/citizen-1.jpg');
+  const upload = uploadOfflineChanges();
+  await stall.reached;
+  stall.cut();
+
+  await expect(upload).resolves.toEqual({ sent: 1, refused: 0 });
+
+  const portrait = pathToFileURL(join(documents, 'offline-citizen-1.jpg')).href;
+  expect(await citizens.read(citizen.id)).toMatchObject({ server_status: 'synced', profile_image: portrait });
+  expect(readFileSync(join(documents, 'offline-citizen-1.jpg'), 'utf8')).toBe('JPEG offline-citizen-1.jpg');
+});
+
 test('a refused edit keeps its fields and shows the reasons; nothing is recorded as sent', async () => {
   const citizen = await downloadedCitizen();
   await editOffline(citizen.id);
@@ -127,11 +142,25 @@ describe('localPhoto', () => {
     expect(readFileSync(join(documents, 'offline-citizen-1.jpg'))).toEqual(photoBytes('/media/citizen-1.jpg'));
   });
 
-  test('answers null when the server has no such photo', async () => {
-    await expect(localPhoto(`${server.origin}/media/no-such/photo.jpg`, 'offline-citizen-9.jpg')).resolves.toBeNull();
+  test.each([
+    ['the server has no such photo', () => localPhoto(`${server.origin}/media/no-such/photo.jpg`, 'offline-citizen-1.jpg')],
+    [
+      'the transfer stalls past the time-out (it is cancelled)',
+      async () => {
+        const stall = server.stallPhoto('/media/citizen-1.jpg');
+        const uri = await localPhoto(portrait(), 'offline-citizen-1.jpg', 200);
+        await stall.closed;
+        return uri;
+      },
+    ],
+  ])('answers null when %s, and keeps the earlier copy', async (_case, fetch) => {
+    documentPhoto('offline-citizen-1.jpg');
+    await expect(fetch()).resolves.toBeNull();
+    expect(readFileSync(join(documents, 'offline-citizen-1.jpg'), 'utf8')).toBe('JPEG offline-citizen-1.jpg');
+    expect(readdirSync(documents)).toEqual(['offline-citizen-1.jpg']);
   });
 
-  test('gives a stalled transfer up after the time-out, and cancels it', async () => {
+  test('a stalled first transfer leaves no file', async () => {
     const stall = server.stallPhoto('/media/citizen-1.jpg');
     await expect(localPhoto(portrait(), 'offline-citizen-1.jpg', 200)).resolves.toBeNull();
     await stall.closed;

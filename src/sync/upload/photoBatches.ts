@@ -2,9 +2,13 @@
 // phone, as one multipart request, and the booking of the answer on the photo rows.
 import { logApiError } from '@/api/errorLog';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '@/api/offlineAddressTypes';
+import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { photoWaits } from '@/sync/recordState';
 
-import { claim, firstFailure } from './batches';
+import type { WhereClause } from '@/db/fieldSpec';
+
+import { claim, firstFailure, unchangedSince } from './batches';
+import { missingFileReason } from './missingFiles';
 import { blank, toFlag, toId } from './valueRules';
 
 /** A stored photo row of an address. */
@@ -22,8 +26,8 @@ export interface AddressImageRow {
 export interface AddressImageTable {
   readonly tableName: string;
   filter(fields: { digital_address_id: number }): Promise<AddressImageRow[]>;
-  update(id: number, values: { old_id?: number; errors?: string }): Promise<unknown>;
-  delete(id: number): Promise<void>;
+  updateWhere(id: number, values: { old_id?: number; errors?: string }, where: WhereClause): Promise<unknown>;
+  deleteWhere(id: number, where: WhereClause): Promise<unknown>;
 }
 
 export type PhotoSender = (serverId: number, rows: AddressPhotoRow[]) => Promise<{ data: OfflinePhotoUploadAnswer }>;
@@ -54,31 +58,47 @@ function answerLists(data: unknown): OfflinePhotoUploadAnswer {
   return answer as OfflinePhotoUploadAnswer;
 }
 
+/** Books the answer on the photo rows sent, each only while unchanged since it was read. */
 async function bookPhotos(images: AddressImageTable, answer: OfflinePhotoUploadAnswer, sent: AddressImageRow[]) {
   const unclaimed = new Set(sent.map((photo) => photo.id));
+  const asRead = (id: number) => unchangedSince(sent.find((photo) => photo.id === id)!);
   const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
   const failure = await firstFailure([
-    ...created.map(({ id, server_id }) => images.update(id, { old_id: server_id })),
-    ...refused.map(({ id, error }) => images.update(id, { errors: JSON.stringify(error ?? null) })),
-    ...deleted.map((id) => images.delete(id)),
+    ...created.map(({ id, server_id }) => images.updateWhere(id, { old_id: server_id }, asRead(id))),
+    ...refused.map(({ id, error }) => images.updateWhere(id, { errors: JSON.stringify(error ?? null) }, asRead(id))),
+    ...deleted.map((id) => images.deleteWhere(id, asRead(id))),
   ]);
   if (failure) throw failure.reason;
+}
+
+/** The photo rows whose file is on the phone; each of the others is refused alone, with the reason. */
+async function withFilesOnPhone(images: AddressImageTable, photos: AddressImageRow[]): Promise<AddressImageRow[]> {
+  const kept: AddressImageRow[] = [];
+  for (const photo of photos) {
+    const missing = await missingFileReason([photo.image]);
+    if (missing === null) kept.push(photo);
+    else await images.updateWhere(photo.id, { errors: JSON.stringify(missing) }, unchangedSince(photo));
+  }
+  return kept;
 }
 
 /**
  * Sends the chosen photo rows of `address` when it has a server id and any row is chosen. A failed
  * request or booking is logged and leaves the rows as they were; it never fails the stage.
  */
-export async function sendAddressPhotos(stage: PhotoStage, address: { id: number; old_id: unknown }, choice: PhotoChoice) {
+export async function sendAddressPhotos(stage: PhotoStage, address: { id: number; old_id: unknown }, choice: PhotoChoice, streak: NoAnswerStreak) {
   const serverId = toId(address.old_id);
-  if (serverId === null) return;
-  const photos = (await stage.images.filter({ digital_address_id: address.id })).filter(chosen[choice]);
-  if (photos.length === 0) return;
+  if (serverId === null || streak.reached) return;
+  const chosenPhotos = (await stage.images.filter({ digital_address_id: address.id })).filter(chosen[choice]);
+  if (chosenPhotos.length === 0) return;
   try {
+    const photos = await withFilesOnPhone(stage.images, chosenPhotos);
+    if (photos.length === 0) return;
     // The service reads `id`, `image`, `is_deleted`, `old_id` and `is_primary` and sends every column that has a value.
-    const answer = answerLists((await stage.sendImages(serverId, photos as AddressPhotoRow[])).data);
+    const sent = await streak.watch(stage.sendImages(serverId, photos as AddressPhotoRow[]));
+    const answer = answerLists(sent.data);
     await bookPhotos(stage.images, answer, photos);
   } catch (failure) {
     logApiError(`Offline ${stage.label} photos`, failure, 'Photos were not sent.');

@@ -1,0 +1,115 @@
+// Roads of the built screens on a phone-sized window: locked profile fields, the photo sheet and the icons offline.
+import type { Page } from 'playwright-core';
+
+import { storeSession, type Road } from '../kit';
+import type { FakeServer } from '../../fake-server';
+
+const PHONE_WINDOW = { width: 390, height: 800 };
+
+const fieldValue = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
+
+/** Opens the profile of a stored session once its form holds the account. */
+async function openProfile(page: Page, server: FakeServer) {
+  await page.setViewportSize(PHONE_WINDOW);
+  await storeSession(page, server.issueTokens());
+  await page.goto(server.origin + '/profile');
+  await page.waitForFunction(
+    (name) => (document.querySelector('[data-testid="profile-last_name"]') as HTMLInputElement | null)?.value === name,
+    server.fixture.worker.last_name,
+  );
+}
+
+/** The top of an element once it stops moving (the sheet slides in). */
+async function settledTop(page: Page, testID: string) {
+  let top = Number.NaN;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = (await page.getByTestId(testID).boundingBox())?.y;
+    if (now === top) return top;
+    top = now ?? Number.NaN;
+  }
+}
+
+/** Whether presses on the last name's pencil reach it: unlocked, the field takes typing; then locked again. */
+async function screenTakesTaps(page: Page, server: FakeServer) {
+  await page.getByTestId('profile-last_name-pencil').click({ timeout: 5000 });
+  await page.getByTestId('profile-last_name').fill('Nakato', { timeout: 5000 });
+  if ((await fieldValue(page, 'profile-last_name')) !== 'Nakato') throw new Error('the unlocked field took no typing');
+  await page.getByTestId('profile-last_name').fill(server.fixture.worker.last_name);
+  await page.getByTestId('profile-last_name-pencil').click({ timeout: 5000 });
+}
+
+/** Fails unless each element holds a glyph of the icon font `family` that the page has loaded. */
+async function expectGlyphs(page: Page, family: string, testIDs: string[]) {
+  const blank = await page.evaluate(
+    ({ family, testIDs }) =>
+      testIDs.filter((testID) => {
+        const glyph = [...document.querySelectorAll(`[data-testid="${testID}"] *`)].find(
+          (node) => getComputedStyle(node).fontFamily.includes(family) && node.textContent,
+        );
+        return !glyph || !document.fonts.check(`24px ${family}`, glyph.textContent ?? '');
+      }),
+    { family, testIDs },
+  );
+  if (blank.length > 0) throw new Error(`icons not drawn: ${blank.join(', ')}`);
+}
+
+export const screenRoads: Road[] = [
+  {
+    name: 'a locked profile field takes no typing, and the save sends the account as it was',
+    run: async (page, server) => {
+      await openProfile(page, server);
+      const { first_name, last_name } = server.fixture.worker;
+      await page.getByTestId('profile-last_name').click();
+      await page.keyboard.type('x');
+      if ((await fieldValue(page, 'profile-last_name')) !== last_name) throw new Error('the locked field took a keystroke');
+
+      await page.getByTestId('profile-save').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="profile-save"]')?.textContent === 'Save');
+      const sent = server.requests.find((request) => request.path === '/users/update_me/')?.parts?.slice(0, 2);
+      const names = sent?.map((part) => `${part.name}=${part.value}`);
+      if (JSON.stringify(names) !== JSON.stringify([`first_name=${first_name}`, `last_name=${last_name}`])) {
+        throw new Error(`names sent: ${JSON.stringify(names)}`);
+      }
+    },
+  },
+  {
+    name: 'the photo sheet dragged down past the window, or closed with Escape, leaves the profile taking taps',
+    run: async (page, server) => {
+      await openProfile(page, server);
+      await page.getByTestId('profile-portrait').click();
+      const sheetTop = (await settledTop(page, 'profile-take-photo')) - 10;
+      // The pointer leaves the window before it is let go, so the drag itself never ends.
+      await page.mouse.move(PHONE_WINDOW.width / 2, sheetTop);
+      await page.mouse.down();
+      for (let y = sheetTop; y <= PHONE_WINDOW.height + 200; y += 20) await page.mouse.move(PHONE_WINDOW.width / 2, y);
+      await page.mouse.up();
+      await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+      await screenTakesTaps(page, server);
+
+      await page.getByTestId('profile-portrait').click();
+      await page.getByTestId('sheet-backdrop').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+      await screenTakesTaps(page, server);
+    },
+  },
+  {
+    name: 'with the REST double out of reach, the drawer icons and those of a screen opened later still draw',
+    run: async (page, server) => {
+      await page.setViewportSize(PHONE_WINDOW);
+      await storeSession(page, server.issueTokens());
+      await page.goto(server.origin + '/home');
+      await page.getByTestId('home-page').waitFor();
+      // From here on nothing answers: neither the API nor the files of the web build.
+      await page.route('**/*', (route) => route.abort('connectionrefused'));
+
+      await page.getByTestId('open-drawer').click();
+      await expectGlyphs(page, 'ionicons', ['drawer-item-home', 'drawer-item-programmes', 'drawer-item-profile', 'drawer-item-help']);
+      // The profile is the first screen to draw from its icon set.
+      await page.getByTestId('drawer-item-profile').click();
+      await page.getByTestId('profile-portrait').waitFor();
+      await expectGlyphs(page, 'material', ['profile-back', 'profile-first_name-pencil', 'profile-portrait']);
+    },
+  },
+];

@@ -1,0 +1,1 @@
+export { AddressCreateMediaStepPage as default } from '@/shell/placeholderPages';

@@ -1,0 +1,1 @@
+export { AddressCongratulationsPage as default } from '@/addresses/person/CongratulationsScreen';

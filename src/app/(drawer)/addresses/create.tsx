@@ -1,0 +1,1 @@
+export { AddressCreatePage as default } from '@/addresses/person/AddressCreatePage';

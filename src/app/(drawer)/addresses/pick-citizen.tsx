@@ -1,0 +1,1 @@
+export { PickCitizenPage as default } from '@/addresses/person/PickCitizenPage';

@@ -1,0 +1,86 @@
+// Location under Jest: tests script the permission answers and the first-fix answer, and send
+// fixes to the running watches; opened settings pages and started watches are recorded.
+import type { LocationAccuracyLevel, LocationPermissionAnswer, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
+
+export type * from './locationTypes';
+
+interface RunningWatch {
+  settings: PositionWatchSettings;
+  onFix: (fix: PositionFix) => void;
+}
+
+/** A single position: a fix, 'never' (it never comes) or 'fail'. */
+type SinglePositionAnswer = PositionFix | 'never' | 'fail';
+
+const script = {
+  /** Answers of the coming permission requests, in order; the last one repeats. An Error rejects. */
+  permissionAnswers: ['granted'] as (LocationPermissionAnswer | Error)[],
+  singlePosition: 'never' as SinglePositionAnswer,
+  watchFails: false,
+};
+
+const running = new Set<RunningWatch>();
+
+export const locationLog = {
+  permissionRequests: 0,
+  startedWatches: [] as PositionWatchSettings[],
+  singlePositions: [] as LocationAccuracyLevel[],
+  openedSettings: [] as 'location'[],
+};
+
+export function scriptPermissionAnswers(...answers: (LocationPermissionAnswer | Error)[]) {
+  script.permissionAnswers = answers;
+}
+
+export function scriptSinglePosition(answer: SinglePositionAnswer) {
+  script.singlePosition = answer;
+}
+
+export function scriptWatchFailure(fails = true) {
+  script.watchFails = fails;
+}
+
+/** Sends each fix, in turn, to every running watch. */
+export function sendFixes(...fixes: PositionFix[]) {
+  for (const fix of fixes) [...running].forEach((watch) => watch.onFix(fix));
+}
+
+export const runningWatchCount = () => running.size;
+
+export function resetLocation() {
+  script.permissionAnswers = ['granted'];
+  script.singlePosition = 'never';
+  script.watchFails = false;
+  running.clear();
+  locationLog.permissionRequests = 0;
+  locationLog.startedWatches = [];
+  locationLog.singlePositions = [];
+  locationLog.openedSettings = [];
+}
+
+export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
+  locationLog.permissionRequests += 1;
+  const answer = script.permissionAnswers.length > 1 ? script.permissionAnswers.shift() : script.permissionAnswers[0];
+  if (answer instanceof Error) throw answer;
+  return answer ?? 'granted';
+}
+
+export function currentPosition(accuracy: LocationAccuracyLevel): Promise<PositionFix> {
+  locationLog.singlePositions.push(accuracy);
+  const answer = script.singlePosition;
+  if (answer === 'never') return new Promise(() => undefined);
+  if (answer === 'fail') return Promise.reject(new Error('No position.'));
+  return Promise.resolve(answer);
+}
+
+export async function watchPosition(settings: PositionWatchSettings, onFix: (fix: PositionFix) => void): Promise<PositionWatch> {
+  if (script.watchFails) throw new Error('Location services are off.');
+  const watch = { settings, onFix };
+  running.add(watch);
+  locationLog.startedWatches.push(settings);
+  return { remove: () => running.delete(watch) };
+}
+
+export async function openLocationSettings(): Promise<void> {
+  locationLog.openedSettings.push('location');
+}
