@@ -139,7 +139,7 @@ describe('back', () => {
     openApp('/home');
     await homeLoaded(1);
     const openFromHome = async () => {
-      fireEvent.press(await screen.findByTestId('programme-card-ysf'));
+      fireEvent.press(await screen.findByTestId('programme-ysf'));
       expect(await screen.findByTestId('entity-row-8001')).toBeTruthy();
       await screen.findByTestId('unit-filter-field');
       expect(app.getSearchParams()).toMatchObject({ code: 'ysf', name: 'YSF', shape: 'group', accent: '#F5C400', from: 'home' });
