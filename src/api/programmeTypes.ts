@@ -59,6 +59,8 @@ export interface WorkloadResponse {
   selected?: PostingUnit | null;
 }
 
+import type { AnswerMap, OfficerEntry } from '@/programmes/protocol/types';
+
 export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
 
 /** An enrolled beneficiary of a programme, as the member visit reads it. */
@@ -131,10 +133,42 @@ export interface MemberVerificationPayload {
   enrolment_id: number;
 }
 
-/** The body of a group visit as queued and sent; the service sends it without looking into it. */
+/** A member marked present in a group visit's roll call. */
+export interface RollCallEntry {
+  enrolment_id: number;
+  present: true;
+  /** The visit's client reference, a hyphen and the member's index in the loaded list. */
+  client_ref: string;
+  answers?: AnswerMap;
+}
+
+/** Funding written down for one financial year. */
+export interface FundingRow {
+  fy: string;
+  amount_ugx: number;
+}
+
+/**
+ * The body of a group visit as queued and sent, its keys in this order; the service and the outbox
+ * read only `client_ref` and `group_id`. Both visit screens fill every key but the last two.
+ */
 export interface GroupVerificationPayload {
   client_ref: string;
   group_id: number;
+  /** The phone's clock at saving, ISO 8601 in UTC with milliseconds. */
+  verified_at?: string;
+  outcome?: string;
+  /** The cleaned answers; the wizard adds `members_present` (a number) and `funding` (`FundingRow`s). */
+  checks?: Record<string, unknown>;
+  latitude?: number | null;
+  longitude?: number | null;
+  notes?: string;
+  roll_call?: RollCallEntry[];
+  officers?: OfficerEntry[];
+  /** Only when at least one register value was corrected. */
+  corrections?: Record<string, string>;
+  /** Only for a found visit that makes a digital address at its fix. */
+  address?: Record<string, never>;
 }
 
 /** The answer of a visit post. */
