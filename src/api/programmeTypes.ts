@@ -1,3 +1,5 @@
+import type { AnswerMap, OfficerEntry } from '@/programmes/protocol/types';
+
 /** One level of a workload. */
 export interface WorkloadLevel {
   key?: string;
@@ -58,8 +60,6 @@ export interface WorkloadResponse {
   /** The unit in force, when the answer was narrowed. */
   selected?: PostingUnit | null;
 }
-
-import type { AnswerMap, OfficerEntry } from '@/programmes/protocol/types';
 
 export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
 
