@@ -1,4 +1,4 @@
-import type { AnswerMap, OfficerEntry } from '@/programmes/protocol/types';
+import type { AnswerMap, OfficerEntry, RegisterRecord } from '@/programmes/protocol/types';
 
 /** One level of a workload. */
 export interface WorkloadLevel {
@@ -63,29 +63,33 @@ export interface WorkloadResponse {
 
 export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
 
-/** An enrolled beneficiary of a programme, as the member visit reads it. */
+/** The person of an enrolment. */
+export interface BeneficiaryCitizen {
+  id: number;
+  full_name: string;
+  gender?: 'female' | 'male' | null;
+  phone_number: string;
+  national_id: string | null;
+  district?: string | null;
+  village?: unknown;
+}
+
+/** An enrolled beneficiary of a programme, as a search finds it and a member visit receives it. */
 export interface Beneficiary {
   enrolment_id: number;
-  citizen: {
-    id: number;
-    full_name: string;
-    gender?: string | null;
-    phone_number?: string | null;
-    national_id?: string | null;
-    district?: string | null;
-    village?: string | null;
-  };
-  financial_year?: string;
-  status?: string;
-  amount_disbursed?: number | null;
-  enterprise_type?: string | null;
-  enterprise_type_id?: number | null;
-  group?: string | null;
-  enterprise?: string | null;
-  /** The date of the last visit, or null when never visited. */
-  last_visit?: string | null;
-  visit_status?: string;
-  on_record?: Record<string, unknown> | null;
+  citizen: BeneficiaryCitizen;
+  amount_disbursed: number;
+  financial_year: string;
+  status: string;
+  enterprise_type: string | null;
+  enterprise_type_id: number | null;
+  enterprise: { name: string } | null;
+  group: string | null;
+  /** The day of the last visit. */
+  last_visit: string | null;
+  /** A visit status key; see `VISIT_STATUS`. */
+  visit_status: string;
+  on_record?: RegisterRecord;
 }
 
 /** An enterprise of a programme; its borrower is null when nobody is enrolled for it. */
@@ -110,6 +114,9 @@ export interface ProgrammeGroup {
   parish?: string | null;
   parent?: { name: string } | null;
   member_count?: number | null;
+  /** A SACCO's seed capital. */
+  seed_capital_ugx?: number | null;
+  fund_amount?: number | null;
   last_visit?: { outcome?: string | null } | null;
   /** What the programme's register holds for the group. */
   on_record?: Record<string, unknown> | null;
@@ -120,11 +127,11 @@ export interface GroupMember {
   enrolment_id: number;
   citizen_id: number;
   name: string;
-  gender?: string | null;
-  phone?: string | null;
-  loan_ugx?: number | null;
-  last_visit?: { at: string; outcome: string } | null;
-  on_record?: Record<string, unknown> | null;
+  gender: BeneficiaryCitizen['gender'];
+  phone: string;
+  loan_ugx: number;
+  last_visit: { at: string; outcome: string } | null;
+  on_record?: RegisterRecord | null;
 }
 
 /** The body of a member visit as queued and sent; the service sends it without looking into it. */

@@ -34,6 +34,8 @@ describe('route tree', () => {
     ['/citizen/list', '/citizen/list', 'citizen-list-page'],
     ['/programmes', '/programmes', 'programme-picker-page'],
     ['/programmes/ysf?name=YSF', '/programmes/ysf', 'programme-start-page'],
+    ['/programmes/pgs/members?name=PGS', '/programmes/pgs/members', 'beneficiary-search-page'],
+    ['/programmes/ysf/groups?name=YSF&tier=sacco', '/programmes/ysf/groups', 'group-search-page'],
     ['/offline-mode', '/offline-mode', 'offline-home'],
   ])('%s opens %s', async (initialUrl, pathname, testID) => {
     renderRouter(appDir, { initialUrl });

@@ -7,11 +7,7 @@ import { LOAN_TONE_COLOURS, loanHead, type LoanLineParts } from './loanLines';
 /** One small line in the tone's colour: the label in bold, then the detail. */
 export function LoanLineText({ line }: { line: LoanLineParts }) {
   return (
-    <Text
-      accessibilityLabel={`Loan: ${loanHead(line)}`}
-      numberOfLines={1}
-      style={[styles.line, { color: LOAN_TONE_COLOURS[line.tone].text }]}
-    >
+    <Text accessibilityLabel={`Loan: ${loanHead(line)}`} style={[styles.line, { color: LOAN_TONE_COLOURS[line.tone].text }]}>
       <Text style={styles.label}>{line.label}</Text>
       {line.detail ? ` · ${line.detail}` : null}
     </Text>

@@ -1,9 +1,16 @@
 // A loan as one short coloured line: a group's programme loan, or a beneficiary's bank loan.
-import { shortUgx } from './shortUgx';
+import { shortUgx } from './amounts';
 
 export type LoanTone = 'good' | 'warn' | 'bad' | 'neutral';
 
-/** A group's programme loan as the register holds it. */
+export interface LoanLineParts {
+  label: string;
+  /** May be empty. */
+  detail: string;
+  tone: LoanTone;
+}
+
+/** A group's programme loan, as the register holds it in `on_record.loan`. */
 export interface ProgrammeLoan {
   status: string;
   status_label: string;
@@ -12,12 +19,7 @@ export interface ProgrammeLoan {
   recovery_pct: number | null;
 }
 
-export interface LoanLineParts {
-  label: string;
-  detail: string;
-  tone: LoanTone;
-}
-
+/** A status missing here is neutral. */
 export const LOAN_STATUS_TONES: Readonly<Record<string, LoanTone>> = {
   arrears: 'warn',
   defaulted: 'bad',
@@ -34,35 +36,32 @@ export const LOAN_TONE_COLOURS: Readonly<Record<LoanTone, { text: string; backgr
   neutral: { text: '#374151', background: '#F3F4F6' },
 };
 
-function loanDetail(loan: ProgrammeLoan): string {
-  if ((loan.status === 'arrears' || loan.status === 'defaulted') && loan.arrears_ugx > 0) {
-    return `${shortUgx(loan.arrears_ugx)} behind`;
-  }
-  if (loan.status === 'performing' && loan.outstanding_ugx > 0) return `${shortUgx(loan.outstanding_ugx)} still owed`;
+const toneOfStatus = (status: string): LoanTone =>
+  Object.prototype.hasOwnProperty.call(LOAN_STATUS_TONES, status) ? LOAN_STATUS_TONES[status] : 'neutral';
+
+function loanDetail({ status, arrears_ugx, outstanding_ugx }: ProgrammeLoan): string {
+  if ((status === 'arrears' || status === 'defaulted') && arrears_ugx > 0) return `${shortUgx(arrears_ugx)} behind`;
+  if (status === 'performing' && outstanding_ugx > 0) return `${shortUgx(outstanding_ugx)} still owed`;
   return '';
 }
 
 export function loanLine(loan: ProgrammeLoan): LoanLineParts {
-  return {
-    label: loan.status_label,
-    detail: loanDetail(loan),
-    tone: Object.hasOwn(LOAN_STATUS_TONES, loan.status) ? LOAN_STATUS_TONES[loan.status] : 'neutral',
-  };
+  return { label: loan.status_label, detail: loanDetail(loan), tone: toneOfStatus(loan.status) };
 }
 
-/** Words of a bank's free-text loan status, by tone; the first tone with a word in the status wins. */
-const BANK_STATUS_WORDS: readonly [LoanTone, readonly string[]][] = [
+/** Fragments of a bank's loan status, by tone; the first tone with a fragment in the status wins. */
+const BANK_STATUS_FRAGMENTS: readonly [LoanTone, readonly string[]][] = [
   ['bad', ['default', 'written', 'loss', 'doubtful']],
   ['warn', ['arrear', 'watch', 'overdue', 'late']],
   ['good', ['perform', 'current', 'repaid']],
 ];
 
 function bankTone(detail: string): LoanTone {
-  const words = detail.toLowerCase();
-  return BANK_STATUS_WORDS.find(([, fragments]) => fragments.some((fragment) => words.includes(fragment)))?.[0] ?? 'neutral';
+  const lower = detail.toLowerCase();
+  return BANK_STATUS_FRAGMENTS.find(([, fragments]) => fragments.some((fragment) => lower.includes(fragment)))?.[0] ?? 'neutral';
 }
 
-/** A beneficiary's bank loan; null when the register names no lender. */
+/** A bank loan from the register's lender and free-text status; null without a lender. */
 export function bankLoanLine(lender: unknown, loanStatus: unknown): LoanLineParts | null {
   if (typeof lender !== 'string' || lender.trim() === '') return null;
   const detail = typeof loanStatus === 'string' ? loanStatus.trim() : '';
@@ -70,12 +69,10 @@ export function bankLoanLine(lender: unknown, loanStatus: unknown): LoanLinePart
 }
 
 /** The label, and " · " and the detail when there is one. */
-export function loanHead(line: LoanLineParts): string {
-  return line.detail ? `${line.label} · ${line.detail}` : line.label;
-}
+export const loanHead = ({ label, detail }: LoanLineParts) => (detail ? `${label} · ${detail}` : label);
 
-/** The loan kept in a register record (`on_record.loan`), or null when it holds none. */
-export function recordedLoan(record: Record<string, unknown> | null | undefined): ProgrammeLoan | null {
-  const loan = record?.loan;
+/** The register's loan, when it holds one. */
+export function loanOnRecord(onRecord: Record<string, unknown> | null | undefined): ProgrammeLoan | null {
+  const loan = onRecord?.loan;
   return typeof loan === 'object' && loan !== null && !Array.isArray(loan) ? (loan as ProgrammeLoan) : null;
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { formatCount } from '@/format/formatCount';
-import { recordedLoan } from '@/programmes/money/loanLines';
+import { loanOnRecord } from '@/programmes/money/loanLines';
 import { LoanStatus } from '@/programmes/money/LoanStatus';
 import { groupStatus } from '@/programmes/status/groupStatus';
 import { StatusPill } from '@/programmes/status/StatusPill';
@@ -38,7 +38,7 @@ interface RowProps {
 function GroupRow({ group, accent, onOpen, members }: RowProps) {
   const status = groupStatus(group.last_visit?.outcome);
   const place = placeLine(group);
-  const loan = recordedLoan(group.on_record);
+  const loan = loanOnRecord(group.on_record);
   return (
     <Pressable
       testID={`entity-row-${group.id}`}

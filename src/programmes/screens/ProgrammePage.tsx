@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { EntityPickerScreen } from './EntityPickerScreen';
-import { single } from './routeParam';
+import { single } from './routeParams';
 import type { StartParams } from './startRoutes';
 
 type RouteParams = Partial<Record<keyof StartParams, string | string[]>>;

@@ -26,7 +26,7 @@ beforeEach(async () => {
 const enterpriseEntity = () => JSON.stringify(server.fixture.programmes[0].protocol.entities.find((entity) => entity.key === 'enterprise'));
 const queries = () => server.requests.filter((request) => request.path === SEARCH).map((request) => request.query);
 const settle = (ms = 350) => act(() => jest.advanceTimersByTimeAsync(ms));
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('enterprise-search-input'), text);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 const rowText = (id: number) => within(screen.getByTestId(`enterprise-row-${id}`));
 
 let app: ReturnType<typeof renderRouter>;

@@ -1,21 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgrammeEnterprise } from '@/api/programmeTypes';
+import { programmesService } from '@/api/services/programmesService';
 import { numericDate } from '@/format/calendarDates';
-import { fmtUgxMillions } from '@/programmes/money/shortUgx';
+import { fmtUgxMillions } from '@/programmes/money/amounts';
+import { storedJson, storeJson } from '@/programmes/programmeCache';
 import { entityFromParam } from '@/programmes/protocol/entities';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { BackHeader } from '../BackHeader';
 import { memberVisitRoute } from '../memberVisitRoute';
-import { useEnterpriseSearch } from './useEnterpriseSearch';
+import { SearchHeader } from '../SearchHeader';
+import { SearchErrorLine, SearchResultList } from '../SearchResultList';
+import { useNewestSearch } from '../useNewestSearch';
 
-const { colour, gutter, radius, space, type } = designTokens;
+const { colour, radius, space, type } = designTokens;
 const NO_BORROWER = '#B45309';
+const NO_CONNECTION = 'Could not search. Check the connection.';
+const keptKey = (code: string) => `programmes.enterprises.${code}`;
 
 export interface EnterpriseSearchParams {
   code: string;
@@ -65,66 +70,59 @@ function EnterpriseRow({ enterprise, accent, onOpen }: { enterprise: ProgrammeEn
 /** Finds the enterprise the worker is at and opens the member visit of its borrower. */
 export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchParams }) {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const accent = params.accent || colors.primary;
   const entity = entityFromParam(params.entity);
   const label = entity?.label || 'Enterprise';
   const plural = entity?.plural || 'Enterprises';
-  const { text, setText, results, loading, error } = useEnterpriseSearch(params.code);
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<ProgrammeEnterprise[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  // Only the unfiltered list is kept; when the server cannot be reached it is shown whatever the text.
+  const { busy, schedule } = useNewestSearch(async (q: string) => {
+    setError(null);
+    const key = keptKey(params.code);
+    try {
+      const { data } = await programmesService.enterprises({ programme: params.code, q });
+      if (!Array.isArray(data?.results)) throw new Error('The answer holds no enterprise list.');
+      if (q === '') await storeJson(key, data.results);
+      return () => setResults(data.results);
+    } catch {
+      const kept = await storedJson(key);
+      return Array.isArray(kept) ? () => setResults(kept as ProgrammeEnterprise[]) : () => setError(NO_CONNECTION);
+    }
+  });
+  useEffect(() => schedule(query), [query, schedule]);
 
   const open = (enterprise: ProgrammeEnterprise) => {
     if (enterprise.borrower) router.push(memberVisitRoute({ ...params, accent }, enterprise.borrower, params.entity));
   };
 
   return (
-    <View testID="enterprise-search-page" style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader title={`${params.name} · ${plural}`} subtitle={`Find the ${label.toLowerCase()} you are at`} />
-      <TextInput
-        testID="enterprise-search-input"
-        value={text}
-        onChangeText={setText}
+    <View testID="enterprise-search-page" style={styles.screen}>
+      <SearchHeader
+        title={`${params.name} · ${plural}`}
+        subtitle={`Find the ${label.toLowerCase()} you are at`}
         placeholder="Enterprise or owner"
-        placeholderTextColor={colour.inkFaint}
+        query={query}
+        onQuery={setQuery}
         autoFocus
-        autoCorrect={false}
-        style={styles.input}
       />
-      {loading && results === null ? <ActivityIndicator testID="enterprise-search-loading" color={accent} style={styles.spinner} /> : null}
-      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
-      {results ? (
-        <FlatList
-          data={results}
-          keyExtractor={(enterprise) => String(enterprise.id)}
-          renderItem={({ item }) => <EnterpriseRow enterprise={item} accent={accent} onOpen={() => open(item)} />}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={loading ? null : <Text style={styles.empty}>{`No ${plural.toLowerCase()} match.`}</Text>}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-        />
-      ) : null}
+      {busy && results === null ? <ActivityIndicator testID="enterprise-search-loading" color={accent} style={styles.spinner} /> : null}
+      <SearchErrorLine error={error} />
+      <SearchResultList
+        rows={results}
+        keyOf={(enterprise) => String(enterprise.id)}
+        renderRow={(enterprise) => <EnterpriseRow enterprise={enterprise} accent={accent} onOpen={() => open(enterprise)} />}
+        emptyText={results !== null && !busy ? `No ${plural.toLowerCase()} match.` : null}
+      />
     </View>
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.canvas },
-  input: {
-    ...type.body,
-    color: colour.ink,
-    backgroundColor: colour.surface,
-    borderWidth: 1,
-    borderColor: colour.line,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    marginHorizontal: gutter,
-    marginTop: space.sm,
-  },
-  spinner: { marginTop: space.xl },
-  error: { ...type.body, paddingHorizontal: gutter, marginTop: space.md },
-  list: { paddingHorizontal: gutter, paddingBottom: space.xl },
+  spinner: { marginTop: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   pressed: { opacity: 0.55 },
   avatar: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
@@ -132,6 +130,4 @@ const styles = StyleSheet.create({
   name: { ...type.bodyStrong, color: colour.ink },
   detail: { ...type.label, color: colour.inkMuted },
   noBorrower: { ...type.label, color: NO_BORROWER },
-  empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
 });

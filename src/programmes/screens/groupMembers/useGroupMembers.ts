@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import type { GroupMember } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
-import { keepList, keptList } from '@/programmes/keptList';
+import { storedJson, storeJson } from '@/programmes/programmeCache';
 
 const keptKey = (groupId: number) => `programmes.groupMembers.${groupId}`;
 
@@ -29,11 +29,11 @@ export function useGroupMembers(groupId: number | null, failedText: string) {
           if (!focused) return;
           setMembers(fetched);
           setError(null);
-          await keepList(keptKey(groupId), fetched);
+          await storeJson(keptKey(groupId), fetched);
         } catch {
-          const kept = await keptList<GroupMember>(keptKey(groupId));
+          const kept = await storedJson(keptKey(groupId));
           if (!focused) return;
-          if (kept) setMembers(kept);
+          if (Array.isArray(kept)) setMembers(kept as GroupMember[]);
           else setError(failedText);
         }
       };
