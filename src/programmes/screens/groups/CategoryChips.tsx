@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { chipLook } from '@/programmes/visit/ChoiceChips';
+import { chipLook, primaryChosen } from '@/programmes/visit/ChoiceChips';
 import { designTokens } from '@/theme/designTokens';
 
 interface CategoryChipsProps {
@@ -27,9 +27,9 @@ export function CategoryChips({ categories, chosen, onChoose }: CategoryChipsPro
             accessibilityRole="radio"
             accessibilityState={{ selected: isChosen }}
             onPress={() => onChoose(value)}
-            style={[chipLook.chip, isChosen && chipLook.chosen]}
+            style={[chipLook.chip, isChosen && primaryChosen.chip]}
           >
-            <Text style={[chipLook.text, isChosen && chipLook.chosenText]}>{label}</Text>
+            <Text style={[chipLook.text, isChosen && primaryChosen.text]}>{label}</Text>
           </Pressable>
         );
       })}

@@ -51,7 +51,7 @@ export function GroupSearchRow({ group, accent, onOpen, onMembers, onAssociation
           <RowLink testID={`group-associations-${group.id}`} title="Its associations →" accent={accent} onPress={() => onAssociations(group)} />
         ) : null}
       </View>
-      <StatusPill look={status} />
+      <StatusPill look={status} accessibilityLabel={`Status: ${status.label}`} />
     </Pressable>
   );
 }
