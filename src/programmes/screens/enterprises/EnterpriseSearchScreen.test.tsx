@@ -2,26 +2,15 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { restDoublePerFile, storeSession } from '../../../../jest/restDouble';
+import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
 import { getStoredValue, keyValueWriteFaults, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
 
 const SEARCH = '/programmes/app/enterprises';
 const KEPT = 'programmes.enterprises.pgs';
 
 let server: FakeServer;
-restDoublePerFile((started) => (server = started));
-
-beforeEach(async () => {
-  // The drawer's sender reads the outbox.
-  openTestDatabase();
-  await initDatabase(appModels());
-  resetKeyValueStore();
-  await storeSession(server);
-});
+programmeScreensPerFile((started) => (server = started));
 
 const enterpriseEntity = () => JSON.stringify(server.fixture.programmes[0].protocol.entities.find((entity) => entity.key === 'enterprise'));
 const queries = () => server.requests.filter((request) => request.path === SEARCH).map((request) => request.query);

@@ -3,28 +3,18 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { restDoublePerFile, startRestDouble, storeSession } from '../../../../jest/restDouble';
+import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
+import { startRestDouble, storeSession } from '../../../../jest/restDouble';
 
 import { programmesService } from '@/api/services/programmesService';
-import { appModels } from '@/db/appModels';
 import { setBuildConfig } from '@/platform/buildConstants.node';
-import { initDatabase } from '@/db/initDatabase';
-import { getStoredValue, keyValueReadFaults, keyValueWriteFaults, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
+import { getStoredValue, keyValueReadFaults, keyValueWriteFaults, setStoredValue } from '@/platform/keyValueStore.node';
 
 const MEMBERS_PATH = '/programmes/app/groups/8002/members';
 const KEPT = 'programmes.groupMembers.8002';
 
 let server: FakeServer;
-restDoublePerFile((started) => (server = started));
-
-beforeEach(async () => {
-  // The drawer's sender reads the outbox.
-  openTestDatabase();
-  await initDatabase(appModels());
-  resetKeyValueStore();
-  await storeSession(server);
-});
+programmeScreensPerFile((started) => (server = started));
 afterEach(() => {
   jest.restoreAllMocks();
   server.setDelay(0);

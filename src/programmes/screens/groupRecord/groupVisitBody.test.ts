@@ -1,17 +1,20 @@
 import { DEFAULT_CAPTURE } from '@/programmes/protocol/entities';
 
-import { groupVisitBody, type RecordedGroupVisit } from './groupVisitBody';
+import type { VisitResult } from '@/programmes/visit/visitResult';
+
+import { groupVisitBody } from './groupVisitBody';
 
 const SAVED_AT = new Date(Date.UTC(2024, 2, 5, 9, 41, 7, 123));
-const FOUND: RecordedGroupVisit = {
+const FOUND: VisitResult = {
   outcome: 'found',
   found: true,
   corrections: { name: 'Nama Youth SACCO Ltd' },
   gps: { lat: 0.35, lng: 32.75 },
   checks: { books_kept: true },
   officers: [{ role: 'chairperson', name: 'Mukasa John', phone: '0772000001' }],
+  photos: [],
 };
-const bodyOf = (visit: RecordedGroupVisit, digitalAddress = true) =>
+const bodyOf = (visit: VisitResult, digitalAddress = true) =>
   groupVisitBody(visit, { clientRef: 'ref-1', groupId: 8001, capture: { ...DEFAULT_CAPTURE, digital_address: digitalAddress }, savedAt: SAVED_AT });
 
 test('a found visit: every key in the order sent, the corrections, and an address asked at the fix', () => {
@@ -33,12 +36,12 @@ test('a found visit: every key in the order sent, the corrections, and an addres
   });
 });
 
-test.each<[string, RecordedGroupVisit, boolean, object, string[]]>([
+test.each<[string, VisitResult, boolean, object, string[]]>([
   ['dormant counts as found', { ...FOUND, outcome: 'dormant', corrections: {} }, true, { address: {} }, ['corrections']],
   ['a capture that makes no address', FOUND, false, { corrections: FOUND.corrections }, ['address']],
   [
     'not found, with a fix',
-    { outcome: 'not_found', found: false, corrections: {}, gps: { lat: 1, lng: 2 }, checks: {}, officers: [] },
+    { outcome: 'not_found', found: false, corrections: {}, gps: { lat: 1, lng: 2 }, checks: {}, officers: [], photos: [] },
     true,
     { checks: {}, officers: [], latitude: 1, longitude: 2 },
     ['corrections', 'address'],

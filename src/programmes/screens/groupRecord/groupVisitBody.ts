@@ -1,17 +1,7 @@
 // The body of a group visit by record, in the order its keys are sent.
 import type { GroupVerificationPayload } from '@/api/programmeTypes';
-import type { AnswerMap, CaptureSpec, OfficerEntry } from '@/programmes/protocol/types';
-import type { RecordCorrections } from '@/programmes/visit/recordSheetRules';
-
-/** What the recorder hands over of a visit, as the group body reads it. */
-export interface RecordedGroupVisit {
-  outcome: string;
-  found: boolean;
-  corrections: RecordCorrections;
-  gps: { lat: number; lng: number } | null;
-  checks: AnswerMap;
-  officers: OfficerEntry[];
-}
+import type { CaptureSpec } from '@/programmes/protocol/types';
+import type { VisitResult } from '@/programmes/visit/visitResult';
 
 export interface GroupVisitBodyOf {
   clientRef: string;
@@ -21,7 +11,7 @@ export interface GroupVisitBodyOf {
   savedAt: Date;
 }
 
-export function groupVisitBody(visit: RecordedGroupVisit, { clientRef, groupId, capture, savedAt }: GroupVisitBodyOf): GroupVerificationPayload {
+export function groupVisitBody(visit: VisitResult, { clientRef, groupId, capture, savedAt }: GroupVisitBodyOf): GroupVerificationPayload {
   const corrected = Object.keys(visit.corrections).length > 0;
   return {
     client_ref: clientRef,

@@ -10,7 +10,7 @@ import { DEFAULT_CAPTURE } from '@/programmes/protocol/entities';
 import type { CaptureSpec } from '@/programmes/protocol/types';
 import { programmeOutbox, programmePhotoOutbox, queueVisitWithPhotos, type OutboxPhoto } from '@/sync/outbox';
 
-import type { RecordedGroupVisit } from './groupVisitBody';
+import type { VisitResult } from '@/programmes/visit/visitResult';
 import { useGroupVisitSave } from './useGroupVisitSave';
 
 let server: FakeServer;
@@ -25,8 +25,7 @@ afterEach(async () => {
 });
 
 const FIX = { lat: 0.3476, lng: 32.5825 };
-type SavedVisit = RecordedGroupVisit & { photos: OutboxPhoto[] };
-const visit = (extra: Partial<SavedVisit> = {}): SavedVisit => ({
+const visit = (extra: Partial<VisitResult> = {}): VisitResult => ({
   outcome: 'found',
   found: true,
   corrections: {},

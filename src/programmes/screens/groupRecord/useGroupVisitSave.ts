@@ -4,11 +4,12 @@ import { useCallback, useRef } from 'react';
 import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
 import type { CaptureSpec } from '@/programmes/protocol/types';
-import { newClientRef, queueVisitWithPhotos, visitBookedSent, type OutboxPhoto } from '@/sync/outbox';
+import type { VisitResult } from '@/programmes/visit/visitResult';
+import { newClientRef, queueVisitWithPhotos, visitBookedSent } from '@/sync/outbox';
 import { syncNow } from '@/sync/sender';
 
 import { VISIT_KEPT_ALERT, visitNotSavedAlert, visitSentAlert, type VisitAlertText } from './groupVisitAlert';
-import { groupVisitBody, type RecordedGroupVisit } from './groupVisitBody';
+import { groupVisitBody } from './groupVisitBody';
 
 export interface GroupVisitSaveOf {
   code: string;
@@ -33,7 +34,7 @@ export function useGroupVisitSave({ code, group, capture, afterSave }: GroupVisi
   const queued = useRef<{ clientRef: string; corrections: number } | null>(null);
 
   return useCallback(
-    async (visit: RecordedGroupVisit & { photos: OutboxPhoto[] }) => {
+    async (visit: VisitResult) => {
       if (!queued.current) {
         const clientRef = newClientRef();
         const body = groupVisitBody(visit, { clientRef, groupId: group.id, capture, savedAt: new Date() });
