@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupMember, ProgrammeGroup } from '@/api/programmeTypes';
 import { jsonObjectParam } from '@/programmes/jsonParam';
@@ -13,10 +12,11 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { BackHeader } from '../BackHeader';
 import { memberVisitRoute } from '../memberVisitRoute';
+import { SearchErrorLine, SearchResultList } from '../SearchResultList';
 import { beneficiaryFrom } from './beneficiaryFrom';
 import { useGroupMembers } from './useGroupMembers';
 
-const { colour, gutter, radius, space, type } = designTokens;
+const { colour, radius, space, type } = designTokens;
 
 export interface GroupMembersParams {
   code: string;
@@ -58,7 +58,6 @@ function MemberRow({ member, onOpen }: { member: GroupMember; onOpen: () => void
 /** The members the register names for one group, each opening its member visit. */
 export function GroupMembersScreen({ params }: { params: GroupMembersParams }) {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const group = jsonObjectParam(params.group) as ProgrammeGroup | null;
   const plural = entityFromParam(params.memberEntity)?.plural || 'Members';
   const { members, error } = useGroupMembers(
@@ -68,9 +67,9 @@ export function GroupMembersScreen({ params }: { params: GroupMembersParams }) {
 
   if (!group) {
     return (
-      <View testID="group-members-page" style={[styles.screen, { paddingTop: insets.top }]}>
-        <BackHeader title="Group members" subtitle="" />
-        <Text style={[styles.error, { color: colors.error }]}>This group could not be opened.</Text>
+      <View testID="group-members-page" style={styles.screen}>
+        <BackHeader title="Group members" />
+        <SearchErrorLine error="This group could not be opened." />
       </View>
     );
   }
@@ -78,39 +77,29 @@ export function GroupMembersScreen({ params }: { params: GroupMembersParams }) {
     router.push(memberVisitRoute(params, beneficiaryFrom(member, group), params.memberEntity));
 
   return (
-    <View testID="group-members-page" style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="group-members-page" style={styles.screen}>
       <BackHeader title={group.name} subtitle={members ? `${plural} · ${members.length}` : plural} />
-      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      <SearchErrorLine error={error} />
       {!members && !error ? (
         <ActivityIndicator testID="group-members-loading" color={params.accent || colors.primary} style={styles.spinner} />
       ) : null}
-      {members ? (
-        <FlatList
-          data={members}
-          keyExtractor={(member) => String(member.enrolment_id)}
-          renderItem={({ item }) => <MemberRow member={item} onOpen={() => open(item)} />}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={<Text style={styles.empty}>The register names nobody in this group.</Text>}
-          contentContainerStyle={styles.list}
-        />
-      ) : null}
+      <SearchResultList
+        rows={members}
+        keyOf={(member) => String(member.enrolment_id)}
+        renderRow={(member) => <MemberRow member={member} onOpen={() => open(member)} />}
+        emptyText={members ? 'The register names nobody in this group.' : null}
+      />
     </View>
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.canvas },
-  error: { ...type.body, paddingHorizontal: gutter, marginTop: space.md },
   spinner: { marginTop: space.xl },
-  list: { paddingHorizontal: gutter, paddingBottom: space.xl },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   pressed: { opacity: 0.55 },
   avatar: { width: 36, height: 36, borderRadius: radius.pill, backgroundColor: colour.line, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 2 },
   name: { ...type.bodyStrong, color: colour.ink },
   detail: { ...type.label, color: colour.inkMuted },
-  empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
 });

@@ -2,6 +2,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
+import { SACCO_BY_RECORD as SACCO } from '../../../../fake-server/seed/protocols';
 import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
 
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
@@ -20,17 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => resetNetwork());
 
-const SACCO = {
-  key: 'sacco',
-  label: 'SACCO',
-  plural: 'SACCOs',
-  record: [
-    { key: 'name', label: 'Name', type: 'text', editable: true },
-    { key: 'member_count', label: 'Members', type: 'number', editable: true },
-  ],
-  questions: [],
-  capture: { location: true, digital_address: true, photos: [], officers: [] },
-};
 const GROUP_ENTITY = { key: 'group', label: 'Group', plural: 'groups', parent: 'sacco', record: [{ key: 'name', label: 'Name', type: 'text', editable: true }] };
 const MEMBERS = { key: 'member', label: 'Member', plural: 'Members', parent: 'group', record: [{ key: 'name', label: 'Name', type: 'text' }] };
 
