@@ -209,7 +209,16 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     const members = group.members.map((enrolmentId) => {
       const enrolment = allEnrolments().find((candidate) => candidate.enrolment_id === enrolmentId);
       const citizen = state.citizens.find((candidate) => candidate.id === enrolment?.citizen_id);
-      return { enrolment_id: enrolmentId, citizen_id: citizen?.id ?? null, name: citizen?.full_name ?? '', phone: citizen?.phone_number ?? '', last_visit: null, on_record: {} };
+      return {
+        enrolment_id: enrolmentId,
+        citizen_id: citizen?.id ?? null,
+        name: citizen?.full_name ?? '',
+        gender: null,
+        phone: citizen?.phone_number ?? '',
+        loan_ugx: citizen?.amount ?? 0,
+        last_visit: null,
+        on_record: {},
+      };
     });
     return { status: 200, body: { members } };
   });
