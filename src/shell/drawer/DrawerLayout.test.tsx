@@ -106,7 +106,9 @@ test.each([
   const rendered = await openDrawerAs({ permissions: { can_view_user: true, can_view_user_digital_address: true } });
   press(`drawer-item-${name}`);
   expect(drawerIsOpen(rendered.getRouterState())).toBe(false);
-  act(() => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('open-drawer')));
+  // A list shows its header once its first load has settled.
+  const menu = await waitFor(() => within(screen.getByTestId(testID)).getByTestId('open-drawer'));
+  act(() => fireEvent.press(menu));
   expect(drawerIsOpen(rendered.getRouterState())).toBe(true);
   await pageSettled(name);
 });
