@@ -1,13 +1,13 @@
 // The media step right after a person's address was created: photos of the address and of its owner.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 
 import { DigitalAddressMedia } from './DigitalAddressMedia';
+import { MediaStepHeader, mediaStepStyles, MediaStepWait } from './mediaStepParts';
 import { useAddressMediaStep } from './useAddressMediaStep';
 
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -18,11 +18,7 @@ export function AddressMediaStepPage() {
   const step = useAddressMediaStep(id);
 
   if (step.loading) {
-    return (
-      <View testID="address-create-media-step" style={styles.centre}>
-        <Text>Wait...</Text>
-      </View>
-    );
+    return <MediaStepWait testID="address-create-media-step" />;
   }
 
   if (!step.address) {
@@ -41,15 +37,7 @@ export function AddressMediaStepPage() {
   return (
     <SafeAreaView testID="address-create-media-step" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Pressable
-          testID="address-media-back"
-          accessibilityRole="button"
-          onPress={() => router.replace(`/addresses/${id}/update/`)}
-          style={styles.header}
-        >
-          <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
-          <Text style={styles.title}>Media</Text>
-        </Pressable>
+        <MediaStepHeader testID="address-media-back" onBack={() => router.replace(`/addresses/${id}/update/`)} />
         <DigitalAddressMedia address={address} citizen={step.owner} />
         <TheSpacer height={20} />
         <TheButton
@@ -70,9 +58,7 @@ export function AddressMediaStepPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  centre: mediaStepStyles.centre,
   error: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   body: { padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
 });
