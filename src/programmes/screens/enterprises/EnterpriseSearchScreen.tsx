@@ -13,11 +13,12 @@ import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { memberVisitRoute } from '../memberVisitRoute';
+import { rowLook } from '../rowLook';
 import { SearchHeader } from '../SearchHeader';
 import { SearchErrorLine, SearchResultList } from '../SearchResultList';
 import { useNewestSearch } from '../useNewestSearch';
 
-const { colour, radius, space, type } = designTokens;
+const { colour, space, type } = designTokens;
 const NO_BORROWER = '#B45309';
 const NO_CONNECTION = 'Could not search. Check the connection.';
 const keptKey = (code: string) => `programmes.enterprises.${code}`;
@@ -48,16 +49,16 @@ function EnterpriseRow({ enterprise, accent, onOpen }: { enterprise: ProgrammeEn
       accessibilityRole="button"
       disabled={!borrower}
       onPress={onOpen}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowLook.row, pressed && rowLook.pressed]}
     >
-      <View style={[styles.avatar, { backgroundColor: accent }]}>
+      <View style={[rowLook.icon, { backgroundColor: accent }]}>
         <Ionicons name="storefront-outline" size={18} color="#FFFFFF" />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name}>{enterprise.name}</Text>
-        <Text style={styles.detail}>{detailLine(enterprise)}</Text>
+      <View style={rowLook.body}>
+        <Text style={rowLook.name}>{enterprise.name}</Text>
+        <Text style={rowLook.detail}>{detailLine(enterprise)}</Text>
         {borrower ? (
-          <Text style={styles.detail}>{borrowerLine(borrower)}</Text>
+          <Text style={rowLook.detail}>{borrowerLine(borrower)}</Text>
         ) : (
           <Text style={styles.noBorrower}>No borrower on file — enrol them first</Text>
         )}
@@ -123,11 +124,5 @@ export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchPar
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.canvas },
   spinner: { marginTop: space.lg },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  pressed: { opacity: 0.55 },
-  avatar: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 2 },
-  name: { ...type.bodyStrong, color: colour.ink },
-  detail: { ...type.label, color: colour.inkMuted },
   noBorrower: { ...type.label, color: NO_BORROWER },
 });

@@ -12,11 +12,12 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { BackHeader } from '../BackHeader';
 import { memberVisitRoute } from '../memberVisitRoute';
+import { rowLook } from '../rowLook';
 import { SearchErrorLine, SearchResultList } from '../SearchResultList';
 import { beneficiaryFrom } from './beneficiaryFrom';
 import { useGroupMembers } from './useGroupMembers';
 
-const { colour, radius, space, type } = designTokens;
+const { colour, radius, space } = designTokens;
 
 export interface GroupMembersParams {
   code: string;
@@ -39,14 +40,14 @@ function MemberRow({ member, onOpen }: { member: GroupMember; onOpen: () => void
       testID={`member-row-${member.enrolment_id}`}
       accessibilityRole="button"
       onPress={onOpen}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowLook.row, pressed && rowLook.pressed]}
     >
-      <View style={styles.avatar}>
+      <View style={[rowLook.icon, styles.avatar]}>
         <Ionicons name="person" size={18} color={colour.inkMuted} />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name}>{member.name}</Text>
-        <Text testID={`member-detail-${member.enrolment_id}`} style={styles.detail}>
+      <View style={rowLook.body}>
+        <Text style={rowLook.name}>{member.name}</Text>
+        <Text testID={`member-detail-${member.enrolment_id}`} style={rowLook.detail}>
           {detailLine(member)}
         </Text>
       </View>
@@ -96,10 +97,5 @@ export function GroupMembersScreen({ params }: { params: GroupMembersParams }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.canvas },
   spinner: { marginTop: space.xl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  pressed: { opacity: 0.55 },
-  avatar: { width: 36, height: 36, borderRadius: radius.pill, backgroundColor: colour.line, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 2 },
-  name: { ...type.bodyStrong, color: colour.ink },
-  detail: { ...type.label, color: colour.inkMuted },
+  avatar: { borderRadius: radius.pill, backgroundColor: colour.line },
 });
