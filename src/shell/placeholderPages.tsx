@@ -8,4 +8,3 @@ export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="program
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
 export const ProgrammeGroupMembersPage = () => <PlaceholderScreen testID="programme-group-members-page" title="Group members" />;
 export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;
-export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;
