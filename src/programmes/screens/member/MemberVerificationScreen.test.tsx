@@ -2,28 +2,16 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
+import { memberVisitKeys, NAKATO } from '../../../../jest/memberVisit';
 import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
 
-import type { Beneficiary } from '@/api/programmeTypes';
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { resetLocation, scriptSinglePosition } from '@/platform/location.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { programmeOutbox } from '@/sync/outbox';
 
-const BENEFICIARY: Beneficiary = {
-  enrolment_id: 5001,
-  citizen: { id: 1, full_name: 'Nakato Sarah', gender: null, phone_number: '+256701000001', national_id: 'CF90012345ABCD', district: 'Mukono' },
-  amount_disbursed: 1000000,
-  financial_year: '2025/26',
-  status: 'active',
-  enterprise_type: 'Poultry',
-  enterprise_type_id: 1,
-  enterprise: { name: 'Nakato Poultry' },
-  group: null,
-  last_visit: null,
-  visit_status: 'unverified',
-};
+const BENEFICIARY = NAKATO;
 const MEMBER = {
   key: 'member',
   label: 'Beneficiary',
@@ -98,23 +86,7 @@ test('a found visit saved while connected reaches the double with its keys in or
   const sent = await visitsSent();
   expect(sent).toHaveLength(1);
   const body = sent[0].body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'client_ref',
-    'enrolment_id',
-    'verified_at',
-    'outcome',
-    'received_full_amount',
-    'amount_received',
-    'latitude',
-    'longitude',
-    'notes',
-    'integrity',
-    'deviations',
-    'enterprise_snapshot',
-    'answers',
-    'identity',
-    'address',
-  ]);
+  expect(Object.keys(body)).toEqual(memberVisitKeys('identity', 'address'));
   expect(body).toMatchObject({
     enrolment_id: 5001,
     outcome: 'found',

@@ -1,23 +1,12 @@
-import type { Beneficiary } from '@/api/programmeTypes';
+import { memberVisitKeys, NAKATO } from '../../../../jest/memberVisit';
+
 import type { CaptureSpec } from '@/programmes/protocol';
 
 import { recordFrom } from './identity';
 import { memberPayload, type MemberVerificationPayload } from './memberPayload';
 import { memberVisitSavable, memberVisitView, newMemberVisit, type MemberVisitDraft, type MemberVisitSetting } from './memberVisitRules';
 
-const beneficiary: Beneficiary = {
-  enrolment_id: 5001,
-  citizen: { id: 1, full_name: 'Nakato Sarah', gender: null, phone_number: '0772123456', national_id: 'CF8800112233AB', district: 'Mukono' },
-  amount_disbursed: 1000000,
-  financial_year: '2025/26',
-  status: 'active',
-  enterprise_type: 'Poultry',
-  enterprise_type_id: 1,
-  enterprise: { name: 'Nakato Poultry' },
-  group: null,
-  last_visit: null,
-  visit_status: 'unverified',
-};
+const beneficiary = NAKATO;
 
 const photoCapture: CaptureSpec = { digital_address: true, photos: [{ key: 'enterprise', label: 'Enterprise', required: true }], officers: [] };
 const listCapture: CaptureSpec = { enterprise_from_list: true, photos: [], officers: [] };
@@ -56,22 +45,7 @@ const HEAD = {
 test('a found visit sends every key in order, the amount disbursed when received in full', () => {
   const payload = build(setting({ capture: photoCapture }), foundDraft());
 
-  expect(Object.keys(payload)).toEqual([
-    'client_ref',
-    'enrolment_id',
-    'verified_at',
-    'outcome',
-    'received_full_amount',
-    'amount_received',
-    'latitude',
-    'longitude',
-    'notes',
-    'integrity',
-    'deviations',
-    'enterprise_snapshot',
-    'answers',
-    'address',
-  ]);
+  expect(Object.keys(payload)).toEqual(memberVisitKeys('address'));
   expect(payload).toEqual({
     ...HEAD,
     outcome: 'found',
@@ -152,7 +126,7 @@ test.each<[string, Partial<MemberVisitSetting>, Partial<MemberVisitDraft>, Parti
     { identity: { fullName: ' Nakato Sarah K. ', gender: 'male', nin: 'cm9900112233xy', phone: '0772123456' } },
     { identity: { full_name: 'Nakato Sarah K.', nin: 'CM9900112233XY' } },
   ],
-  ['a change of case alone is no correction', {}, { identity: { fullName: 'nakato sarah', gender: null, nin: ' cf8800112233ab', phone: '0772123456 ' } }, { identity: { full_name: 'nakato sarah' } }],
+  ['a change of case alone is no correction', {}, { identity: { fullName: 'nakato sarah', gender: null, nin: ' cf90012345abcd', phone: '+256701000001 ' } }, { identity: { full_name: 'nakato sarah' } }],
 ])('%s', (_case, settingExtra, draftExtra, expected) => {
   const visitSetting = setting(settingExtra);
   const payload = build(visitSetting, foundDraft(draftExtra));
