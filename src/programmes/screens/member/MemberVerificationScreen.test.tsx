@@ -4,12 +4,16 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { FakeServer } from '../../../../fake-server';
 import { memberVisitKeys, NAKATO } from '../../../../jest/memberVisit';
 import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
+import { photoFile } from '../../../../jest/serviceRequests';
 
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { newTestDocumentFolder } from '@/platform/files.node';
+import { resetImageManipulator } from '@/platform/imageManipulator.node';
+import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
 import { resetLocation, scriptSinglePosition } from '@/platform/location.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
-import { programmeOutbox } from '@/sync/outbox';
+import { openDatabase } from '@/platform/sqlite.node';
+import { programmeOutbox, programmePhotoOutbox } from '@/sync/outbox';
 
 const BENEFICIARY = NAKATO;
 const MEMBER = {
@@ -31,6 +35,8 @@ beforeEach(() => {
   resetLocation();
   resetNetwork();
   resetChoiceAlerts();
+  resetImagePicker();
+  resetImageManipulator();
   newTestDocumentFolder();
   scriptSinglePosition(FIX);
 });
@@ -131,6 +137,51 @@ test('a run that cannot send the visit keeps it on the phone, and a second save 
   expect((await save()).title).toBe('Visit saved on the phone');
 
   expect(await outboxRows()).toEqual([expect.objectContaining({ status: 'pending' })]);
+});
+
+test('a visit that cannot be queued says "Could not save the visit" with the failure, and the screen stays', async () => {
+  await openWizard();
+  await walkFoundVisit();
+  await (await openDatabase()).execAsync('DROP TABLE programme_outbox');
+
+  expect(await save()).toMatchObject({ title: 'Could not save the visit', message: expect.stringMatching(/programme_outbox/) });
+  expect(screen.getByTestId('step-save')).toBeEnabled();
+});
+
+describe('photographs', () => {
+  const PHOTO_MEMBER = { ...MEMBER, capture: { ...MEMBER.capture, photos: [{ key: 'enterprise', label: 'Enterprise', required: true }] } };
+
+  async function toPhotographs() {
+    await openWizard(PHOTO_MEMBER);
+    await walkFoundVisit();
+    press('step-continue');
+    expect(screen.getByText('Photographs')).toBeOnTheScreen();
+    expect(screen.getByTestId('step-save')).toBeDisabled();
+  }
+
+  test('Save waits for the required photo, which then goes to the member endpoint with the visit', async () => {
+    await toPhotographs();
+    queuePickedImage('camera', { uri: photoFile('enterprise.jpg'), width: 960, height: 720 });
+    await act(async () => fireEvent.press(screen.getByLabelText('Photograph enterprise')));
+    expect(screen.getByTestId('step-save')).toBeEnabled();
+
+    expect((await save()).title).toBe('Visit sent');
+    expect(await programmePhotoOutbox.getAll()).toEqual([expect.objectContaining({ kind: 'enterprise', caption: 'Enterprise', target: 'member', status: 'sent' })]);
+    const [visit] = await visitsSent();
+    expect(visit.photos).toEqual([expect.objectContaining({ kind: 'enterprise' })]);
+  });
+
+  test('changed to not found, the photographs step goes away and no photo is queued', async () => {
+    await toPhotographs();
+    queuePickedImage('camera', { uri: photoFile('enterprise.jpg'), width: 960, height: 720 });
+    await act(async () => fireEvent.press(screen.getByLabelText('Photograph enterprise')));
+    press('step-back');
+    press('outcome-not_found');
+
+    expect(screen.getByText('Step 2 of 2')).toBeOnTheScreen();
+    expect((await save()).title).toBe('Visit sent');
+    expect(await programmePhotoOutbox.getAll()).toEqual([]);
+  });
 });
 
 test('a visit not found has two steps, and only the outcome and the place to fill', async () => {
