@@ -23,8 +23,8 @@ export const PAYMENT_CHANNELS: readonly ChoiceOption[] = [
   { value: 'other', label: 'Other' },
 ];
 
-/** Only the digits 0 to 9 of the text. */
-export const digits = (text: string) => text.replace(/[^0-9]/g, '');
+/** Only the digits 0 to 9 of the text: what every amount and count input of a member visit keeps. */
+export { digitsOnly as digits } from '@/programmes/visit/questionRules';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
