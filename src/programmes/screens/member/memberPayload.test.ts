@@ -89,6 +89,12 @@ test.each<[string, Partial<MemberVisitSetting>, Partial<MemberVisitDraft>, Parti
     { received_full_amount: null, amount_received: null, notes: '' },
   ],
   [
+    'outcome only: no money, notes, integrity or deviation',
+    { capture: { outcome_only: true, photos: [], officers: [] } },
+    { receivedFull: null, paidSomeone: null, stillAsFinanced: null },
+    { received_full_amount: null, amount_received: null, notes: '', integrity: null, deviations: [], enterprise_snapshot: null },
+  ],
+  [
     'no longer as financed, typed: the deviation with the free text',
     { capture: { photos: [], officers: [] } },
     { stillAsFinanced: false, instead: ' Boda boda ', details: ' sold the birds ' },
