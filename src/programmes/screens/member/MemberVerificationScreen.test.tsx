@@ -210,3 +210,12 @@ test('a cleared name keeps Continue disabled until a name is typed', async () =>
   expect(screen.getByTestId('step-continue')).toBeEnabled();
   expect(screen.getByTestId('visit-title')).toHaveTextContent('Nakato S.');
 });
+
+test.each([
+  ['without a beneficiary', '/programmes/pgs/verify'],
+  ['with one that is not JSON', '/programmes/pgs/verify?beneficiary=%7Bnot'],
+])('a link %s opens no wizard and says so', async (_name, initialUrl) => {
+  renderRouter('src/app', { initialUrl });
+  expect(await screen.findByText('This beneficiary could not be opened.')).toBeTruthy();
+  expect(screen.queryByTestId('identity-nin')).toBeNull();
+});

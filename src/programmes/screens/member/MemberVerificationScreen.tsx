@@ -3,7 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Beneficiary } from '@/api/programmeTypes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { showChoiceAlert } from '@/platform/choiceAlert';
+import { jsonObjectParam } from '@/programmes/jsonParam';
 import { photosTaken } from '@/programmes/protocol';
 import { CapturePhotos } from '@/programmes/visit/CapturePhotos';
 import { useLocationFix } from '@/programmes/visit/useLocationFix';
@@ -34,15 +36,20 @@ const { colour, type } = designTokens;
 
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
-/** The member verification wizard: identity, the visit, and the photographs the protocol asks. */
+/** The member verification wizard; a link without a readable beneficiary opens no wizard. */
 export function MemberVerificationScreen() {
   const raw = useLocalSearchParams<RawParams>();
+  const beneficiary = useMemo(() => jsonObjectParam(raw.beneficiary) as Beneficiary | null, [raw.beneficiary]);
+  if (!beneficiary) return <PlaceholderScreen testID="member-visit-unreadable" title="Member visit" line="This beneficiary could not be opened." />;
+  return <MemberVerificationWizard raw={raw} beneficiary={beneficiary} />;
+}
+
+/** The wizard itself: identity, the visit, and the photographs the protocol asks. */
+function MemberVerificationWizard({ raw, beneficiary }: { raw: RawParams; beneficiary: Beneficiary }) {
   const code = single(raw.code) ?? '';
   const programmeName = single(raw.name) ?? '';
   const shape = single(raw.shape) ?? '';
-  const beneficiaryText = single(raw.beneficiary) ?? '';
   const entityText = single(raw.entity);
-  const beneficiary = useMemo(() => JSON.parse(beneficiaryText) as Beneficiary, [beneficiaryText]);
   const { questions, capture } = useMemo(() => memberEntityParts(entityText), [entityText]);
 
   const [identityBefore] = useState(() => recordFrom(beneficiary.citizen));
