@@ -1,7 +1,8 @@
 import type { SQLiteConnection, SQLValue } from '@/platform/sqlite';
 
 import { storedValue } from './columnValues';
-import { database } from './connection';
+import { database, databaseAndKey } from './connection';
+import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
 import { containsPattern, placeholders, quoteIdentifier } from './sqlText';
 
@@ -173,8 +174,9 @@ export abstract class SQLiteModel<F extends Fields> {
     const skipped = (page - 1) * pageSize;
     const results = await this.rows(parts, { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] });
     // A page that is not full is the last one: its rows give the count without a second scan.
+    // Otherwise the count of this search and filter is read once, and again after any write.
     const isLast = results.length < pageSize && (results.length > 0 || page === 1);
-    const count = isLast ? skipped + results.length : await this.countWhere(parts);
+    const count = isLast ? skipped + results.length : await this.keptCount(parts);
     return {
       count,
       countItemsOnPage: results.length,
@@ -202,13 +204,21 @@ export abstract class SQLiteModel<F extends Fields> {
     ]);
   }
 
-  private async countWhere(parts: SqlPart[]): Promise<number> {
+  private countSql(parts: SqlPart[]): SqlPart {
     const { sql, params } = whereOf(parts);
-    const row = await (await database()).getFirstAsync<{ count: number }>(
-      `SELECT COUNT(*) AS count FROM ${this.table()}${sql}`,
-      params,
-    );
+    return { sql: `SELECT COUNT(*) AS count FROM ${this.table()}${sql}`, params };
+  }
+
+  private async countWhere(parts: SqlPart[]): Promise<number> {
+    const { sql, params } = this.countSql(parts);
+    const row = await (await database()).getFirstAsync<{ count: number }>(sql, params);
     return row?.count ?? 0;
+  }
+
+  private async keptCount(parts: SqlPart[]): Promise<number> {
+    const { db, key } = await databaseAndKey();
+    const { sql, params } = this.countSql(parts);
+    return countOnce(key, db, sql, params);
   }
 
   /** The quoted columns and stored values of `values`; only declared columns (and `id` on create) pass. */
