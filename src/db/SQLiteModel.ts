@@ -15,6 +15,8 @@ const IN_SUFFIX = '__in';
 export interface IndexSpec {
   columns: string[];
   where?: string;
+  /** Names the index after the table and this, in place of its columns. */
+  name?: string;
 }
 
 /** The row type of a model: `RowOf<CitizenModel>`. */

@@ -62,7 +62,8 @@ function guarded(connection: SQLiteConnection): SQLiteConnection {
 
 /** The database, once every table creation handed to `waitForTables` has settled. */
 export async function database(): Promise<SQLiteConnection> {
-  return (await databaseAndKey()).db;
+  await tablesCreated;
+  return guarded(await openDatabase());
 }
 
 /** `database()`, with the driver's own connection, which stays the same while the database does. */
