@@ -10,6 +10,7 @@ const { values } = parseArgs({
     web: { type: 'string' },
     seed: { type: 'string', default: 'small' },
     scale: { type: 'string', default: '1' },
+    'page-size': { type: 'string' },
   },
 });
 
@@ -22,12 +23,16 @@ const port = Number(values.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`--port must be a port number, not "${values.port}"`);
 if (values.seed !== 'small' && values.seed !== 'large') fail(`--seed must be "small" or "large", not "${values.seed}"`);
 if (!/^[1-9]\d*$/.test(values.scale)) fail(`--scale must be a whole number from 1, not "${values.scale}"`);
+const pageSize = values['page-size'];
+if (pageSize !== undefined && !/^[1-9]\d*$/.test(pageSize)) fail(`--page-size must be a whole number from 1, not "${pageSize}"`);
 
 /** The small fixture district, or the large district times `--scale` with photo files of a realistic size. */
 const seeded: FakeServerOptions =
   values.seed === 'large' ? { fixture: largeDistrict(scaledDistrict(Number(values.scale))), photoSize: LARGE_DISTRICT_PHOTO_BYTES } : {};
 
-startFakeServer({ port, host: values.host, webRoot: values.web, ...seeded }).then(
+const downloadPageSize = pageSize === undefined ? undefined : Number(pageSize);
+
+startFakeServer({ port, host: values.host, webRoot: values.web, downloadPageSize, ...seeded }).then(
   (server) => {
     const web = values.web ? `, web build from ${values.web}` : '';
     const seed = values.seed === 'large' ? `, large district times ${values.scale}` : '';
