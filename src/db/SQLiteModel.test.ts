@@ -85,6 +85,19 @@ describe('writes of the download', () => {
     await expect(citizens.createMany([{ is_updated: 2 as 1 }])).rejects.toThrow('citizens.is_updated takes true, false, 1, 0 or null');
   });
 
+  test('upsertMany creates rows with their ids and updates the given columns of ids already taken, the last of a repeated id winning', async () => {
+    const parishes = new ParishModel();
+    await parishes.create({ id: 2, name: 'Kireka', sub_county: 7 });
+    const rows = Array.from({ length: 700 }, (_, n) => ({ id: 10 + n, name: `Parish ${n}` }));
+
+    await parishes.upsertMany([{ id: 2, name: 'Kireka East' }, ...rows, { id: 10, name: 'Parish 0 again' }]);
+
+    await expect(parishes.read(2)).resolves.toEqual({ id: 2, name: 'Kireka East', sub_county: 7 });
+    await expect(parishes.read(10)).resolves.toEqual({ id: 10, name: 'Parish 0 again', sub_county: null });
+    await expect(parishes.count()).resolves.toBe(701);
+    await expect(parishes.upsertMany([{ id: 1.5, name: 'x' }])).rejects.toThrow('parishes.id takes a whole number');
+  });
+
   test('updateWhere writes only while its condition holds for the row', async () => {
     const citizens = new CitizenModel();
     const { id } = await citizens.create({ full_name: 'Nakato Sarah', is_updated: 0 });

@@ -62,33 +62,62 @@ export abstract class SQLiteModel<F extends Fields> {
    * in the order given. A column that a row leaves out is stored as null.
    */
   async createMany(rows: RowValues<F>[]): Promise<number[]> {
-    if (rows.length === 0) return [];
-    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
-    if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
-    const specs = columns.map((column) => {
-      if (!this.hasColumn(column)) throw this.unknownColumn(column);
-      return { column, spec: this.getFields()[column], label: `${this.tableName}.${column}` };
-    });
-    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
-    const quoted = columns.map(quoteIdentifier).join(', ');
-    const tuple = `(${placeholders(columns.length)})`;
-    const db = await database();
     const ids: number[] = [];
-    for (let start = 0; start < rows.length; start += perStatement) {
-      const chunk = rows.slice(start, start + perStatement);
-      const params: SQLValue[] = [];
-      for (const row of chunk) {
-        for (const { column, spec, label } of specs) params.push(storedValue(spec, row[column] ?? null, label));
-      }
-      const values = chunk.map(() => tuple).join(', ');
-      const stored = await db.getAllAsync<{ id: number }>(
-        `INSERT INTO ${this.table()} (${quoted}) VALUES ${values} RETURNING "id"`,
-        params,
-      );
+    for (const stored of await this.insertMany(rows, false, '')) {
       // The table's AUTOINCREMENT ids grow in the order the rows are inserted.
       ids.push(...stored.map(({ id }) => id).sort((a, b) => a - b));
     }
     return ids;
+  }
+
+  /**
+   * Stores rows that each name their `id`, a few statements for all of them; where that `id` is
+   * already taken, the row there takes the columns given instead (as an update would).
+   */
+  async upsertMany(rows: (RowValues<F> & { id: number })[]): Promise<void> {
+    await this.insertMany(rows, true, (columns) => {
+      const assignments = columns.filter((column) => column !== ID).map((column) => `${quoteIdentifier(column)} = excluded.${quoteIdentifier(column)}`);
+      return assignments.length === 0 ? ' ON CONFLICT ("id") DO NOTHING' : ` ON CONFLICT ("id") DO UPDATE SET ${assignments.join(', ')}`;
+    });
+  }
+
+  /** Multi-row INSERTs of `rows`, as many rows to a statement as the placeholders allow; answers each statement's ids. */
+  private async insertMany(
+    rows: Record<string, unknown>[],
+    withId: boolean,
+    onConflict: string | ((columns: string[]) => string),
+  ): Promise<{ id: number }[][]> {
+    if (rows.length === 0) return [];
+    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
+    if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
+    const specs = columns.map((column) => {
+      if (withId && column === ID) return { column, value: (value: unknown) => this.idValue(value) };
+      if (!this.hasColumn(column)) throw this.unknownColumn(column);
+      const spec = this.getFields()[column];
+      const label = `${this.tableName}.${column}`;
+      return { column, value: (value: unknown) => storedValue(spec, value ?? null, label) };
+    });
+    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
+    const quoted = columns.map(quoteIdentifier).join(', ');
+    const tuple = `(${placeholders(columns.length)})`;
+    const conflict = typeof onConflict === 'string' ? onConflict : onConflict(columns);
+    const db = await database();
+    const answers: { id: number }[][] = [];
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      const params: SQLValue[] = [];
+      for (const row of chunk) {
+        for (const { column, value } of specs) params.push(value(row[column]));
+      }
+      const values = chunk.map(() => tuple).join(', ');
+      answers.push(
+        await db.getAllAsync<{ id: number }>(
+          `INSERT INTO ${this.table()} (${quoted}) VALUES ${values}${conflict} RETURNING "id"`,
+          params,
+        ),
+      );
+    }
+    return answers;
   }
 
   /** The row with `id`; rejects when there is none. */

@@ -3,7 +3,7 @@ import { inOneCommit } from '@/db/oneCommit';
 import type { DownloadStep } from './downloadError';
 import type { DownloadRun } from './downloadRun';
 import { fetchAllPages, type PageRequest } from './fetchAllPages';
-import { ITEMS_PER_COMMIT } from './storeInTurn';
+import { ITEMS_PER_COMMIT } from './storeInBatches';
 
 /** Records, and their photo rows, are written by this many workers. */
 export const RECORD_WORKERS = 3;
