@@ -6,6 +6,7 @@ import { initDatabase } from './initDatabase';
 import { DigitalAddressModel } from './models/addressModels';
 import { CitizenModel } from './models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from './models/referenceModels';
+import { MAX_VARIABLES } from './SQLiteModel';
 
 beforeEach(async () => {
   openTestDatabase();
@@ -69,7 +70,7 @@ describe('writes of the download', () => {
   test('createMany answers the new ids in the order given, over several statements, leaving missing columns null', async () => {
     const citizens = new CitizenModel();
     await citizens.create({ full_name: 'Made before' });
-    const rows = Array.from({ length: 600 }, (_, n) => ({
+    const rows = Array.from({ length: Math.ceil(MAX_VARIABLES / 4) + 10 }, (_, n) => ({
       old_id: 1000 + n,
       full_name: `Citizen ${n}`,
       ...(n % 2 === 0 ? { amount: n } : {}),
@@ -88,13 +89,13 @@ describe('writes of the download', () => {
   test('upsertMany creates rows with their ids and updates the given columns of ids already taken, the last of a repeated id winning', async () => {
     const parishes = new ParishModel();
     await parishes.create({ id: 2, name: 'Kireka', sub_county: 7 });
-    const rows = Array.from({ length: 700 }, (_, n) => ({ id: 10 + n, name: `Parish ${n}` }));
+    const rows = Array.from({ length: MAX_VARIABLES / 2 + 10 }, (_, n) => ({ id: 10 + n, name: `Parish ${n}` }));
 
     await parishes.upsertMany([{ id: 2, name: 'Kireka East' }, ...rows, { id: 10, name: 'Parish 0 again' }]);
 
     await expect(parishes.read(2)).resolves.toEqual({ id: 2, name: 'Kireka East', sub_county: 7 });
     await expect(parishes.read(10)).resolves.toEqual({ id: 10, name: 'Parish 0 again', sub_county: null });
-    await expect(parishes.count()).resolves.toBe(701);
+    await expect(parishes.count()).resolves.toBe(rows.length + 1);
     await expect(parishes.upsertMany([{ id: 1.5, name: 'x' }])).rejects.toThrow('parishes.id takes a whole number');
   });
 

@@ -7,8 +7,11 @@ import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, Wh
 import { containsPattern, placeholders, quoteIdentifier } from './sqlText';
 
 const ID = 'id';
-/** The most placeholders of one statement that every SQLite build accepts. */
-const MAX_VARIABLES = 999;
+/**
+ * The most placeholders of one statement: SQLite's limit since 3.32, which the phone's, the
+ * browser build's and Node's SQLite all have. Each statement is a round trip to the driver.
+ */
+export const MAX_VARIABLES = 32766;
 const IN_SUFFIX = '__in';
 
 /** An index: its columns and, for a partial index, the constant condition on its rows. */
