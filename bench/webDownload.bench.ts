@@ -3,7 +3,7 @@
 // The browser build keeps no photo files, so the district here has none. Export the web build for
 // the port first, then run:
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:$E2E_PORT APP_VARIANT=production npm run export:web
-//   E2E_PORT=... npm run bench:download:web -- [--scale K]
+//   E2E_PORT=... npm run bench:download:web -- [--scale K] [--page-size N]
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,10 +32,15 @@ const webRoot = path.resolve(__dirname, '..', 'dist-web');
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
-function scaleArgument(): number {
-  const { values } = parseArgs({ options: { scale: { type: 'string', default: '1' } } });
-  if (!/^[1-9]\d*$/.test(values.scale)) throw new Error(`--scale must be a whole number from 1, not "${values.scale}"`);
-  return Number(values.scale);
+function wholeNumber(name: string, text: string): number {
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`--${name} must be a whole number from 1, not "${text}"`);
+  return Number(text);
+}
+
+function commandLine(): { scale: number; pageSize?: number } {
+  const { values } = parseArgs({ options: { scale: { type: 'string', default: '1' }, 'page-size': { type: 'string' } } });
+  const pageSize = values['page-size'];
+  return { scale: wholeNumber('scale', values.scale), pageSize: pageSize === undefined ? undefined : wholeNumber('page-size', pageSize) };
 }
 
 /** The download under Node, into a fresh database file. */
@@ -72,13 +77,13 @@ async function browserDownload(server: FakeServer): Promise<number> {
 }
 
 async function main(folder: string) {
-  const scale = scaleArgument();
+  const { scale, pageSize } = commandLine();
   const size = { ...scaledDistrict(scale), photoFiles: { portraits: 0, idPhotos: 0, addressPhotos: 0, publicPhotos: 0 } };
-  const server = await startFakeServer({ port, host: '127.0.0.1', webRoot, fixture: largeDistrict(size), downloadPageSize: process.env.PS ? Number(process.env.PS) : undefined });
+  const server = await startFakeServer({ port, host: '127.0.0.1', webRoot, fixture: largeDistrict(size), downloadPageSize: pageSize });
   try {
     console.log(
       `District times ${scale}: ${size.citizens} citizens, ${size.addresses} digital addresses, ${size.publicPlaces} public places, ` +
-        `${size.villages} villages, no photo files; the double's own page sizes, on loopback.`,
+        `${size.villages} villages, no photo files; ${pageSize ? `${pageSize} rows a page` : "the double's own page sizes"}, on loopback.`,
     );
     const node = await nodeDownload(server, folder);
     const web = await browserDownload(server);
