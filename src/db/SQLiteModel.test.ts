@@ -99,6 +99,18 @@ describe('writes of the download', () => {
     await expect(parishes.upsertMany([{ id: 1.5, name: 'x' }])).rejects.toThrow('parishes.id takes a whole number');
   });
 
+  test('updateEachWhere gives each row its own value, only where the condition holds, over several statements', async () => {
+    const villages = new VillageModel();
+    const ids = await villages.createMany(Array.from({ length: MAX_VARIABLES / 3 + 5 }, (_, n) => ({ name: `Village ${n}`, parish: n % 2 })));
+
+    await villages.updateEachWhere('name', ids.map((id) => ({ id, value: `Renamed ${id}` })), { clause: '"parish" = ?', params: [1] });
+
+    const rows = await villages.getAll();
+    expect(rows.filter((row) => row.name === `Renamed ${row.id}`).map((row) => row.id)).toEqual(rows.filter((row) => row.parish === 1).map((row) => row.id));
+    expect(rows.filter((row) => row.parish === 0).every((row) => row.name?.startsWith('Village '))).toBe(true);
+    await expect(villages.updateEachWhere('nope', [{ id: ids[0], value: 'x' }], { clause: '1', params: [] })).rejects.toThrow('villages has no column "nope"');
+  });
+
   test('updateWhere writes only while its condition holds for the row', async () => {
     const citizens = new CitizenModel();
     const { id } = await citizens.create({ full_name: 'Nakato Sarah', is_updated: 0 });

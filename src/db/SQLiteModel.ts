@@ -161,6 +161,25 @@ export abstract class SQLiteModel<F extends Fields> {
     ]);
   }
 
+  /**
+   * Writes `column` of many rows, each its own value, a few statements for all of them: a row
+   * takes its value only while `where` also holds for it, checked in the same statement.
+   */
+  async updateEachWhere(column: string, values: { id: number; value: unknown }[], where: WhereClause): Promise<void> {
+    const perStatement = Math.floor((MAX_VARIABLES - where.params.length) / 3);
+    const db = await database();
+    for (let start = 0; start < values.length; start += perStatement) {
+      const chunk = values.slice(start, start + perStatement);
+      const cases = chunk.flatMap(({ id, value }) => [this.idValue(id), this.valueFor(column, value)]);
+      const ids = chunk.map(({ id }) => id);
+      await db.runAsync(
+        `UPDATE ${this.table()} SET ${quoteIdentifier(column)} = CASE "id"${' WHEN ? THEN ?'.repeat(chunk.length)} END ` +
+          `WHERE "id" IN (${placeholders(chunk.length)}) AND (${where.clause})`,
+        [...cases, ...ids, ...where.params],
+      );
+    }
+  }
+
   /** Deletes the row with `id` only while `where` also holds for it; answers the row deleted, or null. */
   async deleteWhere(id: number, where: WhereClause): Promise<Row<F> | null> {
     return (await database()).getFirstAsync<Row<F>>(
