@@ -51,7 +51,13 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-sqlite'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-sqlite',
+    // Still pictures only: no microphone, no barcode scanner.
+    ['expo-camera', { cameraPermission: 'Allow Velmo to photograph identity cards, portraits and visits.', recordAudioAndroid: false, barcodeScannerEnabled: false }],
+  ],
   experiments: { typedRoutes: false },
   extra: { apiHost, appVariant, emergencyPhoneNumber, helpContacts, mapTileServer },
 };

@@ -34,3 +34,26 @@ export async function signIn(page: Page, server: FakeServer) {
   await page.getByTestId('sign-in-button').click();
   await waitForPath(page, '/home');
 }
+
+/** Signs in, downloads the district on the offline-data screen, and waits until it is ready. */
+export async function signInAndDownload(page: Page, server: FakeServer) {
+  await signIn(page, server);
+  await page.getByTestId('offline-data').click();
+  await waitForPath(page, '/offline-mode');
+  await page.getByTestId('offline-download').click();
+  await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
+}
+
+/** The base64 bytes of a real JPEG of that size, drawn by the page itself. */
+export function drawnJpeg(page: Page, width: number, height: number): Promise<string> {
+  return page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext('2d')?.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/jpeg').split(',')[1];
+    },
+    [width, height] as const,
+  );
+}

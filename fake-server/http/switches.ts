@@ -15,6 +15,8 @@ export interface FailRule {
   loseAnswer?: boolean;
   /** Let a token renewal succeed but answer it without `access`. */
   omitAccess?: boolean;
+  /** Hold the request back this long, then answer it as usual. */
+  delayMs?: number;
 }
 
 /** A seeded share of faults for the requests that no queued rule takes. */
@@ -56,6 +58,7 @@ function interventionOf(rule: FailRule): Intervention {
   if (rule.drop) return { kind: 'drop' };
   if (rule.loseAnswer) return { kind: 'loseAnswer' };
   if (rule.omitAccess) return { kind: 'omitAccess' };
+  if (rule.delayMs !== undefined) return { kind: 'delay', ms: rule.delayMs };
   return {
     kind: 'answer',
     answer: { status: rule.status ?? DEFAULT_FAILURE.status, body: rule.body ?? DEFAULT_FAILURE.body },

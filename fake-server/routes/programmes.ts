@@ -20,13 +20,32 @@ function programmeOf(state: ServerState, code: string | undefined): ProgrammeSee
 
 const contains = (text: string, q: string | undefined) => text.toLowerCase().includes((q ?? '').trim().toLowerCase());
 
-function beneficiary(state: ServerState, enrolment: ProgrammeSeed['enrolments'][number]) {
+function beneficiary(state: ServerState, programme: ProgrammeSeed, enrolment: ProgrammeSeed['enrolments'][number]) {
   const citizen = state.citizens.find((candidate) => candidate.id === enrolment.citizen_id);
+  const enterpriseType = state.fixture.enterpriseTypes.find((type) => type.id === citizen?.enterprise_type_id);
+  const enterprise = programme.enterprises.find((candidate) => candidate.enrolment_id === enrolment.enrolment_id);
+  const group = programme.groups.find((candidate) => candidate.members.includes(enrolment.enrolment_id));
   return {
     enrolment_id: enrolment.enrolment_id,
-    citizen: citizen && { id: citizen.id, full_name: citizen.full_name, national_id: citizen.national_id, phone_number: citizen.phone_number },
+    citizen: citizen && {
+      id: citizen.id,
+      full_name: citizen.full_name,
+      gender: null,
+      national_id: citizen.national_id,
+      phone_number: citizen.phone_number,
+      district: 'Mukono',
+      village: citizen.village_id,
+    },
+    amount_disbursed: citizen?.amount ?? 0,
+    financial_year: enrolment.financial_year ?? '',
+    status: citizen?.status ?? '',
+    enterprise_type: enterpriseType?.name ?? null,
+    enterprise_type_id: enterpriseType?.id ?? null,
+    enterprise: enterprise ? { name: enterprise.name } : null,
+    group: group?.name ?? null,
     visit_status: citizen?.pdm_visit?.status ?? 'unverified',
     last_visit: citizen?.pdm_visit?.at ?? null,
+    on_record: enrolment.on_record ?? {},
   };
 }
 
@@ -37,13 +56,16 @@ function groupsOf(state: ServerState, programme: ProgrammeSeed) {
     tier: group.tier,
     category: group.category,
     district: 'Mukono',
+    constituency: 'Mukono North',
     parish: state.fixture.parishes.find((parish) => parish.id === group.parish_id)?.name ?? null,
     parish_id: group.parish_id,
     parent: group.parent_id === null ? null : { name: programme.groups.find((other) => other.id === group.parent_id)?.name ?? '' },
     parent_id: group.parent_id,
     member_count: group.members.length,
-    last_visit: null,
-    on_record: {},
+    seed_capital_ugx: group.seed_capital_ugx ?? null,
+    fund_amount: group.fund_amount ?? 0,
+    last_visit: group.last_outcome ? { outcome: group.last_outcome } : null,
+    on_record: group.on_record ?? {},
   }));
 }
 
@@ -141,8 +163,8 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     const programme = programmeOf(state, request.query.programme);
     if (request.query.q === undefined) throw refusal(400, 'Type a name or a national id.');
     const results = programme.enrolments
-      .map((enrolment) => beneficiary(state, enrolment))
-      .filter(({ citizen }) => citizen && (contains(citizen.full_name, request.query.q) || contains(citizen.national_id, request.query.q)));
+      .map((enrolment) => beneficiary(state, programme, enrolment))
+      .filter(({ citizen }) => citizen && [citizen.full_name, citizen.national_id, citizen.phone_number].some((text) => contains(text, request.query.q)));
     return { status: 200, body: { results } };
   });
 
@@ -153,7 +175,7 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
       .filter((enterprise) => contains(enterprise.name, request.query.q))
       .map(({ enrolment_id, ...enterprise }) => {
         const enrolment = programme.enrolments.find((candidate) => candidate.enrolment_id === enrolment_id);
-        return { ...enterprise, district: 'Mukono', borrower: enrolment ? beneficiary(state, enrolment) : null };
+        return { ...enterprise, district: 'Mukono', borrower: enrolment ? beneficiary(state, programme, enrolment) : null };
       });
     return { status: 200, body: { results } };
   });

@@ -46,8 +46,9 @@ const base = {
   images: [],
 };
 
+/** Each address gets a photo list of its own. */
 export function seedAddresses(): StoredAddress[] {
-  return [
+  const seeds: StoredAddress[] = [
     { ...base, id: 1, kind: 'person', title: 'Home', digital_address: '6GGJ8QXV+9M', is_verified: true, location: 'Katente A, Nama', owner: 1, lat: 0.3991, long: 32.6455, village_id: 10111, registered_by: 1, images: [{ id: 301, image: '/media/address-301.jpg', is_primary: true }] },
     { ...base, id: 2, kind: 'person', title: 'Shop', digital_address: '6GGJ8QWR+4C', is_verified: true, location: 'Kigunga trading centre', ownership: 'rented', owner: 1, lat: 0.3954, long: 32.6411, village_id: 10112, registered_by: 2 },
     { ...base, id: 3, kind: 'person', title: 'Farm', digital_address: '6GGJ9Q3X+2R', is_verified: true, location: 'Kabembe', owner: 4, lat: 0.4026, long: 32.6495, village_id: 10211, registered_by: 1 },
@@ -57,6 +58,7 @@ export function seedAddresses(): StoredAddress[] {
     { ...base, id: 7, kind: 'public', title: 'Nama Health Centre III', digital_address: '6GGJ8RW2+8V', is_public: true, is_verified: true, location: 'Nama', category: 21, lat: 0.3958, long: 32.6522, village_id: 10121, registered_by: 2 },
     { ...base, id: 8, kind: 'public', title: 'Kyampisi Market', digital_address: '6GGJ9R42+6Q', is_verified: false, location: 'Nsanja', ownership: 'rented', category: 4, lat: 0.4056, long: 32.6519, village_id: 10212, registered_by: 1 },
   ];
+  return seeds.map((address) => ({ ...address, images: [...address.images] }));
 }
 
 export function seedCategories(): Category[] {

@@ -9,10 +9,22 @@ export interface ProgrammeSeed {
   accent_colour: string;
   workload: { total: number; done: number; label: string; levels: { key: string; plural: string; total: number; done: number }[] };
   protocol: { entities: Record<string, unknown>[] };
-  /** Citizens enrolled, by citizen id. */
-  enrolments: { enrolment_id: number; citizen_id: number }[];
+  /** Citizens enrolled, by citizen id, with what the register holds of each. */
+  enrolments: { enrolment_id: number; citizen_id: number; financial_year?: string; on_record?: Record<string, unknown> }[];
   enterprises: { id: number; name: string; sector: string; facility_amount: number; facility_kind: string; enrolment_id: number | null }[];
-  groups: { id: number; name: string; tier: string; category: string; parish_id: number; parent_id: number | null; members: number[] }[];
+  groups: {
+    id: number;
+    name: string;
+    tier: string;
+    category: string;
+    parish_id: number;
+    parent_id: number | null;
+    members: number[];
+    seed_capital_ugx?: number;
+    fund_amount?: number;
+    on_record?: Record<string, unknown>;
+    last_outcome?: string;
+  }[];
 }
 
 export function seedProgrammes(): ProgrammeSeed[] {
@@ -26,9 +38,9 @@ export function seedProgrammes(): ProgrammeSeed[] {
       workload: { total: 3, done: 1, label: 'beneficiaries to verify', levels: [{ key: 'member', plural: 'beneficiaries', total: 3, done: 1 }] },
       protocol: PGS_PROTOCOL,
       enrolments: [
-        { enrolment_id: 5001, citizen_id: 1 },
-        { enrolment_id: 5002, citizen_id: 2 },
-        { enrolment_id: 5003, citizen_id: 3 },
+        { enrolment_id: 5001, citizen_id: 1, financial_year: '2025/26' },
+        { enrolment_id: 5002, citizen_id: 2, financial_year: '2025/26', on_record: { lender: 'Centenary Bank', loan_status: 'Watch list' } },
+        { enrolment_id: 5003, citizen_id: 3, financial_year: '2024/25', on_record: { grant_ugx: 0, commodity: 'Maize seed', quantity: 2500, unit: 'kg' } },
       ],
       enterprises: [
         { id: 7001, name: 'Nakato Poultry', sector: 'Poultry', facility_amount: 1000000, facility_kind: 'grant', enrolment_id: 5001 },
@@ -52,9 +64,21 @@ export function seedProgrammes(): ProgrammeSeed[] {
       ],
       enterprises: [],
       groups: [
-        { id: 8001, name: 'Nama Youth SACCO', tier: 'sacco', category: 'youth', parish_id: 1011, parent_id: null, members: [] },
-        { id: 8002, name: 'Katente Tailors Group', tier: 'group', category: 'youth', parish_id: 1011, parent_id: 8001, members: [6001, 6002] },
-        { id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women', parish_id: 1021, parent_id: 8001, members: [6003] },
+        { id: 8001, name: 'Nama Youth SACCO', tier: 'sacco', category: 'youth', parish_id: 1011, parent_id: null, members: [], seed_capital_ugx: 2500000 },
+        {
+          id: 8002,
+          name: 'Katente Tailors Group',
+          tier: 'group',
+          category: 'youth',
+          parish_id: 1011,
+          parent_id: 8001,
+          members: [6001, 6002],
+          fund_amount: 4000000,
+          on_record: { loan: { status: 'arrears', status_label: 'In arrears', arrears_ugx: 250000, outstanding_ugx: 1500000, recovery_pct: 62.5 } },
+        },
+        { id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women', parish_id: 1021, parent_id: 8001, members: [6003], last_outcome: 'dormant' },
+        { id: 8004, name: 'Nama Traders Association', tier: 'association', category: 'traders', parish_id: 1011, parent_id: 8001, members: [] },
+        { id: 8005, name: 'Nama Boda Riders Association', tier: 'association', category: 'transport', parish_id: 1012, parent_id: 8001, members: [] },
       ],
     },
   ];

@@ -10,7 +10,7 @@ interface AddressUnits {
 }
 
 /** What the server returns for both kinds of address. */
-interface AddressRecordBase extends AddressUnits {
+export interface AddressRecordBase extends AddressUnits {
   id: number;
   title: string;
   digital_address: string;
@@ -45,7 +45,7 @@ export interface DigitalAddressListRow {
 export interface DigitalAddressPayload {
   title: string;
   location: string;
-  additional_info?: string;
+  additional_info?: string | null;
   village: number;
   owner: number | null;
   long: number;
@@ -81,8 +81,8 @@ export interface PublicDigitalAddressListRow {
 export interface PublicDigitalAddressPayload {
   title: string;
   location: string;
-  additional_info?: string;
-  ownership?: string;
+  additional_info?: string | null;
+  ownership?: string | null;
   category?: number;
   region: number;
   district: number;

@@ -1,3 +1,5 @@
+import type { RegisterRecord } from '@/programmes/protocol/types';
+
 /** One level of a workload. */
 export interface WorkloadLevel {
   key?: string;
@@ -61,9 +63,33 @@ export interface WorkloadResponse {
 
 export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
 
-/** An enrolled beneficiary of a programme. */
+/** The person of an enrolment. */
+export interface BeneficiaryCitizen {
+  id: number;
+  full_name: string;
+  gender?: 'female' | 'male' | null;
+  phone_number: string;
+  national_id: string | null;
+  district?: string | null;
+  village?: unknown;
+}
+
+/** An enrolled beneficiary of a programme, as a search finds it and a member visit receives it. */
 export interface Beneficiary {
   enrolment_id: number;
+  citizen: BeneficiaryCitizen;
+  amount_disbursed: number;
+  financial_year: string;
+  status: string;
+  enterprise_type: string | null;
+  enterprise_type_id: number | null;
+  enterprise: { name: string } | null;
+  group: string | null;
+  /** The day of the last visit. */
+  last_visit: string | null;
+  /** A visit status key; see `VISIT_STATUS`. */
+  visit_status: string;
+  on_record?: RegisterRecord;
 }
 
 /** An enterprise of a programme. */
@@ -83,6 +109,9 @@ export interface ProgrammeGroup {
   parish?: string | null;
   parent?: { name: string } | null;
   member_count?: number | null;
+  /** A SACCO's seed capital. */
+  seed_capital_ugx?: number | null;
+  fund_amount?: number | null;
   last_visit?: { outcome?: string | null } | null;
   /** What the programme's register holds for the group. */
   on_record?: Record<string, unknown> | null;

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { SelectOption } from '@/api/types';
 import { defaultTheme } from '@/theme/theme';
 
-import { TheTextInput } from './TheTextInput';
-import { useDebouncedState } from './useDebouncedState';
+import { SheetSearchField } from './SheetSearchField';
+import { useSettledSearch } from './useSettledSearch';
 
 /** How long the search text must stay unchanged before the holder is asked to search. */
 export const SEARCH_SETTLE_MS = 350;
@@ -62,26 +61,13 @@ function SheetContent({
   selectedValue,
   onTyped,
 }: Omit<BottomSheetSelectProps, 'modalOpen' | 'onSearch'> & { onTyped(text: string): void }) {
-  const [text, setText] = useState('');
   return (
     <View style={styles.content}>
       <Pressable testID="select-close" accessibilityRole="button" onPress={onCloseModal} style={styles.close}>
         <MaterialIcons name="close" size={20} color="#000000" />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
-      <TheTextInput
-        testID="select-search"
-        notFlexable
-        value={text}
-        placeholder="Search..."
-        icon={<MaterialIcons name="search" size={22} color="#757575" />}
-        iconPosition="left"
-        containerStyle={styles.search}
-        onChangeText={(next) => {
-          setText(next);
-          onTyped(next);
-        }}
-      />
+      <SheetSearchField testID="select-search" placeholder="Search..." containerStyle={styles.search} onTyped={onTyped} />
       {loading ? (
         <ActivityIndicator testID="select-loading" size="large" color={PRIMARY} style={styles.loading} />
       ) : (
@@ -108,17 +94,7 @@ function SheetContent({
 
 /** A sheet over the screen with a title, a search field and the holder's options, paged at its end. */
 export function BottomSheetSelect({ modalOpen = false, onSearch, ...sheetProps }: BottomSheetSelectProps) {
-  const [settledSearch, settleSearchLater] = useDebouncedState<string>(SEARCH_SETTLE_MS);
-  const search = useEffectEvent((text: string) => onSearch?.(text));
-
-  // Closing forgets the text through the same delay, so a search still waiting never runs.
-  useEffect(() => {
-    if (!modalOpen) settleSearchLater(undefined);
-  }, [modalOpen, settleSearchLater]);
-
-  useEffect(() => {
-    if (modalOpen && settledSearch !== undefined) search(settledSearch);
-  }, [modalOpen, settledSearch]);
+  const settleSearchLater = useSettledSearch(modalOpen, SEARCH_SETTLE_MS, onSearch);
 
   return (
     <Modal visible={modalOpen} transparent statusBarTranslucent onRequestClose={sheetProps.onCloseModal}>

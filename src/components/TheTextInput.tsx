@@ -65,8 +65,8 @@ export function TheTextInput({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View
         style={[
-          containerStyle,
           styles.box,
+          containerStyle,
           hasError && styles.errorBorder,
           hasIcon && styles.row,
           multiline ? styles.tall : styles.single,

@@ -1,4 +1,4 @@
-import { deleteFile, documentFolderUri } from '@/platform/files';
+import { copyFile, deleteFile, documentFolderUri, makeFolder } from '@/platform/files';
 
 /** Whether `uri` names a file inside the app's document folder (a "file:" URI under it, no "." or ".." steps). */
 function isDocumentFile(uri: string | null | undefined): uri is string {
@@ -21,4 +21,25 @@ function isDocumentFile(uri: string | null | undefined): uri is string {
  */
 export async function deleteDocumentFile(uri: string | null | undefined): Promise<void> {
   if (isDocumentFile(uri)) await deleteFile(uri);
+}
+
+const OFFLINE_PHOTOS = 'images/';
+
+function documentFolder(): string {
+  const folder = documentFolderUri();
+  if (!folder) throw new Error('This build keeps no photo files.');
+  return folder;
+}
+
+/** Where a photo taken or picked in the offline mode is kept: "images/<now in ms>.jpg" in the document folder. */
+export function offlinePhotoPath(): string {
+  return `${documentFolder()}${OFFLINE_PHOTOS}${Date.now()}.jpg`;
+}
+
+/** Copies a photo to a new `offlinePhotoPath`, making the "images/" folder first when needed; answers the new path. */
+export async function keepOfflinePhoto(uri: string): Promise<string> {
+  const path = offlinePhotoPath();
+  await makeFolder(`${documentFolder()}${OFFLINE_PHOTOS}`);
+  await copyFile(uri, path);
+  return path;
 }

@@ -2,9 +2,7 @@
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const OfflineCitizenDetailPage = () => <PlaceholderScreen testID="offline-citizen-detail-page" title="Citizen" />;
-export const OfflineCitizenUpdatePage = () => <PlaceholderScreen testID="offline-citizen-update-page" title="Edit citizen" />;
 export const OfflineCitizenMediaStepPage = () => <PlaceholderScreen testID="offline-citizen-media-step-page" title="Citizen photos" />;
-export const OfflineCitizenCreatePage = () => <PlaceholderScreen testID="offline-citizen-create-page" title="New citizen" />;
 export const PickOfflineCitizenPage = () => <PlaceholderScreen testID="offline-citizen-pick-page" title="Pick a citizen" />;
 export const OfflineAddressListPage = () => <PlaceholderScreen testID="offline-address-list-page" title="Digital addresses" />;
 export const OfflineAddressCreateScreen = () => <PlaceholderScreen testID="offline-address-create-page" title="New digital address" />;

@@ -28,7 +28,9 @@ export function resetImageManipulator() {
   sizes.clear();
 }
 
-function resized(size: { width: number; height: number }, { resize }: ImageAction) {
+function sizeAfter(size: { width: number; height: number }, action: ImageAction) {
+  if ('crop' in action) return { width: action.crop.width, height: action.crop.height };
+  const { resize } = action;
   const width = resize.width ?? (resize.height ? Math.round((size.width * resize.height) / size.height) : size.width);
   const height = resize.height ?? (resize.width ? Math.round((size.height * resize.width) / size.width) : size.height);
   return { width, height };
@@ -39,7 +41,7 @@ export async function editImage(uri: string, actions: ImageAction[], save: SaveA
   folder ??= mkdtempSync(join(tmpdir(), 'velmo-edited-'));
   const target = join(folder, `edited-${recordedEdits.length}.${save.format === 'png' ? 'png' : 'jpg'}`);
   copyFileSync(fileURLToPath(uri), target);
-  const size = actions.reduce(resized, sizes.get(uri) ?? { width: 0, height: 0 });
+  const size = actions.reduce(sizeAfter, sizes.get(uri) ?? { width: 0, height: 0 });
   const edited = { uri: pathToFileURL(target).href, ...size };
   knowImageSize(edited);
   return edited;

@@ -8,7 +8,10 @@ export type { ImageAction, SaveAs };
 export async function editImage(uri: string, actions: ImageAction[], save: SaveAs): Promise<PickedImage> {
   const context = ImageManipulator.manipulate(uri);
   try {
-    for (const action of actions) context.resize(action.resize);
+    for (const action of actions) {
+      if ('crop' in action) context.crop(action.crop);
+      else context.resize(action.resize);
+    }
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ compress: save.compress, format: save.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG });

@@ -16,6 +16,11 @@ export async function openLink(url: string): Promise<void> {
   openedLinks.push(url);
 }
 
+/** The app's settings page is recorded as "app-settings:". */
+export async function openAppSettings(): Promise<void> {
+  openedLinks.push('app-settings:');
+}
+
 export function resetLinks() {
   openedLinks.length = 0;
   unopenableLinks.clear();

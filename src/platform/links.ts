@@ -9,3 +9,8 @@ export function canOpenLink(url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** Opens the app's own page in the phone's settings. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

@@ -25,7 +25,7 @@ export const locationLog = {
   permissionRequests: 0,
   startedWatches: [] as PositionWatchSettings[],
   singlePositions: [] as LocationAccuracyLevel[],
-  openedSettings: [] as ('app' | 'location')[],
+  openedSettings: [] as 'location'[],
 };
 
 export function scriptPermissionAnswers(...answers: (LocationPermissionAnswer | Error)[]) {
@@ -79,10 +79,6 @@ export async function watchPosition(settings: PositionWatchSettings, onFix: (fix
   running.add(watch);
   locationLog.startedWatches.push(settings);
   return { remove: () => running.delete(watch) };
-}
-
-export async function openAppSettings(): Promise<void> {
-  locationLog.openedSettings.push('app');
 }
 
 export async function openLocationSettings(): Promise<void> {

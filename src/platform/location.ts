@@ -1,7 +1,6 @@
 // The phone's location services (expo-location) and its location settings page.
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
 
 import type { LocationAccuracyLevel, LocationPermissionAnswer, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
 
@@ -32,11 +31,6 @@ export async function watchPosition(settings: PositionWatchSettings, onFix: (fix
     { accuracy: LEVELS[settings.accuracy], timeInterval: settings.intervalMs, distanceInterval: settings.distanceM },
     (location) => onFix(fixOf(location)),
   );
-}
-
-/** The app's own page of the phone's settings. */
-export async function openAppSettings(): Promise<void> {
-  await Linking.openSettings();
 }
 
 /** The phone's location settings. */

@@ -42,7 +42,4 @@ export async function watchPosition(settings: PositionWatchSettings, onFix: (fix
   return { remove: () => service.clearWatch(id) };
 }
 
-/** A browser has no settings page to open. */
-export async function openAppSettings(): Promise<void> {}
-
 export async function openLocationSettings(): Promise<void> {}

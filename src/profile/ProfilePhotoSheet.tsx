@@ -17,14 +17,24 @@ export interface ProfilePhotoSheetProps {
   onClose(): void;
   /** Starts the element identifiers of the two buttons; "profile" when not given. */
   testIDPrefix?: string;
+  /** The side of each square button. */
+  tileSize?: number;
 }
 
-function SheetButton({ testID, title, icon, onPress }: { testID: string; title: string; icon: 'photo-camera' | 'photo-library'; onPress(): void }) {
+interface SheetButtonProps {
+  testID: string;
+  title: string;
+  icon: 'photo-camera' | 'photo-library';
+  size: number;
+  onPress(): void;
+}
+
+function SheetButton({ testID, title, icon, size, onPress }: SheetButtonProps) {
   return (
     <TheButton
       testID={testID}
       onPress={onPress}
-      style={styles.square}
+      style={{ width: size, height: size }}
       icon={
         <View style={styles.buttonFace}>
           <MaterialIcons name={icon} size={32} color="#FFFFFF" />
@@ -57,7 +67,7 @@ function useClosedAtBottom(onClose: () => void) {
 }
 
 /** The sheet of the two photo sources, over a dimmed screen, at a quarter of the screen's height. */
-export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose, testIDPrefix = 'profile' }: ProfilePhotoSheetProps) {
+export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose, testIDPrefix = 'profile', tileSize = 130 }: ProfilePhotoSheetProps) {
   const index = useClosedAtBottom(onClose);
   return (
     <Modal testID={`${testIDPrefix}-photo-sheet`} visible transparent statusBarTranslucent onRequestClose={onClose}>
@@ -71,8 +81,8 @@ export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose, t
           backdropComponent={BackDropComponent}
         >
           <BottomSheetView style={styles.row}>
-            <SheetButton testID={`${testIDPrefix}-take-photo`} title="Take a photo" icon="photo-camera" onPress={onTakePhoto} />
-            <SheetButton testID={`${testIDPrefix}-choose-gallery`} title="Choose from gallery" icon="photo-library" onPress={onChooseFromGallery} />
+            <SheetButton testID={`${testIDPrefix}-take-photo`} title="Take a photo" icon="photo-camera" size={tileSize} onPress={onTakePhoto} />
+            <SheetButton testID={`${testIDPrefix}-choose-gallery`} title="Choose from gallery" icon="photo-library" size={tileSize} onPress={onChooseFromGallery} />
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>
@@ -83,7 +93,6 @@ export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose, t
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 16 },
-  square: { width: 130, height: 130 },
   buttonFace: { alignItems: 'center', gap: 8 },
   buttonTitle: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
 });

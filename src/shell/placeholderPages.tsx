@@ -3,10 +3,7 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
-export const CitizenListPage = () => <PlaceholderScreen testID="citizen-list-page" title="Citizens" />;
-export const ProgrammeGroupsPage = () => <PlaceholderScreen testID="programme-groups-page" title="Groups" />;
-export const ProgrammeMembersPage = () => <PlaceholderScreen testID="programme-members-page" title="Beneficiaries" />;
 export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="programme-enterprises-page" title="Enterprises" />;
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
 export const ProgrammeGroupMembersPage = () => <PlaceholderScreen testID="programme-group-members-page" title="Group members" />;
-export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;
+export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;

@@ -32,8 +32,14 @@ describe('route tree', () => {
     ['/addresses/list/', '/addresses/list', 'address-list-page'],
     ['/public-digital-addresses/list', '/public-digital-addresses/list', 'public-place-list-page'],
     ['/citizen/list', '/citizen/list', 'citizen-list-page'],
+    // Ids that load no record, so that no photo section starts loading after the check.
+    ['/citizen/none', '/citizen/none', 'citizen-detail-page'],
+    ['/citizen/none/update-media-step', '/citizen/none/update-media-step', 'citizen-media-page'],
+    ['/addresses/none/create-media-step', '/addresses/none/create-media-step', 'address-create-media-step'],
     ['/programmes', '/programmes', 'programme-picker-page'],
     ['/programmes/ysf?name=YSF', '/programmes/ysf', 'programme-start-page'],
+    ['/programmes/pgs/members?name=PGS', '/programmes/pgs/members', 'beneficiary-search-page'],
+    ['/programmes/ysf/groups?name=YSF&tier=sacco', '/programmes/ysf/groups', 'group-search-page'],
     ['/offline-mode', '/offline-mode', 'offline-home'],
   ])('%s opens %s', async (initialUrl, pathname, testID) => {
     renderRouter(appDir, { initialUrl });

@@ -1,4 +1,4 @@
-// The map step as the sheet screens configure it, on a scripted position and the Jest map.
+// The map step as the public-place screens configure it, on a scripted position and the Jest map.
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
@@ -10,38 +10,17 @@ import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { MapSearchScreenHeader } from '@/components/map/MapSearchScreenHeader';
 import { locationLog, resetLocation, runningWatchCount, sendFixes } from '@/platform/location.node';
 
+import { PUBLIC_CREATE_MAP_STEP } from '../publicPlaces/PublicDigitalAddressCreateScreen';
+import { PUBLIC_UPDATE_MAP_STEP } from '../publicPlaces/PublicDigitalAddressUpdateScreen';
 import type { MapStepConfig } from './mapStepConfig';
 import { SheetMapStep } from './SheetMapStep';
 import { useAddressMapStep } from './useAddressMapStep';
 
 const ANSWERS = { timeout: 10000 };
-const START_MARKER = { latitude: 0.3475964, longitude: 32.5825197 };
 const leave = () => router.back();
 
-/** As the public-place create would set it up. */
-const CREATE_LIKE: MapStepConfig = {
-  kind: 'public',
-  markerAtStart: START_MARKER,
-  linkedAtStart: false,
-  recentreAtStart: true,
-  recentreOnGrantAndWatchStart: true,
-  fixMovesAfterZeroMs: true,
-  askOn: 'focus',
-  askWhenMapLoaded: true,
-  lookup: 'moveEnd',
-  leave,
-};
-
-/** As the public-place update would set it up. */
-const UPDATE_LIKE: MapStepConfig = {
-  kind: 'public',
-  markerAtStart: { latitude: 0, longitude: 0 },
-  linkedAtStart: false,
-  recentreAtStart: false,
-  askOn: 'mount',
-  lookup: 'none',
-  leave,
-};
+const CREATE_LIKE: MapStepConfig = PUBLIC_CREATE_MAP_STEP;
+const UPDATE_LIKE: MapStepConfig = PUBLIC_UPDATE_MAP_STEP;
 
 let server: FakeServer;
 restDoubleOnFakeClock((started) => {

@@ -31,15 +31,21 @@ export interface SheetMapStepProps {
   renderForm(backToMap: () => void): ReactNode;
 }
 
-/** "Continue" removes the watch and raises the sheet; "Back" and the hardware back button lower it again. */
+/**
+ * "Continue" removes the watch and raises the sheet; "Back" and the hardware back button lower it again.
+ * The form step stays mounted once opened, so its inputs (the unit cascade's chosen units among them)
+ * show what the form holds after a return to the map.
+ */
 export function SheetMapStep({ step, thirdLine, placeSearch, onPlace, onContinue, onCancel, renderForm }: SheetMapStepProps) {
   const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
   const [formOpen, setFormOpen] = useState(false);
+  const [formMounted, setFormMounted] = useState(false);
   const { controls } = step;
 
   const openForm = () => {
     setFormOpen(true);
+    setFormMounted(true);
     controls.stopGetCurrentPosition();
     onContinue?.();
   };
@@ -73,9 +79,12 @@ export function SheetMapStep({ step, thirdLine, placeSearch, onPlace, onContinue
       ) : null}
       {formOpen ? null : <MapButtons step={step} bottom={sheetMapButtonsBottom(height)} labels={LABELS} />}
       <BottomSheet ref={sheet} index={0} snapPoints={SHEET_SNAP_POINTS} enableOverDrag={false} enableDynamicSizing={false}>
-        {formOpen ? (
-          renderForm(backToMap)
-        ) : (
+        {formMounted ? (
+          <View testID="sheet-form-step" style={formOpen ? styles.fill : styles.hidden}>
+            {renderForm(backToMap)}
+          </View>
+        ) : null}
+        {formOpen ? null : (
           <View testID="sheet-map-step" style={styles.content}>
             <AccuracyLine accuracy={step.accuracy} form="pieces" />
             <CoordinatesLine point={step.chosen} form="pieces" />
@@ -95,6 +104,8 @@ export function SheetMapStep({ step, thirdLine, placeSearch, onPlace, onContinue
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   content: { paddingHorizontal: 16, paddingTop: 8, rowGap: 4 },
   third: { fontSize: 14, fontWeight: '600' },
 });

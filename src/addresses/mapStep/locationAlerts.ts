@@ -1,5 +1,6 @@
 import { showChoiceAlert } from '@/platform/choiceAlert';
-import { openAppSettings, openLocationSettings } from '@/platform/location';
+import { openAppSettings } from '@/platform/links';
+import { openLocationSettings } from '@/platform/location';
 
 const TITLE = 'Velmo';
 const MESSAGE = 'To use your current location, please enable location services in Settings.';

@@ -200,6 +200,16 @@ export function createMapStepController(first: MapStepConfig, set: MapStepSetter
     toggleMapType() {
       set.setMapType((kind) => (kind === 'standard' ? 'satellite' : 'standard'));
     },
+    /**
+     * An update screen's stored point becomes the chosen point (keeping its deltas), and the
+     * marker's too when asked; the map moves there after 0 ms, once it is drawn.
+     */
+    showStoredPoint(point: MapPoint, withMarker: boolean) {
+      chosen = { ...chosen, ...point };
+      set.setChosen(chosen);
+      if (withMarker) set.setMarker(point);
+      setTimeout(() => changeMapRegionProgrammatically(point.latitude, point.longitude), 0);
+    },
     /** The end of every move of the map. */
     onRegionChangeComplete(region: MapRegion) {
       chosen = region;

@@ -1,5 +1,5 @@
 // Fixed values and small rules of the address map step.
-import type { MapRegion } from '@/platform/map';
+import type { MapPoint, MapRegion } from '@/platform/map';
 import type { PositionWatchSettings } from '@/platform/location';
 
 export const DEFAULT_DELTAS = { latitudeDelta: 0.003, longitudeDelta: 0.003 };
@@ -36,6 +36,12 @@ export function accuracyLook(accuracy: number | null): AccuracyLook {
 
 /** Two decimals; "0" for a fix that carried no accuracy. */
 export const accuracyValue = (accuracy: number | null) => (accuracy === null ? '0' : accuracy.toFixed(2));
+
+/** A stored point, whose degrees may come as decimal text; a missing one reads as 0. */
+export function storedPoint(record: { lat?: number | string | null; long?: number | string | null }): MapPoint {
+  const degrees = (value: number | string | null | undefined) => (value === null || value === undefined || value === '' ? 0 : Number(value));
+  return { latitude: degrees(record.lat), longitude: degrees(record.long) };
+}
 
 export const coordinateText = (degrees: number) => degrees.toFixed(6);
 

@@ -19,6 +19,7 @@ import {
   sendFixes,
   type PositionFix,
 } from '@/platform/location.node';
+import { openedLinks, resetLinks } from '@/platform/links.node';
 import { MapView, Marker, type MapRegion } from '@/platform/map';
 import { shownAlerts } from '@/platform/notices.node';
 import { reauthenticate } from '@/store/authSlice';
@@ -45,6 +46,7 @@ restDoubleOnFakeClock(
 beforeEach(() => {
   resetLocation();
   resetChoiceAlerts();
+  resetLinks();
   // The first fix fails, so the watch starts at once.
   scriptSinglePosition('fail');
 });
@@ -204,7 +206,8 @@ describe('the permission alerts', () => {
     await openCreate();
     pressAlertButton('Go to Settings');
     await settle();
-    expect(locationLog.openedSettings).toEqual(['app']);
+    expect(openedLinks).toEqual(['app-settings:']);
+    expect(locationLog.openedSettings).toEqual([]);
     expect(screen).toHavePathname('/');
   });
 

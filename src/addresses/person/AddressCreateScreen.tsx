@@ -6,13 +6,13 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
-import { showAlert } from '@/platform/notices';
 
 import { AddressMap } from '../mapStep/AddressMap';
 import { MapButtons, type MapButtonLabels } from '../mapStep/MapButtons';
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
 import { ADDRESS_MAP_START_REGION, keptPanelHeight, MAP_BUTTON_GAP } from '../mapStep/mapStepRules';
 import { useAddressMapStep } from '../mapStep/useAddressMapStep';
+import { useAddressSave } from '../useAddressSave';
 import { AddressForm } from './AddressForm';
 import { addressCreateBody, ownerIdOf, type AddressFormValues } from './addressPayload';
 import { panelStyle, PersonMapPanel } from './PersonMapPanel';
@@ -34,6 +34,7 @@ const MAP_STEP: Omit<MapStepConfig, 'leave' | 'onPlaceText'> = {
 };
 
 const leave = () => router.back();
+const CREATE_FAILURE = { title: 'Address creation failed', message: 'Failed to create digital address. Please try again.' };
 
 /** A person's new digital address: the point on the map, then the form, then the save. */
 export function AddressCreateScreen({ citizenId }: { citizenId?: string | string[] }) {
@@ -41,7 +42,6 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
   const [ownerRecord, setOwnerRecord] = useState<CitizenDetails | null>(null);
   const [step, setStep] = useState<'chooseLocation' | 'addressForm'>('chooseLocation');
   const [panelHeight, setPanelHeight] = useState(PANEL_START_HEIGHT);
-  const [saving, setSaving] = useState(false);
   const form = useForm<AddressFormValues>({ defaultValues: { title: '', location: '' } });
   const typedLocation = useRef(false);
 
@@ -69,17 +69,14 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
   const onBottomPanelLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setPanelHeight((kept) => keptPanelHeight(kept, nativeEvent.layout.height));
 
-  const submitAddressCreate = form.handleSubmit(async (values) => {
-    setSaving(true);
-    try {
+  const { saving, save: submitAddressCreate } = useAddressSave(
+    form,
+    async (values) => {
       const { data } = await AddressService.create(addressCreateBody(values, owner, map.chosen));
       router.replace(`/addresses/${data.id}/create-media-step/`);
-    } catch {
-      showAlert('Address creation failed', 'Failed to create digital address. Please try again.');
-    } finally {
-      setSaving(false);
-    }
-  });
+    },
+    CREATE_FAILURE,
+  );
 
   return (
     <View testID="address-create" style={styles.screen}>

@@ -9,8 +9,8 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
-/** The new address's code, and the ways on: home or the address. */
-export function CongratulationsScreen() {
+/** The new address's code, and the ways on: home or the address, under `detailRoot` (a person's address by default). */
+export function CongratulationsScreen({ detailRoot = '/addresses' }: { detailRoot?: string }) {
   const { colors } = useTheme();
   const params = useLocalSearchParams<{ digitalAddress?: string; digitalAddressId?: string }>();
   const addressId = first(params.digitalAddressId);
@@ -42,7 +42,7 @@ export function CongratulationsScreen() {
             testID="address-congratulations-view"
             title="View address"
             shadow={false}
-            onPress={() => router.replace(`/addresses/${addressId}/`)}
+            onPress={() => router.replace(`${detailRoot}/${addressId}/`)}
           />
         </View>
       </View>
@@ -50,7 +50,7 @@ export function CongratulationsScreen() {
   );
 }
 
-export const AddressCongratulationsPage = CongratulationsScreen;
+export const AddressCongratulationsPage = () => <CongratulationsScreen />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },

@@ -2,22 +2,15 @@ import type { DigitalAddressPayload } from '@/api/addressTypes';
 import type { SelectOption } from '@/api/types';
 import type { MapPoint } from '@/platform/map';
 
+import type { SheetAddressValues } from '../SheetAddressForm';
+
 export const OWNERSHIP_OPTIONS: SelectOption[] = [
   { label: 'Owned', value: 'owned' },
   { label: 'Rented', value: 'rented' },
 ];
 
 /** The person-address form; a field the worker never touched is absent. */
-export interface AddressFormValues {
-  title: string;
-  location: string;
-  additional_info?: string;
-  ownership?: string | null;
-  region?: number;
-  district?: number;
-  sub_county?: number;
-  parish?: number;
-  village?: number;
+export interface AddressFormValues extends SheetAddressValues {
   is_unspecified_village?: boolean;
   new_village_name?: unknown;
 }
@@ -46,5 +39,23 @@ export function addressCreateBody(form: AddressFormValues, owner: number | null,
     sub_county: 0,
     parish: 0,
     ...(newVillageName ? { new_village_name: newVillageName } : {}),
+  };
+}
+
+/** The update body: the form's fields with the units as ids, then the loaded owner and the chosen point. */
+export function addressUpdateBody(form: SheetAddressValues, owner: number | null, point: MapPoint): DigitalAddressPayload {
+  return {
+    title: form.title,
+    location: form.location,
+    additional_info: form.additional_info,
+    ownership: form.ownership,
+    region: form.region,
+    district: form.district,
+    sub_county: form.sub_county,
+    parish: form.parish,
+    village: form.village as number,
+    owner,
+    long: point.longitude,
+    lat: point.latitude,
   };
 }

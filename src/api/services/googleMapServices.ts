@@ -8,7 +8,7 @@ export interface PlacePrediction {
 
 export interface PlaceDetailAnswer {
   status: string;
-  result: { geometry: { location: { lat: number; lng: number } } };
+  result: { geometry: { location: { lat: number; lng: number } }; formatted_address?: string };
 }
 
 export interface PointCodeAnswer {

@@ -20,13 +20,15 @@ export interface CitizenFormValues {
   enterprise_categorization?: string | null;
   region?: number | string;
   district?: number | string;
-  sub_county?: number | string;
-  parish?: number | string;
-  village?: number | string;
+  sub_county?: number | string | null;
+  parish?: number | string | null;
+  village?: number | string | null;
 }
 
 export type CitizenField = keyof CitizenFormValues;
 export type CitizenFormKind = 'create' | 'update';
+/** Where the form's citizen is kept: on the server (the online forms) or in the phone's tables (offline). */
+export type CitizenStore = 'server' | 'phone';
 
 export const CITIZEN_FIELDS: readonly CitizenField[] = [
   'full_name',
@@ -90,11 +92,11 @@ export const FIELD_RULES = {
   program_amount: REQUIRED,
   beneficiary_non_existence: {
     validate: (value: unknown, values: CitizenFormValues) =>
-      values.beneficiary_existence !== false || !isEmpty(value) || MESSAGES.reasonRequired,
+      parseSelectBoolean(values.beneficiary_existence) !== false || !isEmpty(value) || MESSAGES.reasonRequired,
   },
   enterprise_change_type_id: {
     validate: (value: unknown, values: CitizenFormValues) =>
-      values.enterprise_change !== true || !isEmpty(value) || MESSAGES.changeTypeRequired,
+      parseSelectBoolean(values.enterprise_change) !== true || !isEmpty(value) || MESSAGES.changeTypeRequired,
   },
 };
 
@@ -112,10 +114,46 @@ export const LABELS = {
   enterprise_categorization: 'Enterprise Categorization',
 } as const;
 
-/** The prompts that differ between the two forms. */
-export const FORM_PROMPTS: Record<CitizenFormKind, { national_id: string; enterprise_type_id: string }> = {
-  create: { national_id: 'National ID Number', enterprise_type_id: 'Select a enterprise type' },
-  update: { national_id: 'National ID', enterprise_type_id: 'Select enterprise type' },
+const PICK_A_TYPE = 'Select a enterprise type';
+
+/** The prompts that differ between the forms. */
+export function formPrompts(kind: CitizenFormKind, store: CitizenStore): { national_id: string; enterprise_type_id: string } {
+  return {
+    national_id: kind === 'create' ? 'National ID Number' : 'National ID',
+    enterprise_type_id: kind === 'create' || store === 'phone' ? PICK_A_TYPE : 'Select enterprise type',
+  };
+}
+
+/** A place in a form's column: a field, or the area cascade. */
+export type CitizenFormPart =
+  | 'full_name'
+  | 'national_id'
+  | 'phone_number'
+  | 'beneficiary_existence'
+  | 'beneficiary_non_existence'
+  | 'enterprise_type_id'
+  | 'program_amount'
+  | 'additional_info'
+  | 'enterprise_change'
+  | 'enterprise_change_type_id'
+  | 'enterprise_categorization'
+  | 'area';
+
+const PERSON: CitizenFormPart[] = ['full_name', 'national_id', 'phone_number'];
+const EXISTENCE: CitizenFormPart[] = ['beneficiary_existence', 'beneficiary_non_existence'];
+const TYPE_AND_AMOUNT: CitizenFormPart[] = ['enterprise_type_id', 'program_amount'];
+const CHANGE: CitizenFormPart[] = ['enterprise_change', 'enterprise_change_type_id', 'enterprise_categorization'];
+
+/** Each form's column, top to bottom; a part that is not listed is not in that form. */
+export const FORM_ORDER: Record<CitizenStore, Record<CitizenFormKind, CitizenFormPart[]>> = {
+  server: {
+    create: [...PERSON, ...EXISTENCE, 'additional_info', ...TYPE_AND_AMOUNT, ...CHANGE, 'area'],
+    update: [...PERSON, ...EXISTENCE, ...TYPE_AND_AMOUNT, 'additional_info', ...CHANGE, 'area'],
+  },
+  phone: {
+    create: [...PERSON, ...TYPE_AND_AMOUNT, 'additional_info', 'area'],
+    update: [...PERSON, ...EXISTENCE, ...TYPE_AND_AMOUNT, ...CHANGE, 'additional_info', 'area'],
+  },
 };
 
 export const SELECT_PROMPTS = {
@@ -128,6 +166,13 @@ export const SELECT_PROMPTS = {
 
 export const CHANGE_TYPE_SHEET_TITLE = 'Select Enterprise Change Type';
 export const ENTERPRISE_TYPE_SHEET_TITLE = 'Enterprise Type select';
+
+/** A Yes/No answer as it may be held or stored: true, false, or null for no answer. */
+export function parseSelectBoolean(value: unknown): boolean | null {
+  if (value === true || value === 'true' || value === 1 || value === '1') return true;
+  if (value === false || value === 'false' || value === 0 || value === '0') return false;
+  return null;
+}
 
 /** Nothing held: absent, null or the empty text. */
 export function isEmpty(value: unknown): boolean {
@@ -149,15 +194,19 @@ export interface ShownFields {
   changeType: boolean;
 }
 
-/** Which of the answer-dependent fields show for these values, this form and this role. */
-export function shownFields(values: CitizenFormValues, kind: CitizenFormKind, adminType: string | undefined): ShownFields {
-  const enterprise = values.beneficiary_existence !== false;
-  const typeAndAmount = enterprise && seesEnterpriseAndAmount(adminType);
+/**
+ * Which of the answer-dependent fields show for these values, this form and this role. The forms on
+ * the phone show the enterprise type and the amount to every worker, and always as choosers.
+ */
+export function shownFields(values: CitizenFormValues, kind: CitizenFormKind, adminType: string | undefined, store: CitizenStore): ShownFields {
+  const existence = parseSelectBoolean(values.beneficiary_existence);
+  const enterprise = existence !== false;
+  const typeAndAmount = enterprise && (store === 'phone' || seesEnterpriseAndAmount(adminType));
   return {
-    reason: values.beneficiary_existence === false,
+    reason: existence === false,
     enterprise,
     typeAndAmount,
-    typeChooser: typeAndAmount && (kind === 'create' || isEmpty(values.enterprise_type_id)),
-    changeType: enterprise && values.enterprise_change !== false,
+    typeChooser: typeAndAmount && (kind === 'create' || store === 'phone' || isEmpty(values.enterprise_type_id)),
+    changeType: enterprise && parseSelectBoolean(values.enterprise_change) !== false,
   };
 }

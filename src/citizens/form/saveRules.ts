@@ -2,7 +2,7 @@
 import type { CitizenPayload } from '@/api/citizenTypes';
 import { normalizeUgandaPhoneDigits, UGANDA_DIGITS, UGANDA_PREFIX } from '@/components/ugandaPhone';
 
-import { isEmpty, MESSAGES, type CitizenField, type CitizenFormKind, type CitizenFormValues } from './citizenFields';
+import { isEmpty, MESSAGES, parseSelectBoolean, type CitizenField, type CitizenFormKind, type CitizenFormValues } from './citizenFields';
 
 /** A failed save check: its message goes on its field and the save ends there. */
 export interface SaveRefusal {
@@ -21,6 +21,12 @@ const phoneDigits = (draft: Draft) => normalizeUgandaPhoneDigits(draft.phone_num
 
 const checkPhone: Step = (draft) => {
   if (phoneDigits(draft).length !== UGANDA_DIGITS) return { field: 'phone_number', message: MESSAGES.phoneInvalid };
+};
+
+/** The two Yes/No answers as true, false or null; an answer never held stays absent. */
+const readAnswers: Step = (draft) => {
+  if (draft.beneficiary_existence !== undefined) draft.beneficiary_existence = parseSelectBoolean(draft.beneficiary_existence);
+  if (draft.enterprise_change !== undefined) draft.enterprise_change = parseSelectBoolean(draft.enterprise_change);
 };
 
 const requireReasonWhenAbsent: Step = (draft) => {
@@ -57,9 +63,10 @@ const dropExistence: Step = (draft) => {
 };
 
 const SAVE_STEPS: Record<CitizenFormKind, Step[]> = {
-  create: [checkPhone, requireReasonWhenAbsent, clearReasonWhenPresent, clearChangeTypeWithoutChange, requireChangeTypeWithChange, readAmount, prefixPhone],
+  create: [checkPhone, readAnswers, requireReasonWhenAbsent, clearReasonWhenPresent, clearChangeTypeWithoutChange, requireChangeTypeWithChange, readAmount, prefixPhone],
   update: [
     checkPhone,
+    readAnswers,
     clearChangeTypeWithoutChange,
     requireChangeTypeWithChange,
     requireReasonWhenAbsent,

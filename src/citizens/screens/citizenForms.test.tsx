@@ -1,11 +1,11 @@
 // The citizen create and update screens as flows against the REST double.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
+import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
 import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
 import { filePartOf, photoFile, sent } from '../../../jest/serviceRequests';
 
@@ -27,21 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Opens a choice box and taps the row with this label. */
-function chooseOption(testID: string, label: string) {
-  press(testID);
-  fireEvent.press(screen.getAllByRole('menuitem').find((row) => within(row).queryByText(label)) as ReactTestInstance);
-}
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`citizen-${field}`), text);
-/** Key by key, each keystroke added to what the field shows. */
-function typeKeys(field: string, keys: string) {
-  const input = () => screen.getByTestId(`citizen-${field}`);
-  fireEvent.changeText(input(), '');
-  for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
-}
-// The test renderer gives a read-only input no events; on the phone a touch on it calls onPressIn.
-const tapReadOnly = (testID: string) => act(() => screen.getByTestId(testID).props.onPressIn?.());
 const creates = () => server.requests.filter((request) => request.method === 'POST' && request.path === '/citizen/');
 const updates = (id: number) => server.requests.filter((request) => request.method === 'PATCH' && request.path === `/citizen/${id}/`);
 
@@ -207,8 +192,12 @@ describe('create', () => {
 
 /** The update form of citizen `id` pushed over the screen shown, once filled and its lists loaded. */
 async function pushUpdate(id: number, query = '') {
+  const before = server.requests.length;
   act(() => router.push(`/citizen/${id}/update${query}`));
   await waitFor(() => expect(screen.getByTestId('citizen-full_name')).toBeTruthy(), ANSWERS);
+  // The focus load asks for the citizen, then the enterprise types: wait for both to go out, then for the rest.
+  const asked = (path: string) => server.requests.slice(before).some((request) => request.path === path);
+  await waitFor(() => expect(asked(`/citizen/${id}/`) && asked('/citizen/enterprise_types/')).toBe(true), ANSWERS);
   await quiet();
 }
 

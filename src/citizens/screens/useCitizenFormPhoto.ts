@@ -10,6 +10,8 @@ export interface CitizenFormPhoto {
   /** A server address, a file on the phone, or none. */
   photo: string | null;
   setPhoto(photo: string | null): void;
+  /** A photo was taken or picked in this form; a refill of the form leaves this on. */
+  changed: boolean;
   sheetOpen: boolean;
   setSheetOpen(open: boolean): void;
   takeCitizenFormPhoto(): Promise<void>;
@@ -18,6 +20,7 @@ export interface CitizenFormPhoto {
 
 export function useCitizenFormPhoto(): CitizenFormPhoto {
   const [photo, setPhoto] = useState<string | null>(null);
+  const [changed, setChanged] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // A cancel, a refusal or a failure leaves the photo as it was and the sheet open.
@@ -26,6 +29,7 @@ export function useCitizenFormPhoto(): CitizenFormPhoto {
       const picture = await source();
       if (!picture?.uri) return;
       setPhoto((await processProfilePhoto(picture)).uri);
+      setChanged(true);
       setSheetOpen(false);
     } catch (error) {
       logApiError(context, error, 'The photo could not be taken.');
@@ -36,5 +40,5 @@ export function useCitizenFormPhoto(): CitizenFormPhoto {
     keep('Citizen photo from the camera', async () => ((await requestCameraPermission()) ? takeWithCamera() : null));
   const pickCitizenFormPhoto = () => keep('Citizen photo from the gallery', pickFromGallery);
 
-  return { photo, setPhoto, sheetOpen, setSheetOpen, takeCitizenFormPhoto, pickCitizenFormPhoto };
+  return { photo, setPhoto, changed, sheetOpen, setSheetOpen, takeCitizenFormPhoto, pickCitizenFormPhoto };
 }

@@ -48,6 +48,7 @@ export interface CascadeLevelFieldsProps<T extends FieldValues, L extends Cascad
   onPick(level: L, option: SelectOption): void;
   onEndReached?: (level: L) => void;
   loadingMore?: (level: L) => boolean;
+  sheetTitles?: Partial<Record<L, string>>;
 }
 
 /** Each level's required read-only input showing the chosen name, and the sheet to choose from. */
@@ -63,6 +64,7 @@ export function CascadeLevelFields<T extends FieldValues, L extends CascadeLevel
   onPick,
   onEndReached,
   loadingMore,
+  sheetTitles,
 }: CascadeLevelFieldsProps<T, L>) {
   const [openLevel, setOpenLevel] = useState<L | null>(null);
   const close = () => setOpenLevel(null);
@@ -87,7 +89,7 @@ export function CascadeLevelFields<T extends FieldValues, L extends CascadeLevel
         <BottomSheetSelect
           modalOpen={openLevel === level}
           onCloseModal={close}
-          title={LEVEL_TEXT[level].sheetTitle}
+          title={sheetTitles?.[level] ?? LEVEL_TEXT[level].sheetTitle}
           dataSelect={options(level)}
           loading={loading}
           onSearch={(text) => onSearch(level, text)}

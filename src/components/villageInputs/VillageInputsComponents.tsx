@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Control, FieldErrors, FieldValues, UseFormResetField, UseFormSetValue } from 'react-hook-form';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
@@ -30,6 +30,10 @@ export interface VillageInputsProps<T extends FieldValues> {
   citizensdetails?: Pick<CitizenDetails, 'region' | 'district' | 'sub_county' | 'parish'>;
   /** The "unspecified" village asks for the name of a new village. */
   enableNewVillageName?: boolean;
+  /** Without a record or a citizen, start from the signed-in worker's own units (the default). */
+  startFromWorker?: boolean;
+  /** Sheet titles in place of the usual ones. */
+  sheetTitles?: Partial<Record<CascadeLevel, string>>;
 }
 
 type Chosen = Record<CascadeLevel, SelectOption | null>;
@@ -45,6 +49,8 @@ export function VillageInputsComponents<T extends FieldValues>({
   villageData,
   citizensdetails,
   enableNewVillageName = false,
+  startFromWorker = true,
+  sheetTitles,
 }: VillageInputsProps<T>) {
   const worker = useAppSelector((state) => state.auth.user);
   const { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade } = useCascadeLists();
@@ -53,6 +59,8 @@ export function VillageInputsComponents<T extends FieldValues>({
   const writers = cascadeFormWriters(setValue, resetField);
   const { write, reset } = writers;
   const { unspecifiedVillage, markUnspecified } = useUnspecifiedVillage(writers);
+  /** Counts the worker's choices: a record's chain of loads ends at the first one. */
+  const choices = useRef(0);
 
   const choose = (level: CascadeLevel, option: SelectOption) => {
     setChosen((held) => ({ ...held, [level]: option }));
@@ -66,6 +74,11 @@ export function VillageInputsComponents<T extends FieldValues>({
       reset(level);
     }
     if (levels.includes('village') && enableNewVillageName) markUnspecified(false);
+  };
+
+  const pickedByWorker = (level: CascadeLevel, option: SelectOption) => {
+    choices.current += 1;
+    pick[level](option);
   };
 
   const pick: Record<CascadeLevel, (option: SelectOption) => void> = {
@@ -109,12 +122,14 @@ export function VillageInputsComponents<T extends FieldValues>({
       }
       if (enableNewVillageName) markUnspecified(isUnspecifiedVillageLabel(record.village?.label));
     }
+    const choicesAtStart = choices.current;
     void (async () => {
       await load('region', null);
       if (!record) return;
       for (const level of levelsBelow('region') as ChildLevel[]) {
         const parent = record[PARENT_LEVEL[level]];
-        if (!parent) return;
+        // A list under the record's unit would be newer than the one under the worker's choice.
+        if (!parent || choices.current !== choicesAtStart) return;
         await load(level, parent);
       }
     })();
@@ -156,7 +171,7 @@ export function VillageInputsComponents<T extends FieldValues>({
     if (citizensdetails) prefillFromCitizen(citizensdetails);
   }, [citizensdetails]);
   useEffect(() => {
-    if (!villageData && !citizensdetails) prefillFromWorker();
+    if (startFromWorker && !villageData && !citizensdetails) prefillFromWorker();
   }, []);
   /* eslint-enable react-hooks/exhaustive-deps, react-hooks/set-state-in-effect */
 
@@ -180,7 +195,8 @@ export function VillageInputsComponents<T extends FieldValues>({
         options={(level) => optionsOf(lists[level])}
         loading={loading}
         onSearch={search}
-        onPick={(level, option) => pick[level](option)}
+        sheetTitles={sheetTitles}
+        onPick={pickedByWorker}
         // Only the villages page.
         onEndReached={(level) => level === 'village' && loadMoreVillagesOfCascade(chosen.parish)}
         loadingMore={(level) => level === 'village' && loadingMore}

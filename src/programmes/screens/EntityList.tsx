@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { formatCount } from '@/format/formatCount';
+import { groupStatus } from '@/programmes/status/groupStatus';
+import { StatusPill } from '@/programmes/status/StatusPill';
 import { designTokens } from '@/theme/designTokens';
-
-import { groupStatus } from './groupStatus';
 
 const { colour, radius, space, type } = designTokens;
 
@@ -62,9 +62,7 @@ function GroupRow({ group, accent, onOpen, members }: RowProps) {
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.badge, { backgroundColor: status.bg }]}>
-        <Text style={[styles.badgeText, { color: status.fg }]}>{status.label}</Text>
-      </View>
+      <StatusPill look={status} />
     </Pressable>
   );
 }
@@ -107,8 +105,6 @@ const styles = StyleSheet.create({
   name: { ...type.bodyStrong, color: colour.ink },
   place: { ...type.label, color: colour.inkMuted },
   members: { ...type.label, fontWeight: '700', marginTop: space.xs },
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   seeAll: { paddingVertical: space.md },
   seeAllText: { ...type.bodyStrong },
 });

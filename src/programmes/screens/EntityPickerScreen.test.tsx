@@ -4,28 +4,17 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
+import { programmeScreensPerFile } from '../../../jest/programmeScreens';
 
-import { appModels } from '@/db/appModels';
-import { initDatabase } from '@/db/initDatabase';
 import * as keyValueStore from '@/platform/keyValueStore.node';
-import { resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
+import { setStoredValue } from '@/platform/keyValueStore.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
-import { openTestDatabase } from '@/platform/sqlite.node';
 
 const WORKLOAD = '/programmes/app/workload';
 const GROUPS = '/programmes/app/groups';
 
 let server: FakeServer;
-restDoublePerFile((started) => (server = started));
-
-beforeEach(async () => {
-  // The drawer's sender reads the outbox.
-  openTestDatabase();
-  await initDatabase(appModels());
-  resetKeyValueStore();
-  await storeSession(server);
-});
+programmeScreensPerFile((started) => (server = started));
 afterEach(() => {
   jest.restoreAllMocks();
   resetNetwork();

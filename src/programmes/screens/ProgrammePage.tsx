@@ -1,12 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { EntityPickerScreen } from './EntityPickerScreen';
+import { single } from './routeParams';
 import type { StartParams } from './startRoutes';
 
 type RouteParams = Partial<Record<keyof StartParams, string | string[]>>;
-
-/** A param given twice counts as its first value. */
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The page of "/programmes/[code]". */
 export function ProgrammePage() {

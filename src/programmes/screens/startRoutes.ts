@@ -55,7 +55,7 @@ export function searchRoute(
 }
 
 /** The fixed params of a group's screens: code, name and shape as received, the accent in use and the group. */
-const groupParams = ({ code, name, shape }: StartParams, accent: string, group: ProgrammeGroup) => ({
+export const groupParams = ({ code, name, shape }: StartParams, accent: string, group: ProgrammeGroup) => ({
   ...received({ code, name, shape }),
   accent,
   group: JSON.stringify(group),

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ChoiceOption } from '@/programmes/protocol';
 import { designTokens } from '@/theme/designTokens';
@@ -14,10 +14,12 @@ export interface ChoiceChipsProps {
   multiple?: boolean;
   /** Stem of the chips' element identifiers: "<stem>-<value>". */
   testID: string;
+  /** The look of a chosen chip in place of the primary fill. */
+  chosenLook?: { chip: ViewStyle; text: TextStyle };
 }
 
-/** A wrapping row of chips, one per option; the chosen ones are filled with the primary colour. */
-export function ChoiceChips({ options, isChosen, onPress, multiple = false, testID }: ChoiceChipsProps) {
+/** A wrapping row of chips, one per option; the chosen ones are filled with the primary colour unless another look is given. */
+export function ChoiceChips({ options, isChosen, onPress, multiple = false, testID, chosenLook = primaryChosen }: ChoiceChipsProps) {
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -29,9 +31,9 @@ export function ChoiceChips({ options, isChosen, onPress, multiple = false, test
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityState={multiple ? { checked: chosen } : { selected: chosen }}
             onPress={() => onPress(option.value)}
-            style={[chipLook.chip, chosen && chipLook.chosen]}
+            style={[chipLook.chip, chosen && chosenLook.chip]}
           >
-            <Text style={[chipLook.text, chosen && chipLook.chosenText]}>{option.label}</Text>
+            <Text style={[chipLook.text, chosen && chosenLook.text]}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -53,7 +55,10 @@ export const chipLook = StyleSheet.create({
     borderColor: '#D1D5DB',
     backgroundColor: '#FFFFFF',
   },
-  chosen: { backgroundColor: defaultTheme.colors.primary, borderColor: defaultTheme.colors.primary },
   text: { ...type.bodyStrong, color: colour.ink },
-  chosenText: { color: '#FFFFFF' },
+});
+
+export const primaryChosen = StyleSheet.create({
+  chip: { backgroundColor: defaultTheme.colors.primary, borderColor: defaultTheme.colors.primary },
+  text: { color: '#FFFFFF' },
 });

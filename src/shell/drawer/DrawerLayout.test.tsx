@@ -49,6 +49,11 @@ function drawerIsOpen(state: NavState | undefined): boolean {
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
+/** The programme picker loads its cards when it opens: a test that opens it waits for them. */
+async function pageSettled(name: string) {
+  if (name === 'programmes') expect(await screen.findByTestId('programme-card-pgs')).toBeTruthy();
+}
+
 describe('drawer items', () => {
   test.each<[string, UserPermissions | undefined, string[]]>([
     ['no permissions record', undefined, ALWAYS],
@@ -88,6 +93,7 @@ describe('drawer items', () => {
     press(`drawer-item-${name}`);
     expect(screen).toHavePathname(pathname);
     expect(screen.getByTestId(testID)).toBeTruthy();
+    await pageSettled(name);
   });
 });
 
@@ -96,12 +102,15 @@ test.each([
   ['addresses', 'address-list-page'],
   ['public-digital-addresses', 'public-place-list-page'],
   ['programmes', 'programme-picker-page'],
-])('the page still to be built of "%s" opens the drawer again from its menu button', async (name, testID) => {
+])('the first page of "%s" opens the drawer again from its menu button', async (name, testID) => {
   const rendered = await openDrawerAs({ permissions: { can_view_user: true, can_view_user_digital_address: true } });
   press(`drawer-item-${name}`);
   expect(drawerIsOpen(rendered.getRouterState())).toBe(false);
-  act(() => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('open-drawer')));
+  // A list shows its header once its first load has settled.
+  const menu = await waitFor(() => within(screen.getByTestId(testID)).getByTestId('open-drawer'));
+  act(() => fireEvent.press(menu));
   expect(drawerIsOpen(rendered.getRouterState())).toBe(true);
+  await pageSettled(name);
 });
 
 describe('menu header', () => {

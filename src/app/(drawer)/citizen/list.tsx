@@ -1,1 +1,1 @@
-export { CitizenListPage as default } from '@/shell/placeholderPages';
+export { CitizenListPage as default } from '@/citizens/screens/CitizenListScreen';

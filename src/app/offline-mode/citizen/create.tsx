@@ -1,1 +1,1 @@
-export { OfflineCitizenCreatePage as default } from '@/offline/offlinePlaceholders';
+export { OfflineCitizenCreatePage as default } from '@/offline/citizens/OfflineCitizenCreatePage';

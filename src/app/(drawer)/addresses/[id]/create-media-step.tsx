@@ -1,1 +1,1 @@
-export { AddressCreateMediaStepPage as default } from '@/shell/placeholderPages';
+export { AddressMediaStepPage as default } from '@/addresses/media/AddressMediaStepPage';

@@ -1,1 +1,1 @@
-export { ProgrammeGroupsPage as default } from '@/shell/placeholderPages';
+export { ProgrammeGroupsPage as default } from '@/programmes/screens/groups/ProgrammeGroupsPage';

@@ -1,1 +1,1 @@
-export { ProgrammeMembersPage as default } from '@/shell/placeholderPages';
+export { ProgrammeMembersPage as default } from '@/programmes/screens/beneficiaries/ProgrammeMembersPage';

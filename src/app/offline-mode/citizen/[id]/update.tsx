@@ -1,1 +1,1 @@
-export { OfflineCitizenUpdatePage as default } from '@/offline/offlinePlaceholders';
+export { OfflineCitizenUpdatePage as default } from '@/offline/citizens/OfflineCitizenUpdatePage';

@@ -1,0 +1,105 @@
+// The person-address update on the REST double, with a scripted position and the Jest map.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { FakeServer } from '../../../fake-server';
+import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
+import { ANSWERS, bodiesSent, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
+
+import { CASCADE_LEVELS } from '@/components/villageInputs/cascadeLevels';
+import { resetLocation, sendFixes } from '@/platform/location.node';
+import { Marker } from '@/platform/map';
+import { shownAlerts, shownToasts } from '@/platform/notices.node';
+
+import { AddressUpdatePage } from './AddressUpdatePage';
+
+let server: FakeServer;
+restDoubleOnFakeClock((started) => {
+  server = started;
+});
+beforeEach(() => resetLocation());
+
+async function openUpdate(id: string) {
+  const view = renderRouter(
+    {
+      index: () => <Text>address detail</Text>,
+      'addresses/[id]/update': AddressUpdatePage,
+      'addresses/list': () => <Text>address list</Text>,
+    },
+    { initialUrl: '/', wrapper: withStore() },
+  );
+  act(() => router.push(`/addresses/${id}/update`));
+  await settle();
+  return view;
+}
+
+const coordinates = () => screen.getByTestId('map-coordinates').props.children.map((piece: { props: { children: string } }) => piece.props.children);
+const detailPaths = () => server.requests.filter((request) => request.method === 'GET' && /\/addresses\/.*\/4\/$/.test(request.path)).map((request) => request.path);
+
+test("an address the main path does not know loads from the user path; untouched, the PATCH sends it back with its owner, then the toast and the list", async () => {
+  const view = await openUpdate('4');
+  expect(screen.queryByTestId('address-update-loading')).toBeNull();
+  expect(detailPaths()).toEqual(['/addresses/digital-addresses/4/', '/addresses/user-digital-addresses/4/']);
+  expect(screen.getByTestId('map-third-line').props.children).toBe('New home');
+  expect(coordinates()).toEqual(['Coordinates :', '0.398200°N', '32.653700°E']);
+  expect(screen.UNSAFE_getByType(Marker).props.coordinate).toEqual({ latitude: 0.3982, longitude: 32.6537 });
+
+  press('sheet-map-continue');
+  await waitFor(() => expect(shownUnit('village')).toBe('Namubiru'), ANSWERS);
+  expect(CASCADE_LEVELS.map(shownUnit)).toEqual(['Central', 'Mukono', 'Kyampisi', 'Namubiru', 'Namubiru']);
+  expect(screen.getByTestId('address-location').props.value).toBe('Namubiru');
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  expect(bodiesSent(server, 'PATCH', '/addresses/user-digital-addresses/4/')).toEqual([
+    {
+      title: 'New home',
+      location: 'Namubiru',
+      additional_info: null,
+      ownership: 'owned',
+      region: 1,
+      district: 10,
+      sub_county: 102,
+      parish: 1022,
+      village: 10221,
+      owner: 5,
+      long: 32.6537,
+      lat: 0.3982,
+    },
+  ]);
+  expect(shownToasts).toEqual(['Address Updated Successfully']);
+  expect(view.getPathname()).toBe('/addresses/list');
+
+  // Back from the list: the address loads again, on the map step.
+  act(() => router.back());
+  await settle();
+  expect(detailPaths()).toHaveLength(4);
+  expect(screen.getByTestId('sheet-map-step')).toBeTruthy();
+});
+
+test("linked mode at start: after a fix a save sends the worker's position; a refused save alerts and keeps the form", async () => {
+  await openUpdate('1');
+  act(() => sendFixes({ latitude: 0.401, longitude: 32.65, accuracy: 5 }));
+  await settle();
+  expect(coordinates()).toEqual(['Coordinates :', '0.401000°N', '32.650000°E']);
+
+  press('sheet-map-continue');
+  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+  fireEvent.changeText(screen.getByTestId('address-title'), 'Home, blue gate');
+  server.failNext({ path: '/addresses/digital-addresses/1/', method: 'PATCH', status: 500 });
+  press('address-save');
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
+  expect(screen.getByTestId('address-title').props.value).toBe('Home, blue gate');
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/').at(-1)).toMatchObject({ title: 'Home, blue gate', owner: 1, lat: 0.401, long: 32.65 });
+});
+
+test('a failed load leaves the loader up and reports nothing', async () => {
+  server.failNext({ path: '/addresses/digital-addresses/2/', status: 500 });
+  await openUpdate('2');
+  expect(screen.getByTestId('address-update-loading')).toBeTruthy();
+  expect(shownAlerts).toEqual([]);
+});

@@ -1,0 +1,114 @@
+// The public-place update on the REST double, with a scripted position and the Jest map.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { FakeServer } from '../../../fake-server';
+import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
+import { ANSWERS, bodiesSent, chooseUnit, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
+
+import { CASCADE_LEVELS } from '@/components/villageInputs/cascadeLevels';
+import { resetLocation } from '@/platform/location.node';
+import { shownAlerts } from '@/platform/notices.node';
+
+import { PublicDigitalAddressUpdatePage } from './PublicDigitalAddressUpdateScreen';
+
+let server: FakeServer;
+restDoubleOnFakeClock((started) => {
+  server = started;
+});
+beforeEach(() => resetLocation());
+
+/** The update of a place pushed over its detail. */
+async function openUpdate(id: string) {
+  renderRouter(
+    {
+      index: () => <Text>first page</Text>,
+      'public-digital-addresses/[id]/index': () => <Text>place detail</Text>,
+      'public-digital-addresses/[id]/update': PublicDigitalAddressUpdatePage,
+    },
+    { initialUrl: '/', wrapper: withStore() },
+  );
+  act(() => router.push(`/public-digital-addresses/${id}`));
+  act(() => router.push(`/public-digital-addresses/${id}/update`));
+  await settle();
+}
+
+const coordinates = () => screen.getByTestId('map-coordinates').props.children.map((piece: { props: { children: string } }) => piece.props.children);
+const unitsShown = () => CASCADE_LEVELS.map(shownUnit);
+const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
+
+test('the stored place presets the map and the form; untouched, the PATCH sends it back without category or is_public, then goes back', async () => {
+  await openUpdate('8');
+  expect(screen.queryByTestId('public-place-update-loading')).toBeNull();
+  expect(screen.getByTestId('map-third-line').props.children).toBe('Kyampisi Market');
+  expect(coordinates()).toEqual(['Coordinates :', '0.405600°N', '32.651900°E']);
+
+  press('sheet-map-continue');
+  await settle();
+  expect([fieldValue('address-title'), fieldValue('address-location')]).toEqual(['Kyampisi Market', 'Nsanja']);
+  expect(unitsShown()).toEqual(['Central', 'Mukono', 'Kyampisi', 'Kabembe', 'Nsanja']);
+  // Every level's list under the stored units is there: the village can be changed at once.
+  await chooseUnit('village', 10213);
+  expect(shownUnit('village')).toBe('Ddundu');
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
+  const [body] = bodiesSent(server, 'PATCH', '/addresses/public-digital-addresses/8/');
+  expect(body).toEqual({
+    title: 'Kyampisi Market',
+    location: 'Nsanja',
+    additional_info: null,
+    ownership: 'rented',
+    region: 1,
+    district: 10,
+    sub_county: 102,
+    parish: 1021,
+    village: 10213,
+    long: 32.6519,
+    lat: 0.4056,
+  });
+});
+
+test("after \"Back\" and \"Continue\" the cascade keeps the worker's units, and they are what is saved", async () => {
+  await openUpdate('7');
+  press('sheet-map-continue');
+  await settle();
+  expect(unitsShown()).toEqual(['Central', 'Mukono', 'Nama', 'Namawojjolo', 'Namawojjolo Central']);
+  await chooseUnit('parish', 1011);
+  await chooseUnit('village', 10112);
+  fireEvent.changeText(screen.getByTestId('address-title'), 'Nama Health Centre IV');
+
+  press('address-back');
+  press('sheet-map-continue');
+  await settle();
+  expect(unitsShown()).toEqual(['Central', 'Mukono', 'Nama', 'Katente', 'Kigunga']);
+  expect(fieldValue('address-title')).toBe('Nama Health Centre IV');
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
+  expect(bodiesSent(server, 'PATCH', '/addresses/public-digital-addresses/7/')[0]).toMatchObject({
+    title: 'Nama Health Centre IV',
+    parish: 1011,
+    village: 10112,
+  });
+});
+
+test('a refused PATCH alerts and keeps the form', async () => {
+  await openUpdate('6');
+  press('sheet-map-continue');
+  await settle();
+  server.failNext({ path: '/addresses/public-digital-addresses/6/', method: 'PATCH', status: 500 });
+  press('address-save');
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
+  expect(screen.getByTestId('public-place-update')).toBeTruthy();
+});
+
+test.each([
+  ['an id the server does not have', '999'],
+  ['an id that is not a whole number', 'abc'],
+])('%s: the screen goes back at once, without a message', async (_, id) => {
+  await openUpdate(id);
+  await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
+  expect(shownAlerts).toEqual([]);
+});

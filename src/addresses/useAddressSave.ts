@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
+
+import { showAlert } from '@/platform/notices';
+
+export interface SaveFailureAlert {
+  title: string;
+  message: string;
+}
+
+const SHEET_SAVE_FAILURE: SaveFailureAlert = { title: 'Error', message: 'An error occurred' };
+
+/**
+ * An address form's save: run only when every field rule passes, marked as saving while it runs
+ * (the button is then disabled), and any failure alerted with the form left as it was.
+ */
+export function useAddressSave<T extends FieldValues, A extends unknown[] = []>(
+  form: UseFormReturn<T>,
+  send: (values: T, ...args: A) => Promise<void>,
+  failure: SaveFailureAlert = SHEET_SAVE_FAILURE,
+) {
+  const [saving, setSaving] = useState(false);
+  const save = (...args: A) =>
+    form.handleSubmit(async (values) => {
+      setSaving(true);
+      try {
+        await send(values, ...args);
+      } catch {
+        showAlert(failure.title, failure.message);
+      } finally {
+        setSaving(false);
+      }
+    })();
+  return { saving, save };
+}

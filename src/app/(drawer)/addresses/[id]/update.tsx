@@ -1,0 +1,1 @@
+export { AddressUpdatePage as default } from '@/addresses/person/AddressUpdatePage';

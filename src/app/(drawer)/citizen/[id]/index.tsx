@@ -1,0 +1,1 @@
+export { CitizenDetailPage as default } from '@/citizens/screens/CitizenDetailPage';

@@ -1,0 +1,1 @@
+export { CitizenMediaPage as default } from '@/citizens/screens/CitizenMediaPage';

@@ -1,0 +1,1 @@
+export { ProgrammeVerifyPage as default } from '@/shell/placeholderPages';

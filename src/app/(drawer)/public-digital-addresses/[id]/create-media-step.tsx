@@ -1,0 +1,1 @@
+export { PublicDigitalAddressMediaStepPage as default } from '@/addresses/publicPlaces/PublicDigitalAddressMediaStepPage';

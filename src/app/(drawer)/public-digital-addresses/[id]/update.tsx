@@ -1,0 +1,1 @@
+export { PublicDigitalAddressUpdatePage as default } from '@/addresses/publicPlaces/PublicDigitalAddressUpdateScreen';

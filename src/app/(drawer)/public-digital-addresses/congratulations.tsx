@@ -1,0 +1,1 @@
+export { PublicDigitalAddressCongratulationsPage as default } from '@/addresses/publicPlaces/PublicDigitalAddressCongratulationsScreen';

@@ -1,0 +1,1 @@
+export { PublicDigitalAddressCreatePage as default } from '@/addresses/publicPlaces/PublicDigitalAddressCreateScreen';

@@ -1,0 +1,55 @@
+// The REST server as the source of the online photo sections.
+import { citizenService } from '@/api/services/citizenService';
+import { AddressService } from '@/api/services/addressService';
+import type { ImageRecord } from '@/api/types';
+import { appendLocalFile } from '@/platform/formFiles';
+
+import type { PhotoSource, PortraitSource } from './photoSource';
+
+/** A multipart form with the picture as "image.jpg", after the given text fields. */
+async function photoForm(field: string, uri: string, fields: Record<string, string> = {}): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  await appendLocalFile(form, field, { uri, name: 'image.jpg', type: 'image/jpeg' });
+  return form;
+}
+
+interface CitizenImageCalls {
+  list(id: number): Promise<{ data: ImageRecord[] }>;
+  add(id: number, form: FormData): Promise<{ data: ImageRecord }>;
+  remove(id: number, imageId: number): Promise<unknown>;
+}
+
+function citizenPhotos(citizenId: number, calls: CitizenImageCalls): PhotoSource {
+  return {
+    list: async () => (await calls.list(citizenId)).data,
+    add: async (uri) => (await calls.add(citizenId, await photoForm('image', uri, { citizen: String(citizenId) }))).data,
+    remove: async (photoId) => void (await calls.remove(citizenId, photoId)),
+  };
+}
+
+export const remoteEnterprisePhotos = (citizenId: number) =>
+  citizenPhotos(citizenId, {
+    list: citizenService.getEnterpriseImages,
+    add: citizenService.addEnterpriseImage,
+    remove: citizenService.deleteEnterpriseImage,
+  });
+
+export const remoteIdPhotos = (citizenId: number) =>
+  citizenPhotos(citizenId, {
+    list: citizenService.getIDImages,
+    add: citizenService.addIDImage,
+    remove: citizenService.deleteIDImage,
+  });
+
+/** A digital address's or a public place's photos; each call retries on the user-address path after a 404. */
+export const remoteAddressPhotos = (addressId: number): PhotoSource => ({
+  list: async () => (await AddressService.getAddressImage(addressId)).data,
+  add: async (uri) => (await AddressService.addAddressImage(addressId, await photoForm('image', uri))).data,
+  remove: async (photoId) => void (await AddressService.deleteAddressImage(addressId, photoId)),
+});
+
+export const remotePortrait = (citizenId: number): PortraitSource => ({
+  upload: async (uri) => (await citizenService.uploadProfileImage(citizenId, await photoForm('profile_image', uri))).data.profile_image,
+  remove: async () => void (await citizenService.deleteProfileImage(citizenId)),
+});

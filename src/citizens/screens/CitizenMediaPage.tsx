@@ -1,0 +1,69 @@
+// "/citizen/[id]/update-media-step": the citizen's media column and the photos of each of the citizen's addresses.
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ListAnswer } from '@/api/types';
+import type { CitizenDetails } from '@/api/citizenTypes';
+import { AddressService } from '@/api/services/addressService';
+import { citizenService } from '@/api/services/citizenService';
+import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
+import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
+import { TheButton } from '@/components/TheButton';
+import { TheLoader } from '@/components/TheLoader';
+import { TheSpacer } from '@/components/TheSpacer';
+
+import { CitizenFormHeader } from './CitizenFormHeader';
+
+const idsOf = (answer: ListAnswer<{ id: number }>) =>
+  (Array.isArray(answer) ? answer : Array.isArray(answer?.results) ? answer.results : []).map((address) => address.id);
+
+export function CitizenMediaPage() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const citizenId = parseInt(id, 10);
+  const [citizen, setCitizen] = useState<CitizenDetails | null>(null);
+  const [addressIds, setAddressIds] = useState<number[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      Promise.all([citizenService.getDetails(citizenId), AddressService.listByCitizen(citizenId)])
+        .then(([details, addresses]) => {
+          setCitizen(details.data);
+          setAddressIds(idsOf(addresses.data));
+        })
+        .catch(() => undefined)
+        .finally(() => setLoading(false));
+    }, [citizenId]),
+  );
+
+  if (loading) return <TheLoader testID="citizen-media-loading" />;
+
+  const changeProfileImage = (url: string | null) => setCitizen((held) => held && { ...held, profile_image: url });
+  return (
+    <SafeAreaView testID="citizen-media-page" style={styles.screen}>
+      <CitizenFormHeader title="Citizen Media" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {citizen ? <CitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
+        {addressIds.map((addressId) => (
+          <View key={addressId} style={styles.address}>
+            <DigitalAddressPhotos addressId={addressId} />
+          </View>
+        ))}
+        <TheSpacer height={30} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <TheButton testID="citizen-media-continue" title="Continue" color="primary" shadow={false} onPress={() => router.back()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 20 },
+  address: { marginTop: 20 },
+  footer: { padding: 20 },
+});

@@ -1,0 +1,100 @@
+// The online citizen list's loads: first pages (focus, typed search, refresh) and next pages.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CitizenListItem } from '@/api/citizenTypes';
+import type { PageValue } from '@/api/requestValues';
+import { citizenService, type SearchParams } from '@/api/services/citizenService';
+
+export const PAGE_SIZE = 20;
+export const SEARCH_DELAY_MS = 450;
+
+/**
+ * Only the answer of the newest first-page request is taken in, and a next page only while no newer
+ * first page was asked for: a late answer never replaces the rows of a newer one.
+ */
+export function useCitizenList() {
+  const [rows, setRows] = useState<CitizenListItem[]>([]);
+  const shownRows = useRef<CitizenListItem[]>([]);
+  const next = useRef<PageValue | null>(null);
+  const filter = useRef<SearchParams>({});
+  const newest = useRef(0);
+  const moreRunning = useRef(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [searchText, setSearchText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [searching, setSearching] = useState(false);
+
+  const take = (page: { results: CitizenListItem[]; next: PageValue | null }, results: CitizenListItem[]) => {
+    next.current = page.next;
+    shownRows.current = results;
+    setRows(results);
+  };
+
+  /** Asks for page 1 under `params`, which later pages follow; settles in every case. */
+  const firstPage = async (params: SearchParams) => {
+    const request = (newest.current += 1);
+    filter.current = params;
+    try {
+      const { data } = await citizenService.getList({ ...params, page_size: PAGE_SIZE });
+      if (request === newest.current) take(data, data.results);
+    } catch {
+      // A failed load leaves the rows as they are.
+    }
+  };
+
+  const cancelSearch = useCallback(() => {
+    clearTimeout(searchTimer.current);
+    setSearching(false);
+  }, []);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  const fetchCitizens = async (params: SearchParams = {}) => {
+    setLoading(true);
+    await firstPage(params);
+    setLoading(false);
+  };
+
+  const onSearch = (text = '') => {
+    setSearchText(text);
+    setSearching(true);
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      void firstPage(text ? { search: text } : {}).finally(() => setSearching(false));
+    }, SEARCH_DELAY_MS);
+  };
+
+  const loadMore = async () => {
+    const page = next.current;
+    if (moreRunning.current || !page) return;
+    moreRunning.current = true;
+    setLoadingMore(true);
+    const under = newest.current;
+    try {
+      const { data } = await citizenService.getList({ ...filter.current, page, page_size: PAGE_SIZE });
+      if (under === newest.current && shownRows.current.length > 0) take(data, [...shownRows.current, ...data.results]);
+    } catch {
+      // The rows stay; the end can be reached again.
+    } finally {
+      moreRunning.current = false;
+      setLoadingMore(false);
+    }
+  };
+
+  const onRefreshCitizens = async () => {
+    setRefreshing(true);
+    setSearchText('');
+    cancelSearch();
+    await firstPage({});
+    setRefreshing(false);
+  };
+
+  /** Each focus: no pending search, the unfiltered page 1; the box keeps its text. */
+  const onFocus = () => {
+    cancelSearch();
+    void fetchCitizens();
+  };
+
+  return { rows, searchText, loading, loadingMore, refreshing, searching, onSearch, loadMore, onRefreshCitizens, onFocus };
+}

@@ -1,0 +1,36 @@
+// The offline create form: a new citizen row on the phone, waiting to be sent.
+import { useLocalSearchParams } from 'expo-router';
+
+import type { CitizenPayload } from '@/api/citizenTypes';
+import { navigateAfterCreate } from '@/citizens/screens/afterSave';
+import { CitizenCreateForm, type CitizenCreateSource } from '@/citizens/screens/CitizenCreateForm';
+import { CitizenModel } from '@/db/models/citizenModels';
+import { showAlert } from '@/platform/notices';
+
+import { newCitizenRow } from './offlineCitizenForm';
+import { useLocalEnterpriseTypes } from './useLocalEnterpriseTypes';
+
+/** Stores the new row and moves on: to the address create page when asked, else to the citizen list. */
+async function submitOfflineCitizenCreate(body: CitizenPayload, returnTo: string | undefined) {
+  let id: number;
+  try {
+    ({ id } = await new CitizenModel().create(newCitizenRow(body)));
+  } catch {
+    showAlert('Database Error', 'Failed to create citizen. Please try again.');
+    return [];
+  }
+  navigateAfterCreate('phone', returnTo, id);
+  return [];
+}
+
+export function OfflineCitizenCreatePage() {
+  const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
+  const source: CitizenCreateSource = {
+    store: 'phone',
+    testID: 'offline-citizen-create-page',
+    title: 'Add Citizen offline',
+    enterpriseTypes: useLocalEnterpriseTypes(),
+    create: (body) => submitOfflineCitizenCreate(body, returnTo),
+  };
+  return <CitizenCreateForm source={source} />;
+}

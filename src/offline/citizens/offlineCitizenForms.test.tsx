@@ -1,0 +1,248 @@
+// The offline citizen update and create forms on real SQLite, a temporary document folder and,
+// for the upload that follows, the REST double.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { router } from 'expo-router';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
+import { freshPhone, rowsOf, type Phone } from '../../../jest/downloadHarness';
+import { openUnlocked } from '../../../jest/offlineUnlock';
+import { photoFile } from '../../../jest/serviceRequests';
+
+import type { RowValues } from '@/db/fieldSpec';
+import { CitizenModel } from '@/db/models/citizenModels';
+import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
+import { resetImageManipulator } from '@/platform/imageManipulator.node';
+import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
+import { resetNotices, shownAlerts } from '@/platform/notices.node';
+import { uploadOfflineChanges } from '@/sync/upload/uploadOfflineChanges';
+
+type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
+
+const citizens = new CitizenModel();
+const soon = { timeout: 10000 };
+let phone: Phone;
+
+beforeEach(async () => {
+  phone = await freshPhone();
+  resetNotices();
+  resetImagePicker();
+  resetImageManipulator();
+  for (const [id, name] of [[1, 'Poultry'], [2, 'Retail shop'], [3, 'Tailoring']] as const) await new EnterpriseTypeModel().create({ id, name });
+  await new SubCountyModel().create({ id: 101, name: 'Nama' });
+  await new ParishModel().create({ id: 1011, name: 'Katente', sub_county: 101 });
+  await new ParishModel().create({ id: 1012, name: 'Namawojjolo', sub_county: 101 });
+  await new VillageModel().create({ id: 10111, name: 'Katente A', parish: 1011 });
+  await new VillageModel().create({ id: 10121, name: 'Namawojjolo Central', parish: 1012 });
+});
+afterEach(() => phone.server.close());
+
+/** Citizen 1 of the double as the download left it, refused by the last upload. */
+const REFUSED: CitizenValues = {
+  old_id: 1,
+  full_name: 'Nakato Sarah',
+  national_id: 'CF90012345ABCD',
+  phone_number: '+256701000001',
+  additional_info: '',
+  amount: 1000000,
+  enterprise_type: 2,
+  enterprise_change: 0,
+  sub_county: 101,
+  parish: 1011,
+  village: 10111,
+  profile_image: '',
+  is_updated: 1,
+  is_deleted: 0,
+  server_status: 'failed_to_upload',
+  upload_error: 'phone_number: Enter A Valid Phone Number.',
+};
+
+const shown = (field: string) => screen.getByTestId(`citizen-${field}`).props.value;
+
+async function chooseInSheet(testID: string, value: number) {
+  tapReadOnly(testID);
+  await waitFor(() => expect(screen.getByTestId(`select-option-${value}`)).toBeTruthy(), soon);
+  press(`select-option-${value}`);
+}
+
+/** The update form of this row, pushed over the offline citizen list, once filled. */
+async function openUpdate(values: CitizenValues, query = '') {
+  const { id } = await citizens.create(values);
+  await openUnlocked('/offline-mode/citizen/list');
+  act(() => router.push(`/offline-mode/citizen/${id}/update${query}`));
+  await waitFor(() => expect(shown('full_name')).toBe(values.full_name), soon);
+  return id;
+}
+
+describe('the offline update form', () => {
+  test('"0772…" and "1,500" save as "+256…" and 1500, waiting again; the media step opens and the next upload sends the edit', async () => {
+    const id = await openUpdate(REFUSED);
+    expect([shown('phone_number'), shown('program_amount')]).toEqual(['701000001', '1000000']);
+    expect(screen.getByTestId('citizen-enterprise_type_id').props.placeholder).toBe('Retail shop');
+    expect(screen.getByTestId('cascade-sub_county').props.placeholder).toBe('Select a sub county');
+
+    typeKeys('phone_number', '0772123456');
+    type('program_amount', '1,500');
+    expect(shown('program_amount')).toBe('1500');
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/citizen/${id}/update-media-step`), soon);
+
+    expect(await citizens.read(id)).toMatchObject({
+      phone_number: '+256772123456',
+      amount: 1500,
+      is_updated: 1,
+      server_status: 'not_yet_uploaded',
+      enterprise_type: 2,
+      enterprise_change: 0,
+      enterprise_change_type_id: null,
+      sub_county: 101,
+      parish: 1011,
+      village: 10111,
+      old_id: 1,
+      profile_image: '',
+    });
+
+    await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
+    expect(phone.server.citizens.find((citizen) => citizen.id === 1)).toMatchObject({ phone_number: '+256772123456', amount: 1500 });
+    expect(await citizens.read(id)).toMatchObject({ server_status: 'synced', is_updated: 0 });
+  });
+
+  test('a new portrait is copied under "images/", the refused row waits again, and the form goes back', async () => {
+    const id = await openUpdate(REFUSED);
+    press('citizen-photo');
+    queuePickedImage('gallery', { uri: photoFile('portrait.jpg'), width: 600, height: 1200 });
+    press('citizen-choose-gallery');
+    await waitFor(() => expect(screen.getByTestId('citizen-photo-image')).toBeTruthy(), soon);
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
+
+    const row = await citizens.read(id);
+    expect(row).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded', profile_image: expect.stringMatching(/\/images\/\d+\.jpg$/) });
+    expect(existsSync(fileURLToPath(String(row.profile_image)))).toBe(true);
+  });
+
+  test.each<[string, string, string]>([
+    ['returnCitizenId 12 opens the address create page for 12', '?returnTo=offline-address-create&returnCitizenId=12', '12'],
+    ['without returnCitizenId, for the citizen itself', '?returnTo=offline-address-create', 'own'],
+    ['returnCitizenId 0 asks for none', '?returnTo=offline-address-create&returnCitizenId=0', 'own'],
+  ])('the marker: %s', async (_, query, expected) => {
+    const id = await openUpdate(REFUSED, query);
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/create'), soon);
+    expect(screen).toHaveSearchParams({ citizenId: expected === 'own' ? String(id) : expected });
+    act(() => router.back());
+    expect(screen).toHavePathname('/offline-mode/citizen/list');
+  });
+
+  test('a row with a reason opens as existence No; the save keeps the hidden enterprise values', async () => {
+    const id = await openUpdate({ ...REFUSED, beneficiary_non_existence: 'migrated', enterprise_change: 1, enterprise_change_type_id: null });
+    expect(within(screen.getByTestId('citizen-beneficiary_non_existence')).getByText('Migrated')).toBeTruthy();
+    expect(['enterprise_type_id', 'program_amount', 'enterprise_change'].filter((field) => screen.queryByTestId(`citizen-${field}`))).toEqual([]);
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/citizen/${id}/update-media-step`), soon);
+    expect(await citizens.read(id)).toMatchObject({ beneficiary_non_existence: 'migrated', enterprise_change: 1, enterprise_change_type_id: null, amount: 1000000 });
+  });
+
+  test('change Yes without a change type is refused under its field, and nothing is written', async () => {
+    const id = await openUpdate(REFUSED);
+    chooseOption('citizen-enterprise_change', 'Yes');
+    press('citizen-save');
+    expect(await screen.findByText('This field is required when enterprise change is Yes')).toBeTruthy();
+    chooseOption('citizen-enterprise_change_type_id', 'Tailoring');
+    await waitFor(() => expect(screen.queryByText('This field is required when enterprise change is Yes')).toBeNull(), soon);
+    expect(await citizens.read(id)).toMatchObject({ phone_number: '+256701000001', server_status: 'failed_to_upload' });
+  });
+
+  test('a citizen that cannot be read: its failure in an alert, and Save stays disabled', async () => {
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push('/offline-mode/citizen/99/update'));
+    await waitFor(() => expect(screen.getByTestId('citizen-save')).toBeTruthy(), soon);
+    expect(shownAlerts).toEqual([{ title: 'Error', message: 'No row with id 99 in citizens' }]);
+    expect(screen.getByTestId('citizen-save')).toBeDisabled();
+    expect(screen.getByTestId('citizen-cancel')).toBeEnabled();
+  });
+
+  test('a write that fails: "Database Error", and the form stays with Save enabled', async () => {
+    const id = await openUpdate(REFUSED);
+    await phone.db.runAsync('DELETE FROM "citizens" WHERE "id" = ?', [id]);
+    type('full_name', 'Nakato Sarah K.');
+    press('citizen-save');
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Database Error', message: 'Failed to update citizen. Please try again.' }]), soon);
+    expect(screen).toHavePathname(`/offline-mode/citizen/${id}/update`);
+    expect(shown('full_name')).toBe('Nakato Sarah K.');
+    await waitFor(() => expect(screen.getByTestId('citizen-save')).toBeEnabled(), soon);
+  });
+});
+
+describe('the offline create form', () => {
+  async function fillCreate() {
+    type('full_name', 'Namaganda Joy');
+    type('national_id', 'CF99012345JOYX');
+    typeKeys('phone_number', '0772555666');
+    type('program_amount', '750000');
+    await chooseInSheet('citizen-enterprise_type_id', 3);
+    await chooseInSheet('cascade-sub_county', 101);
+    await chooseInSheet('cascade-parish', 1012);
+    await chooseInSheet('cascade-village', 10121);
+  }
+
+  test('a double tap on "Create citizen" writes one new, waiting row and opens the citizen list', async () => {
+    await openUnlocked('/offline-mode/citizen/create');
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    expect(screen.queryByTestId('citizen-beneficiary_existence')).toBeNull();
+    await fillCreate();
+    expect(screen.getByTestId('citizen-enterprise_type_id').props.placeholder).toBe('Tailoring');
+
+    press('citizen-create');
+    press('citizen-create');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
+
+    expect(await rowsOf(phone.db, 'citizens')).toEqual([
+      expect.objectContaining({
+        full_name: 'Namaganda Joy',
+        national_id: 'CF99012345JOYX',
+        phone_number: '+256772555666',
+        amount: 750000,
+        enterprise_type: 3,
+        sub_county: 101,
+        parish: 1012,
+        village: 10121,
+        is_updated: 0,
+        is_deleted: 0,
+        old_id: null,
+        server_status: 'not_yet_uploaded',
+        profile_image: '',
+        upload_error: '',
+        enterprise_change: null,
+        enterprise_change_type_id: null,
+        enterprise_categorization: null,
+        beneficiary_non_existence: null,
+      }),
+    ]);
+  });
+
+  test('with the marker the address create page opens for the new row, and the form has left the stack', async () => {
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push('/offline-mode/citizen/create?returnTo=offline-address-create'));
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    await fillCreate();
+    press('citizen-create');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/create'), soon);
+    const [row] = await rowsOf(phone.db, 'citizens');
+    expect(screen).toHaveSearchParams({ citizenId: String(row.id) });
+    act(() => router.back());
+    expect(screen).toHavePathname('/offline-mode/citizen/list');
+  });
+
+  test('eight phone digits are refused under the field, and nothing is written', async () => {
+    await openUnlocked('/offline-mode/citizen/create');
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    await fillCreate();
+    typeKeys('phone_number', '77255566');
+    press('citizen-create');
+    expect(await screen.findByText('The entered phone number is not valid')).toBeTruthy();
+    expect(await rowsOf(phone.db, 'citizens')).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+/** Runs `work` once running interactions and animations have finished. */
+export function afterInteractions(work: () => void): void {
+  requestIdleCallback(() => work());
+}

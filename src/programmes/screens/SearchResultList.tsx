@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { designTokens } from '@/theme/designTokens';
+import { useTheme } from '@/theme/ThemeProvider';
+
+const { colour, gutter, space, type } = designTokens;
+
+interface SearchResultListProps<Row> {
+  /** null until the first answer. */
+  rows: Row[] | null;
+  keyOf: (row: Row) => string;
+  renderRow: (row: Row) => ReactElement;
+  /** Shown for no rows; null shows nothing. */
+  emptyText: string | null;
+}
+
+/** The rows a search found, a thin line between them. */
+export function SearchResultList<Row>({ rows, keyOf, renderRow, emptyText }: SearchResultListProps<Row>) {
+  return (
+    <FlatList
+      data={rows ?? []}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** Why the last search found nothing, in the theme's error colour. */
+export function SearchErrorLine({ error }: { error: string | null }) {
+  const { colors } = useTheme();
+  return error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null;
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: gutter, paddingBottom: space.xl },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
+  empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
+  error: { ...type.body, paddingHorizontal: gutter, paddingBottom: space.sm },
+});
