@@ -2,13 +2,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { maskedFailure } from '@/api/errorLog';
 import { hasPermission } from '@/api/permissions';
 import type { Id } from '@/api/requestValues';
 import { AddressService } from '@/api/services/addressService';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
+import { ConfirmDeleteModal } from '@/components/ConfirmDeleteModal';
 import { TheButton } from '@/components/TheButton';
 import { openLink } from '@/platform/links';
 import { showAlert } from '@/platform/notices';
@@ -110,31 +111,16 @@ export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsP
           />
         </View>
       ) : null}
-      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={() => setDialogOpen(false)}>
-        <View style={styles.backdrop}>
-          <View testID="address-delete-dialog" style={styles.dialog}>
-            <Text style={styles.question}>Are you sure you want to delete this address?</Text>
-            <View style={styles.dialogButtons}>
-              <TheButton
-                testID="address-delete-cancel"
-                title="Cancel"
-                color="cancel"
-                width="32%"
-                disabled={busy}
-                onPress={() => setDialogOpen(false)}
-              />
-              <TheButton
-                testID="address-delete-confirm"
-                title="Delete"
-                color="error"
-                width="32%"
-                loading={busy}
-                onPress={() => void handleDelete()}
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDeleteModal
+        open={dialogOpen}
+        question="Are you sure you want to delete this address?"
+        isSubmitting={busy}
+        onConfirm={() => void handleDelete()}
+        onClose={() => setDialogOpen(false)}
+        testIDPrefix="address-delete"
+        backdropColor="rgba(0, 0, 0, 0.4)"
+        buttonWidth="32%"
+      />
     </View>
   );
 }
@@ -144,8 +130,4 @@ const styles = StyleSheet.create({
   navigate: { flex: 3 },
   share: { flex: 2 },
   remove: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 20 },
-  question: { fontSize: 16, color: '#000000' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DefaultImage } from '@/api/addressTypes';
 import { hasPermission } from '@/api/permissions';
-import { TheTextInput } from '@/components/TheTextInput';
-import { OpenDrawerButton } from '@/shell/drawer/OpenDrawerButton';
+import { FLOATING_ADD_BUTTON } from '@/components/floatingAddButton';
+import { DrawerSearchHeader } from '@/shell/drawer/DrawerSearchHeader';
 import { useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -63,19 +63,13 @@ export function AddressListFrame<Row extends ListedAddress>({ testID, pages, det
         </View>
       ) : (
         <>
-          <View style={styles.header}>
-            <OpenDrawerButton />
-            <TheTextInput
-              testID="address-list-search"
-              inputRef={search.input}
-              onLayout={search.onLayout}
-              value={pages.searchText}
-              onChangeText={pages.onSearch}
-              placeholder="Search..."
-              icon={<MaterialIcons name="search" size={20} color="#808080" />}
-              iconPosition="left"
-            />
-          </View>
+          <DrawerSearchHeader
+            testID="address-list-search"
+            inputRef={search.input}
+            onLayout={search.onLayout}
+            value={pages.searchText}
+            onChangeText={pages.onSearch}
+          />
           {pages.searching ? (
             <ActivityIndicator testID="address-list-searching" color="red" style={styles.searching} />
           ) : (
@@ -112,17 +106,7 @@ export function AddressListFrame<Row extends ListedAddress>({ testID, pages, det
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
   searching: { marginTop: 24 },
   endLine: { textAlign: 'center', color: '#808080', paddingVertical: 16 },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: FLOATING_ADD_BUTTON,
 });

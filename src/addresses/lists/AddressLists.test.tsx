@@ -5,6 +5,7 @@ import { FlatList, Text } from 'react-native';
 
 import type { FakeServer, StoredAddress } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
+import { elapse } from '../../../jest/elapseWithAnswers';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -47,15 +48,6 @@ afterEach(async () => {
   consoleError.mockRestore();
 });
 
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-const elapse = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let round = 0; round < 6; round += 1) {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
-      await jest.advanceTimersByTimeAsync(0);
-    }
-  });
 const listProps = () => screen.UNSAFE_getByType(FlatList).props;
 const shownTitles = () => (listProps().data as { title: string }[]).map((row) => row.title);
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('address-list-search'), text));
