@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { freshPhone, type Phone } from '../../jest/downloadHarness';
@@ -50,6 +50,10 @@ describe('route tree', () => {
     expect(screen).toHavePathname(pathname);
     // The offline mode first looks for a PIN to ask.
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    // An address list's first page lands before the test ends.
+    if (pathname.endsWith('/list') && pathname !== '/citizen/list') {
+      await waitFor(() => expect(screen.queryByTestId('address-list-loading')).toBeNull());
+    }
   });
 
   test('a path without a leading "/" is read from the root', async () => {
