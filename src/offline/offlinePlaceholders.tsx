@@ -2,7 +2,6 @@
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const PickOfflineCitizenPage = () => <PlaceholderScreen testID="offline-citizen-pick-page" title="Pick a citizen" />;
-export const OfflineAddressListPage = () => <PlaceholderScreen testID="offline-address-list-page" title="Digital addresses" />;
 export const OfflineAddressCreateScreen = () => <PlaceholderScreen testID="offline-address-create-page" title="New digital address" />;
 export const OfflineAddressMediaStepPage = () => <PlaceholderScreen testID="offline-address-media-step-page" title="Address photos" />;
 export const OfflineAddressCongratulationPage = () => <PlaceholderScreen testID="offline-address-congratulation-page" title="Congratulations" />;
