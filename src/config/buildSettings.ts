@@ -61,3 +61,12 @@ export function mapTileTemplate(): string {
   const server = typeof setting === 'string' && setting !== '' ? setting : OPEN_STREET_MAP_TILE_SERVER;
   return `${server.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
 }
+
+const DEFAULT_MAPS_SEARCH_HOST = 'https://www.google.com';
+
+/** The origin of the map provider's search links, without a trailing slash. */
+export function mapsSearchOrigin(): string {
+  const setting = firstExtra('mapsSearchHost');
+  const host = typeof setting === 'string' && setting !== '' ? setting : DEFAULT_MAPS_SEARCH_HOST;
+  return host.replace(/\/+$/, '');
+}
