@@ -15,6 +15,7 @@ import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addr
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
+import { readOfflineAddresses } from '@/offline/addresses/offlineAddressRows';
 import { readOfflineCitizens } from '@/offline/citizens/offlineCitizenRows';
 import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
@@ -188,6 +189,9 @@ async function main(folder: string) {
       'addresses, search "shop", page 1, three statuses',
       () => addresses.getAllWithPagination({ ...firstPage, search: 'shop' }, listed),
     ],
+    ['offline address list, page 1, three statuses', () => readOfflineAddresses(firstPage, listed)],
+    ['offline address list, page 500, three statuses', () => readOfflineAddresses({ search: '', page: 500, pageSize: 20 }, listed)],
+    ['offline address list, search "shop", page 1', () => readOfflineAddresses({ ...firstPage, search: 'shop' }, listed)],
     ['count(waitingIn(upload_error)) on citizens', () => citizens.count(waitingIn(CITIZEN_ERRORS))],
     ['count(waitingIn(errors)) on digital addresses', () => addresses.count(waitingIn(ADDRESS_ERRORS))],
     ['offlineSummary()', () => offlineSummary()],
