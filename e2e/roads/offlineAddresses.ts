@@ -10,11 +10,11 @@ export const offlineAddressRoads: Road[] = [
       await waitForPath(page, '/offline-mode/addresses/list');
       const list = page.getByTestId('offline-address-list-page');
       await unlockOfflineIfAsked(page, list);
-      await list.getByText('Shop').waitFor();
+      await list.getByText('Shop', { exact: true }).waitFor();
       await list.getByText('No more data to display').waitFor();
 
       const asked = server.requests.length;
-      await list.getByText('Shop').click();
+      await list.getByText('Shop', { exact: true }).click();
       const detail = page.getByTestId('offline-address-detail-page');
       await detail.waitFor();
       await detail.getByText('Kigunga trading centre').waitFor();
@@ -24,8 +24,10 @@ export const offlineAddressRoads: Road[] = [
       await page.getByText('Are you sure you want to delete this address?').waitFor();
       await page.getByTestId('offline-address-delete-confirm').click();
       await waitForPath(page, '/offline-mode/addresses/list');
-      await list.getByText('Home').waitFor();
-      if (await list.getByText('Shop').count()) throw new Error('the deleted address is still listed');
+      // The list is navigated to anew; the one left behind in the stack stays hidden.
+      const shownList = page.locator('[data-testid="offline-address-list-page"]:visible');
+      await shownList.getByText('Home', { exact: true }).waitFor();
+      if (await shownList.getByText('Shop', { exact: true }).count()) throw new Error('the deleted address is still listed');
       if (server.requests.length !== asked) throw new Error('the offline address screens called the server');
     },
   },
