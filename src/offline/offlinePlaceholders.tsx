@@ -5,7 +5,6 @@ export const PickOfflineCitizenPage = () => <PlaceholderScreen testID="offline-c
 export const OfflineAddressCreateScreen = () => <PlaceholderScreen testID="offline-address-create-page" title="New digital address" />;
 export const OfflineAddressMediaStepPage = () => <PlaceholderScreen testID="offline-address-media-step-page" title="Address photos" />;
 export const OfflineAddressCongratulationPage = () => <PlaceholderScreen testID="offline-address-congratulation-page" title="Congratulations" />;
-export const OfflineAddressUpdatePage = () => <PlaceholderScreen testID="offline-address-update-page" title="Edit digital address" />;
 export const OfflineModeCongratulationsPage = () => <PlaceholderScreen testID="offline-congratulations-page" title="Congratulations" />;
 export const OfflinePublicDigitalAddressesListPage = () => <PlaceholderScreen testID="offline-public-place-list-page" title="Public places" />;
 export const OfflinePublicDigitalAddressCreatePage = () => <PlaceholderScreen testID="offline-public-place-create-page" title="New public place" />;
