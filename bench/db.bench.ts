@@ -15,6 +15,8 @@ import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addr
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
+import { readOfflineAddresses } from '@/offline/addresses/offlineAddressRows';
+import { EVERY_STATUS } from '@/offline/lists/statusFilter';
 import { readOfflineCitizens } from '@/offline/citizens/offlineCitizenRows';
 import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
@@ -156,6 +158,7 @@ async function main(folder: string) {
   const addresses = new DigitalAddressModel();
   const firstPage = { page: 1, pageSize: 20 };
   const listed = { server_status__in: ALL_STATUSES, is_deleted: 0 as const };
+  const addressList = { server_status__in: EVERY_STATUS, is_deleted: 0 as const };
   const cases: [string, () => Promise<unknown>][] = [
     ['citizens, page 1 of 20, not deleted', () => citizens.getAllWithPagination(firstPage, { is_deleted: 0 })],
     [
@@ -188,6 +191,9 @@ async function main(folder: string) {
       'addresses, search "shop", page 1, three statuses',
       () => addresses.getAllWithPagination({ ...firstPage, search: 'shop' }, listed),
     ],
+    ['offline address list, page 1, three statuses', () => readOfflineAddresses(firstPage, addressList)],
+    ['offline address list, page 500, three statuses', () => readOfflineAddresses({ search: '', page: 500, pageSize: 20 }, addressList)],
+    ['offline address list, search "shop", page 1', () => readOfflineAddresses({ ...firstPage, search: 'shop' }, addressList)],
     ['count(waitingIn(upload_error)) on citizens', () => citizens.count(waitingIn(CITIZEN_ERRORS))],
     ['count(waitingIn(errors)) on digital addresses', () => addresses.count(waitingIn(ADDRESS_ERRORS))],
     ['offlineSummary()', () => offlineSummary()],

@@ -219,15 +219,18 @@ export abstract class SQLiteModel<F extends Fields> {
     return this.rows(this.searchParts(search));
   }
 
+  /** A page of the rows that meet every filter, the search and, when given, the app's own condition. */
   async getAllWithPagination(
     { search, page, pageSize }: PageOptions,
     filters: RowFilters<F> = {},
+    where?: WhereClause,
   ): Promise<PaginatedRows<Row<F>>> {
     if (!Number.isInteger(page) || page < 1) throw new RangeError(`page must be a whole number from 1, not ${page}`);
     if (!Number.isInteger(pageSize) || pageSize < 1) {
       throw new RangeError(`pageSize must be a whole number from 1, not ${pageSize}`);
     }
-    const parts = [...this.filterParts(filters), ...this.searchParts(search)];
+    const condition = where ? [{ sql: `(${where.clause})`, params: where.params }] : [];
+    const parts = [...this.filterParts(filters), ...condition, ...this.searchParts(search)];
     const skipped = (page - 1) * pageSize;
     const results = await this.rows(parts, { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] });
     // A page that is not full is the last one: its rows give the count without a second scan.

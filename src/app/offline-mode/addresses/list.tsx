@@ -1,1 +1,1 @@
-export { OfflineAddressListPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineAddressListPage as default } from '@/offline/addresses/OfflineAddressListPage';

@@ -1,1 +1,1 @@
-export { OfflineAddressDetailPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineAddressDetailPage as default } from '@/offline/addresses/OfflineAddressDetailPage';

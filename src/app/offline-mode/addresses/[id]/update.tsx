@@ -1,1 +1,1 @@
-export { OfflineAddressUpdatePage as default } from '@/offline/offlinePlaceholders';
+export { OfflineAddressUpdatePage as default } from '@/offline/addresses/OfflineAddressUpdatePage';

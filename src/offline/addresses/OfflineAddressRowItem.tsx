@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StateLines } from '../lists/StateLines';
+import type { OfflineAddressRow } from './offlineAddressRows';
+
+const PICTURE = 40;
+const WORDS = { madeOnPhone: 'New digital address', edited: 'Edited digital address' };
+
+/** A digital address of the phone: its picture, title, owner's name and state lines. */
+export function OfflineAddressRowItem({ address, onPress }: { address: OfflineAddressRow; onPress(): void }) {
+  return (
+    <Pressable testID={`address-row-${address.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {address.default_image.image ? (
+        <Image source={{ uri: address.default_image.image }} style={styles.picture} />
+      ) : (
+        <View testID="address-row-no-image" style={[styles.picture, styles.noImage]}>
+          <Ionicons name="home-outline" size={22} color="#9E9E9E" />
+        </View>
+      )}
+      <View style={styles.text}>
+        <Text style={styles.title}>{address.title}</Text>
+        <Text style={styles.owner}>{address.owner_name}</Text>
+        <StateLines row={address} error={address.errors} words={WORDS} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
+  noImage: { backgroundColor: '#EEEEEE', justifyContent: 'center', alignItems: 'center' },
+  text: { flex: 1 },
+  title: { fontWeight: '700', fontSize: 15, color: '#000000' },
+  owner: { fontSize: 12, color: '#808080', marginTop: 2 },
+});

@@ -1,0 +1,99 @@
+// The phone's digital address list on real SQLite.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
+
+import { offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
+import { openUnlocked } from '../../../jest/offlineUnlock';
+
+import type { RowValues } from '@/db/fieldSpec';
+import { DigitalAddressModel } from '@/db/models/addressModels';
+import { CitizenModel } from '@/db/models/citizenModels';
+import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
+
+type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
+
+offlinePhonePerTest();
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  resetChoiceAlerts();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+const soon = { timeout: 5000 };
+const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { title: string; owner_name: string }[];
+
+const address = (title: string, owner: number, values: AddressValues = {}): AddressValues => ({
+  title,
+  owner,
+  location: 'Plot 4',
+  village: 10111,
+  lat: 0.3476,
+  long: 32.5825,
+  server_status: 'synced',
+  old_id: 500,
+  is_updated: 0,
+  is_deleted: 0,
+  is_public: 0,
+  ...values,
+});
+
+async function openList() {
+  await openUnlocked('/offline-mode/addresses/list');
+  await screen.findByTestId('offline-address-list-page', {}, soon);
+}
+
+describe('the offline address list', () => {
+  test('an address whose owner is not on the phone shows with an empty owner, beside the others', async () => {
+    const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+    await new DigitalAddressModel().createMany([address('Home', owner.id), address('Orphan', 9999), address('Shop', owner.id)]);
+    await openList();
+    expect(rows().map(({ title, owner_name }) => [title, owner_name])).toEqual([
+      ['Home', 'Nakato Sarah'],
+      ['Orphan', ''],
+      ['Shop', 'Nakato Sarah'],
+    ]);
+    expect(warn).toHaveBeenCalledWith('Digital address without its owner on the phone:', expect.any(Number));
+    expect(screen.getByText('No more data to display')).toBeTruthy();
+  });
+
+  test('a refused deletion shows with its refusal; a waiting deletion and other statuses do not', async () => {
+    const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+    await new DigitalAddressModel().createMany([
+      address('Refused deletion', owner.id, { is_deleted: 1, server_status: 'failed_to_upload', errors: 'in use' }),
+      address('Waiting deletion', owner.id, { is_deleted: 1, server_status: 'not_yet_uploaded' }),
+      address('New', owner.id, { server_status: 'not_yet_uploaded', old_id: null }),
+      address('Edited', owner.id, { is_updated: 1 }),
+      address('Odd status', owner.id, { server_status: 'pending' }),
+    ]);
+    await openList();
+    expect(rows().map(({ title }) => title)).toEqual(['Refused deletion', 'New', 'Edited']);
+    expect(screen.getByText('"in use"')).toBeTruthy();
+    expect(screen.getByText('New digital address')).toBeTruthy();
+    expect(screen.getByText('Edited digital address')).toBeTruthy();
+  });
+
+  test('an empty phone says "No results"; the add button offers the citizen picker', async () => {
+    await openList();
+    expect(screen.getByText('No results')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-add'));
+    const [alert] = shownChoiceAlerts;
+    expect([alert.title, alert.message, alert.buttons.map((button) => button.text)]).toEqual([
+      'Create digital address',
+      'Choose citizen type',
+      ['Existing Citizen', 'Cancel'],
+    ]);
+    await act(async () => alert.buttons[0].onPress?.());
+    await waitFor(() => expect(screen.queryByTestId('offline-address-list-page')).toBeNull(), soon);
+    expect(screen).toHavePathname('/offline-mode/citizen/pick');
+  });
+
+  test('25 addresses page as 20 and 25', async () => {
+    const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+    await new DigitalAddressModel().createMany(Array.from({ length: 25 }, (_, i) => address(`Address ${i}`, owner.id)));
+    await openList();
+    expect(rows()).toHaveLength(20);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await waitFor(() => expect(rows()).toHaveLength(25), soon);
+  });
+});

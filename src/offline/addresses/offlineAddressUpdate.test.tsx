@@ -1,0 +1,81 @@
+// An address's offline edit form on real SQLite.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { openUnlocked } from '../../../jest/offlineUnlock';
+
+import type { RowValues } from '@/db/fieldSpec';
+import { DigitalAddressModel } from '@/db/models/addressModels';
+import { CitizenModel } from '@/db/models/citizenModels';
+import { shownAlerts } from '@/platform/notices.node';
+
+type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
+
+offlinePhonePerTest();
+const soon = { timeout: 5000 };
+const addresses = new DigitalAddressModel();
+
+async function storeAddress(values: AddressValues = {}) {
+  const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+  return addresses.create({
+    title: 'Home',
+    location: 'Plot 4',
+    additional_info: 'Blue gate',
+    ownership: 'owned',
+    owner: owner.id,
+    village: 10111,
+    new_village_name: 'Katente B',
+    lat: 0.3476,
+    long: 32.5825,
+    server_status: 'failed_to_upload',
+    old_id: 301,
+    is_updated: 0,
+    is_deleted: 0,
+    is_public: 1,
+    errors: '{"title":["Too short"]}',
+    ...values,
+  });
+}
+
+async function editTitle(id: number, title: string) {
+  await openUnlocked(`/offline-mode/addresses/${id}/update`);
+  await screen.findByTestId('offline-address-update-page', {}, soon);
+  fireEvent.press(screen.getByTestId('countinue'));
+  fireEvent.changeText(await screen.findByTestId('address-title'), title);
+  await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+}
+
+describe('the offline address update', () => {
+  test('a save writes the form and marks the row waiting, and leaves the point and the other columns alone', async () => {
+    const stored = await storeAddress();
+    await editTitle(stored.id, 'Home with a shop');
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`), soon);
+    expect(await addresses.read(stored.id)).toEqual({
+      ...stored,
+      title: 'Home with a shop',
+      is_updated: 1,
+      server_status: 'not_yet_uploaded',
+    });
+  });
+
+  test('without its village chain on the phone the shown point stays 10, 0 and a save keeps the row\'s village', async () => {
+    const stored = await storeAddress({ village: 99999, old_id: null });
+    await openUnlocked(`/offline-mode/addresses/${stored.id}/update`);
+    await screen.findByTestId('offline-address-update-page', {}, soon);
+    expect(screen.getByText('10')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('countinue'));
+    await act(async () => fireEvent.press(await screen.findByTestId('address-save')));
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`), soon);
+    expect(await addresses.read(stored.id)).toMatchObject({ village: 99999, lat: 0.3476, long: 32.5825, is_updated: 1 });
+  });
+
+  test('a failed write shows the error alert and stays on the form', async () => {
+    const stored = await storeAddress();
+    const update = jest.spyOn(DigitalAddressModel.prototype, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await editTitle(stored.id, 'Shop');
+    update.mockRestore();
+    expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]);
+    expect(screen.getByTestId('address-title').props.value).toBe('Shop');
+    expect((await addresses.read(stored.id)).title).toBe('Home');
+  });
+});
