@@ -6,4 +6,4 @@ export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="p
 export const ProgrammeEnterprisesPage = () => <PlaceholderScreen testID="programme-enterprises-page" title="Enterprises" />;
 export const ProgrammeGroupVerifyPage = () => <PlaceholderScreen testID="programme-group-verify-page" title="Group visit" />;
 export const ProgrammeGroupMembersPage = () => <PlaceholderScreen testID="programme-group-members-page" title="Group members" />;
-export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;
+export const MemberVerificationScreen = () => <PlaceholderScreen testID="member-wizard-page" title="Member visit" />;

@@ -1,1 +1,1 @@
-export { ProgrammeVerifyPage as default } from '@/shell/placeholderPages';
+export { ProgrammeVerifyPage as default } from '@/programmes/screens/memberRecord/ProgrammeVerifyPage';
