@@ -54,6 +54,13 @@ function rollCallOf({ roster, present, memberAnswers, memberQuestions }: GroupWi
   });
 }
 
+/** The members switched on who go with the visit: none unless the group was found. */
+export const membersSent = (work: GroupWizardWork) => (isFoundGroupOutcome(work.outcome) ? (work.roster ?? []).filter((member) => work.present[member.enrolment_id]).length : 0);
+
+/** The capture's photos, then the officers' ones; none unless the group was found. */
+export const photosSent = ({ outcome, capture, taken, drafts }: GroupWizardWork): OutboxPhoto[] =>
+  isFoundGroupOutcome(outcome) ? [...photosTaken(capture, taken), ...officerPhotos(capture, drafts)] : [];
+
 /** A visit that did not find the group sends no answers, roll call, funding, officers, photos or address. */
 export function groupWizardSend(work: GroupWizardWork, { clientRef, groupId, savedAt }: { clientRef: string; groupId: number; savedAt: Date }): GroupWizardSend {
   const found = isFoundGroupOutcome(work.outcome);
@@ -77,6 +84,5 @@ export function groupWizardSend(work: GroupWizardWork, { clientRef, groupId, sav
     officers: found ? cleanOfficers(work.capture, work.drafts) : [],
     ...(found && work.capture.digital_address ? { address: {} } : {}),
   };
-  const photos = found ? [...photosTaken(work.capture, work.taken), ...officerPhotos(work.capture, work.drafts)] : [];
-  return { body, photos };
+  return { body, photos: photosSent(work) };
 }

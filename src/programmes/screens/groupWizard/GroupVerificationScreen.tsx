@@ -1,0 +1,284 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FundingRow, ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { TheButton } from '@/components/TheButton';
+import { TheTextInput } from '@/components/TheTextInput';
+import type { ChoiceButton } from '@/platform/choiceAlert';
+import { jsonObjectParam } from '@/programmes/jsonParam';
+import {
+  captureOf,
+  entityFromParam,
+  GROUP_OUTCOMES,
+  leadershipTitle,
+  officerDraftsFrom,
+  preloadAnswers,
+  type AnswerMap,
+  type OfficerDrafts,
+  type TakenPhotos,
+} from '@/programmes/protocol';
+import { BackHeader } from '@/programmes/screens/BackHeader';
+import { CapturePhotos } from '@/programmes/visit/CapturePhotos';
+import { ChoiceChips } from '@/programmes/visit/ChoiceChips';
+import { LocationCapture } from '@/programmes/visit/LocationCapture';
+import { OfficersForm } from '@/programmes/visit/OfficersForm';
+import { QuestionForm } from '@/programmes/visit/QuestionForm';
+import { StepBar } from '@/programmes/visit/StepBar';
+import { useLocationFix } from '@/programmes/visit/useLocationFix';
+import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
+import { designTokens } from '@/theme/designTokens';
+import { defaultTheme } from '@/theme/theme';
+
+import { namedParams, type RawParams } from '../routeParams';
+import { FundingRows } from './FundingRows';
+import { groupCountLine, groupPlaceLine } from './groupCardLines';
+import { wizardSentAlert } from './groupWizardAlert';
+import { groupWizardSend, isFoundGroupOutcome, membersSent, photosSent, type GroupWizardWork } from './groupWizardPayload';
+import { canContinue, canSave, missingCounts, missingLines, shownSteps } from './groupWizardSteps';
+import { RollCallRow } from './RollCallRow';
+import { useRoster } from './useRoster';
+
+const { colour, gutter, radius, space, type } = designTokens;
+
+const KEYS = ['code', 'name', 'group', 'entity', 'memberEntity'] as const;
+const AFTER_SAVE: ChoiceButton[] = [{ text: 'OK', onPress: () => router.back() }];
+
+const Heading = ({ children }: { children: ReactNode }) => (
+  <Text accessibilityRole="header" style={styles.heading}>
+    {children}
+  </Text>
+);
+const Hint = ({ children }: { children: ReactNode }) => <Text style={styles.hint}>{children}</Text>;
+
+function outcomeNote(outcome: string | null, label: string): string | null {
+  if (outcome === 'not_found') return `This will be recorded as a finding: the ${label} does not exist at the recorded place.`;
+  if (outcome === 'dormant') return 'Recorded as a finding: exists but dormant. Fill in what you could still check.';
+  return null;
+}
+
+interface WizardProps {
+  code: string;
+  programmeName: string;
+  group: ProgrammeGroup;
+  entity: ProtocolEntity;
+  memberEntity: ProtocolEntity | null;
+}
+
+function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: WizardProps) {
+  const insets = useSafeAreaInsets();
+  const capture = useMemo(() => captureOf(entity), [entity]);
+  const questions = useMemo(() => entity.questions ?? [], [entity]);
+  const rollCall = entity.roll_call === true;
+  const label = entity.label.toLowerCase();
+
+  const [outcome, setOutcome] = useState<string | null>(null);
+  const [answers, setAnswers] = useState<AnswerMap>(() => preloadAnswers(questions, group.on_record));
+  const [present, setPresent] = useState<Record<number, boolean>>({});
+  const [memberAnswers, setMemberAnswers] = useState<Record<number, AnswerMap>>({});
+  const [drafts, setDrafts] = useState<OfficerDrafts>(() => officerDraftsFrom(capture, group.on_record));
+  const [funding, setFunding] = useState<FundingRow[]>([]);
+  const [taken, setTaken] = useState<TakenPhotos>({});
+  const [notes, setNotes] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const [stepIndex, setStepIndex] = useState(0);
+  const fix = useLocationFix(Boolean(capture.digital_address));
+  const roster = useRoster(group.id, rollCall);
+
+  const work: GroupWizardWork = {
+    outcome: outcome ?? '',
+    questions,
+    answers,
+    rollCall,
+    roster,
+    present,
+    memberAnswers,
+    memberQuestions: memberEntity ? (memberEntity.questions ?? []) : null,
+    funding,
+    gps: fix.gps,
+    notes,
+    capture,
+    drafts,
+    taken,
+  };
+  const gate = { outcome, questions, answers, capture, drafts, taken };
+  const steps = shownSteps(outcome, rollCall);
+  const current = Math.min(stepIndex, steps.length - 1);
+  const step = steps[current];
+  const isLast = current === steps.length - 1;
+  const found = isFoundGroupOutcome(outcome);
+
+  const onSave = useQueuedVisitSave<GroupWizardWork>({
+    queueOf: (saved, clientRef) => {
+      const { body, photos } = groupWizardSend(saved, { clientRef, groupId: group.id, savedAt: new Date() });
+      return { visit: { kind: 'group', programme: code, groupName: group.name, body }, photos };
+    },
+    sentAlert: (saved, addressCode) => wizardSentAlert(group.name, membersSent(saved), photosSent(saved).length, addressCode),
+    afterSave: AFTER_SAVE,
+  });
+
+  const save = async () => {
+    if (!canSave(gate) || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await onSave(work);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const presentCount = roster ? roster.filter((member) => present[member.enrolment_id]).length : 0;
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader title={`${programmeName} · ${label} visit`} backTestID="visit-back" />
+      <StepBar steps={steps.map(({ key }) => key)} current={current} title={step.title} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.cardName}>{group.name}</Text>
+          <Text style={styles.cardLine}>{groupPlaceLine(group)}</Text>
+          <Text style={styles.cardLine}>{groupCountLine(group)}</Text>
+        </View>
+        {step.key === 'visit' && (
+          <>
+            <Heading>{`Did you find the ${label}?`}</Heading>
+            <ChoiceChips testID="outcome" options={GROUP_OUTCOMES} isChosen={(value) => value === outcome} onPress={setOutcome} />
+            {outcomeNote(outcome, label) ? (
+              <Text testID="outcome-note" style={styles.note}>
+                {outcomeNote(outcome, label)}
+              </Text>
+            ) : null}
+            {found && (
+              <>
+                <Heading>The checklist</Heading>
+                <QuestionForm questions={questions} answers={answers} onChange={setAnswers} onRecord={group.on_record ?? null} />
+              </>
+            )}
+          </>
+        )}
+        {step.key === 'money' && (
+          <>
+            {capture.funding && (
+              <>
+                <Heading>{capture.funding.label}</Heading>
+                <FundingRows block={capture.funding} rows={funding} onChange={setFunding} />
+              </>
+            )}
+            {capture.officers.length > 0 && (
+              <>
+                <Heading>{leadershipTitle(capture)}</Heading>
+                <Hint>One officer at a time: tap a role, write down who you met, then move on. The starred ones are required.</Hint>
+                <OfficersForm officers={capture.officers} drafts={drafts} onChange={setDrafts} onRecord={group.on_record ?? null} />
+              </>
+            )}
+          </>
+        )}
+        {step.key === 'roll' && (
+          <>
+            <Heading>Roll call</Heading>
+            {roster === null ? (
+              <TheButton testID="roster-loading" loading title="" shadow={false} disabled />
+            ) : roster.length === 0 ? (
+              <Text style={styles.note}>No members on the register for this group.</Text>
+            ) : (
+              <>
+                <Text testID="roll-call-count" style={styles.hint}>
+                  {`${presentCount} of ${roster.length} present — switch on each member who is here; answer the quick questions for them.`}
+                </Text>
+                {roster.map((member) => (
+                  <RollCallRow
+                    key={member.enrolment_id}
+                    member={member}
+                    present={present[member.enrolment_id] === true}
+                    onPresent={(on) => setPresent({ ...present, [member.enrolment_id]: on })}
+                    questions={work.memberQuestions}
+                    answers={memberAnswers[member.enrolment_id] ?? {}}
+                    onAnswers={(next) => setMemberAnswers({ ...memberAnswers, [member.enrolment_id]: next })}
+                  />
+                ))}
+              </>
+            )}
+          </>
+        )}
+        {step.key === 'place' && (
+          <>
+            <Heading>Where the office is</Heading>
+            <Hint>
+              {capture.digital_address
+                ? 'Take this standing at the office door. It is given a digital address of its own at this spot, and the code comes back when the visit is sent.'
+                : 'Taken where you are standing now, as the record that the visit happened here.'}
+            </Hint>
+            <LocationCapture
+              gps={fix.gps}
+              accuracy={fix.accuracy}
+              locating={fix.locating}
+              error={fix.error}
+              onCapture={() => void fix.locate()}
+              allocatesAddress={Boolean(capture.digital_address)}
+            />
+            {capture.photos.length > 0 && (
+              <>
+                <Heading>Photographs</Heading>
+                <Hint>{`Stand far enough back that the whole ${label} is in the frame.`}</Hint>
+                <CapturePhotos photos={capture.photos} taken={taken} onChange={setTaken} />
+              </>
+            )}
+          </>
+        )}
+        <Text style={styles.label}>Notes (optional)</Text>
+        <TheTextInput testID="visit-notes" placeholder="Anything else you saw" multiline value={notes} onChangeText={setNotes} />
+        {missingLines(missingCounts(gate)).map((line) => (
+          <Text key={line} style={styles.missing}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: space.md + insets.bottom }]}>
+        {current > 0 && <TheButton testID="step-back" title="Back" color="cancel" shadow={false} onPress={() => setStepIndex(current - 1)} style={styles.footerButton} />}
+        {isLast ? (
+          <TheButton
+            testID="step-save"
+            title={saving ? undefined : 'Save the visit'}
+            loading={saving}
+            disabled={!canSave(gate)}
+            onPress={() => void save()}
+            style={styles.footerButton}
+          />
+        ) : (
+          <TheButton testID="step-continue" title="Continue" disabled={!canContinue(gate)} onPress={() => setStepIndex(current + 1)} style={styles.footerButton} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The group visit wizard of "/programmes/[code]/group-verify", for a group entity without record fields. */
+export function GroupVerificationScreen() {
+  const params = namedParams(useLocalSearchParams<RawParams>(), KEYS);
+  const group = useMemo(() => jsonObjectParam(params.group) as ProgrammeGroup | null, [params.group]);
+  const entity = useMemo(() => entityFromParam(params.entity), [params.entity]);
+  const memberEntity = useMemo(() => entityFromParam(params.memberEntity), [params.memberEntity]);
+  if (!group || !entity) return <PlaceholderScreen testID="group-wizard-unreadable" title="Group visit" line="This group could not be opened." />;
+  return <GroupVisitWizard key={params.group} code={params.code} programmeName={params.name} group={group} entity={entity} memberEntity={memberEntity} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.canvas },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: gutter, paddingVertical: space.lg, gap: space.md },
+  card: { backgroundColor: colour.surface, borderRadius: radius.md, borderWidth: 1, borderColor: colour.line, padding: space.md, gap: space.xs },
+  cardName: { ...type.heading, color: colour.ink },
+  cardLine: { ...type.label, color: colour.inkMuted },
+  heading: { ...type.heading, color: colour.ink },
+  hint: { ...type.label, color: colour.inkFaint },
+  note: { ...type.body, color: colour.inkMuted },
+  label: { ...type.label, color: colour.ink },
+  missing: { ...type.label, color: defaultTheme.colors.error },
+  footer: { flexDirection: 'row', gap: space.md, paddingHorizontal: gutter, paddingTop: space.md, backgroundColor: colour.surface, borderTopWidth: 1, borderTopColor: colour.line },
+  footerButton: { flex: 1 },
+});
