@@ -3,5 +3,3 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
-export const MemberVerificationScreen = () => <PlaceholderScreen testID="member-wizard-page" title="Member visit" />;
-export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;

@@ -1,11 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FundingRow, ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { TheButton } from '@/components/TheButton';
 import { TheTextInput } from '@/components/TheTextInput';
 import type { ChoiceButton } from '@/platform/choiceAlert';
 import { jsonObjectParam } from '@/programmes/jsonParam';
@@ -20,15 +18,14 @@ import {
   type OfficerDrafts,
   type TakenPhotos,
 } from '@/programmes/protocol';
-import { BackHeader } from '@/programmes/screens/BackHeader';
 import { CapturePhotos } from '@/programmes/visit/CapturePhotos';
 import { ChoiceChips } from '@/programmes/visit/ChoiceChips';
 import { LocationCapture } from '@/programmes/visit/LocationCapture';
 import { OfficersForm } from '@/programmes/visit/OfficersForm';
 import { QuestionForm } from '@/programmes/visit/QuestionForm';
-import { StepBar } from '@/programmes/visit/StepBar';
 import { useLocationFix } from '@/programmes/visit/useLocationFix';
 import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
+import { VisitFrame, VisitHeading, visitText } from '@/programmes/visit/VisitFrame';
 import { designTokens } from '@/theme/designTokens';
 import { defaultTheme } from '@/theme/theme';
 
@@ -41,16 +38,11 @@ import { canContinue, canSave, missingCounts, missingLines, shownSteps } from '.
 import { RollCallRow } from './RollCallRow';
 import { useRoster } from './useRoster';
 
-const { colour, gutter, radius, space, type } = designTokens;
+const { colour, radius, space, type } = designTokens;
 
 const KEYS = ['code', 'name', 'group', 'entity', 'memberEntity'] as const;
 const AFTER_SAVE: ChoiceButton[] = [{ text: 'OK', onPress: () => router.back() }];
 
-const Heading = ({ children }: { children: ReactNode }) => (
-  <Text accessibilityRole="header" style={styles.heading}>
-    {children}
-  </Text>
-);
 const Hint = ({ children }: { children: ReactNode }) => <Text style={styles.hint}>{children}</Text>;
 
 function outcomeNote(outcome: string | null, label: string): string | null {
@@ -68,7 +60,6 @@ interface WizardProps {
 }
 
 function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: WizardProps) {
-  const insets = useSafeAreaInsets();
   const capture = useMemo(() => captureOf(entity), [entity]);
   const questions = useMemo(() => entity.questions ?? [], [entity]);
   const rollCall = entity.roll_call === true;
@@ -108,7 +99,6 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
   const steps = shownSteps(outcome, rollCall);
   const current = Math.min(stepIndex, steps.length - 1);
   const step = steps[current];
-  const isLast = current === steps.length - 1;
   const found = isFoundGroupOutcome(outcome);
 
   const onSave = useQueuedVisitSave<GroupWizardWork>({
@@ -135,10 +125,20 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
   const presentCount = roster ? roster.filter((member) => present[member.enrolment_id]).length : 0;
 
   return (
-    <View style={styles.screen}>
-      <BackHeader title={`${programmeName} · ${label} visit`} backTestID="visit-back" />
-      <StepBar steps={steps.map(({ key }) => key)} current={current} title={step.title} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <VisitFrame
+      title={`${programmeName} · ${label} visit`}
+      steps={steps.map(({ key }) => key)}
+      stepBarAlways
+      current={current}
+      stepTitle={step.title}
+      saveTitle="Save the visit"
+      continueAllowed={canContinue(gate)}
+      saveAllowed={canSave(gate)}
+      saving={saving}
+      onBack={() => setStepIndex(current - 1)}
+      onContinue={() => setStepIndex(current + 1)}
+      onSave={() => void save()}
+    >
         <View style={styles.card}>
           <Text style={styles.cardName}>{group.name}</Text>
           <Text style={styles.cardLine}>{groupPlaceLine(group)}</Text>
@@ -146,16 +146,16 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
         </View>
         {step.key === 'visit' && (
           <>
-            <Heading>{`Did you find the ${label}?`}</Heading>
+            <VisitHeading>{`Did you find the ${label}?`}</VisitHeading>
             <ChoiceChips testID="outcome" options={GROUP_OUTCOMES} isChosen={(value) => value === outcome} onPress={setOutcome} />
             {outcomeNote(outcome, label) ? (
-              <Text testID="outcome-note" style={styles.note}>
+              <Text testID="outcome-note" style={visitText.note}>
                 {outcomeNote(outcome, label)}
               </Text>
             ) : null}
             {found && (
               <>
-                <Heading>The checklist</Heading>
+                <VisitHeading>The checklist</VisitHeading>
                 <QuestionForm questions={questions} answers={answers} onChange={setAnswers} onRecord={group.on_record ?? null} />
               </>
             )}
@@ -165,13 +165,13 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
           <>
             {capture.funding && (
               <>
-                <Heading>{capture.funding.label}</Heading>
+                <VisitHeading>{capture.funding.label}</VisitHeading>
                 <FundingRows block={capture.funding} rows={funding} onChange={setFunding} />
               </>
             )}
             {capture.officers.length > 0 && (
               <>
-                <Heading>{leadershipTitle(capture)}</Heading>
+                <VisitHeading>{leadershipTitle(capture)}</VisitHeading>
                 <Hint>One officer at a time: tap a role, write down who you met, then move on. The starred ones are required.</Hint>
                 <OfficersForm officers={capture.officers} drafts={drafts} onChange={setDrafts} onRecord={group.on_record ?? null} />
               </>
@@ -180,9 +180,9 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
         )}
         {step.key === 'roll' && (
           <>
-            <Heading>Roll call</Heading>
+            <VisitHeading>Roll call</VisitHeading>
             {roster === null ? (
-              <TheButton testID="roster-loading" loading title="" shadow={false} disabled />
+              <ActivityIndicator testID="roster-loading" color={defaultTheme.colors.primary} />
             ) : roster.length === 0 ? (
               <Text style={styles.note}>No members on the register for this group.</Text>
             ) : (
@@ -207,7 +207,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
         )}
         {step.key === 'place' && (
           <>
-            <Heading>Where the office is</Heading>
+            <VisitHeading>Where the office is</VisitHeading>
             <Hint>
               {capture.digital_address
                 ? 'Take this standing at the office door. It is given a digital address of its own at this spot, and the code comes back when the visit is sent.'
@@ -223,7 +223,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
             />
             {capture.photos.length > 0 && (
               <>
-                <Heading>Photographs</Heading>
+                <VisitHeading>Photographs</VisitHeading>
                 <Hint>{`Stand far enough back that the whole ${label} is in the frame.`}</Hint>
                 <CapturePhotos photos={capture.photos} taken={taken} onChange={setTaken} />
               </>
@@ -237,23 +237,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
             {line}
           </Text>
         ))}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: space.md + insets.bottom }]}>
-        {current > 0 && <TheButton testID="step-back" title="Back" color="cancel" shadow={false} onPress={() => setStepIndex(current - 1)} style={styles.footerButton} />}
-        {isLast ? (
-          <TheButton
-            testID="step-save"
-            title={saving ? undefined : 'Save the visit'}
-            loading={saving}
-            disabled={!canSave(gate)}
-            onPress={() => void save()}
-            style={styles.footerButton}
-          />
-        ) : (
-          <TheButton testID="step-continue" title="Continue" disabled={!canContinue(gate)} onPress={() => setStepIndex(current + 1)} style={styles.footerButton} />
-        )}
-      </View>
-    </View>
+    </VisitFrame>
   );
 }
 
@@ -268,17 +252,11 @@ export function GroupVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.canvas },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: gutter, paddingVertical: space.lg, gap: space.md },
   card: { backgroundColor: colour.surface, borderRadius: radius.md, borderWidth: 1, borderColor: colour.line, padding: space.md, gap: space.xs },
   cardName: { ...type.heading, color: colour.ink },
   cardLine: { ...type.label, color: colour.inkMuted },
-  heading: { ...type.heading, color: colour.ink },
   hint: { ...type.label, color: colour.inkFaint },
   note: { ...type.body, color: colour.inkMuted },
   label: { ...type.label, color: colour.ink },
   missing: { ...type.label, color: defaultTheme.colors.error },
-  footer: { flexDirection: 'row', gap: space.md, paddingHorizontal: gutter, paddingTop: space.md, backgroundColor: colour.surface, borderTopWidth: 1, borderTopColor: colour.line },
-  footerButton: { flex: 1 },
 });

@@ -133,5 +133,6 @@ test.each([
   ['an unreadable entity', '{oops'],
 ])('%s opens the member wizard', async (_case, entity) => {
   await openVisit(entity);
-  expect(screen.queryByTestId('outcome-found')).toBeNull();
+  expect(await screen.findByTestId('visit-title')).toHaveTextContent('Nakato Sarah');
+  expect(screen.queryByTestId('sheet-toggle')).toBeNull();
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { visitsByRecord } from '@/programmes/protocol/entities';
-import { MemberVerificationScreen } from '@/shell/placeholderPages';
+import { MemberVerificationScreen } from '@/programmes/screens/member/MemberVerificationScreen';
 
 import { namedParams, type RawParams } from '../routeParams';
 import { MemberRecordScreen } from './MemberRecordScreen';
