@@ -88,6 +88,7 @@ test.each([
 
 test('not found: the finding note, and no corrections, answers, address or photos', async () => {
   await openVisit();
+  expect(screen.getByText('Did you find them?')).toBeOnTheScreen();
   press('outcome-not_found');
   expect(screen.getByTestId('outcome-note')).toHaveTextContent('Recorded as a finding: this member is not found.');
   press('step-continue');
@@ -134,5 +135,5 @@ test.each([
 ])('%s opens the member wizard', async (_case, entity) => {
   await openVisit(entity);
   expect(await screen.findByTestId('visit-title')).toHaveTextContent('Nakato Sarah');
-  expect(screen.queryByTestId('sheet-toggle')).toBeNull();
+  expect(screen.queryByText('Did you find them?')).toBeNull();
 });
