@@ -1,25 +1,14 @@
 // The group visit wizard through the app's route tree: the real outbox and sender, and the REST double.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
+import { firstFix, press, pressSave, sentVisit as sentOf, visitScreensPerFile } from '../../../../jest/visitScreens';
 
-import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
-import { newTestDocumentFolder } from '@/platform/files.node';
+import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { getStoredValue } from '@/platform/keyValueStore.node';
-import { resetLocation, scriptSinglePosition } from '@/platform/location.node';
-import { resetNetwork } from '@/platform/network.node';
-import { programmeOutbox } from '@/sync/outbox';
 
 let server: FakeServer;
-programmeScreensPerFile((started) => (server = started));
-beforeEach(() => {
-  newTestDocumentFolder();
-  resetChoiceAlerts();
-  resetLocation();
-  scriptSinglePosition({ latitude: 0.3476, longitude: 32.5825, accuracy: 8 });
-});
-afterEach(() => resetNetwork());
+visitScreensPerFile((started) => (server = started));
 
 const GROUP_ENTITY = {
   key: 'group',
@@ -44,19 +33,11 @@ async function openWizard() {
   const group = { id: 8002, name: seed.name, tier: 'group', category: 'youth', district: 'Mukono', parish: 'Nama', member_count: 3, fund_amount: 4_000_000 };
   const params = { code: 'ysf', name: 'YSF', shape: 'group', accent: '#F5C400', group: JSON.stringify(group), entity: JSON.stringify(GROUP_ENTITY), memberEntity: JSON.stringify(MEMBER_ENTITY) };
   renderRouter('src/app', { initialUrl: `/programmes/ysf/group-verify?${new URLSearchParams(params)}` });
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await firstFix();
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const switchOn = (enrolmentId: number) => fireEvent(screen.getByTestId(`roll-call-switch-${enrolmentId}`), 'valueChange', true);
-async function pressSave() {
-  press('step-save');
-  await waitFor(() => expect(shownChoiceAlerts).toHaveLength(1));
-}
-const sentVisit = async () => {
-  const [row] = await programmeOutbox.getAll();
-  return server.visits.find((stored) => stored.client_ref === row?.client_ref);
-};
+const sentVisit = () => sentOf(server);
 
 async function walkToRollCall() {
   press('outcome-found');

@@ -213,14 +213,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
                 ? 'Take this standing at the office door. It is given a digital address of its own at this spot, and the code comes back when the visit is sent.'
                 : 'Taken where you are standing now, as the record that the visit happened here.'}
             </Hint>
-            <LocationCapture
-              gps={fix.gps}
-              accuracy={fix.accuracy}
-              locating={fix.locating}
-              error={fix.error}
-              onCapture={() => void fix.locate()}
-              allocatesAddress={Boolean(capture.digital_address)}
-            />
+            <LocationCapture {...fix} onCapture={() => void fix.locate()} allocatesAddress={Boolean(capture.digital_address)} />
             {capture.photos.length > 0 && (
               <>
                 <VisitHeading>Photographs</VisitHeading>

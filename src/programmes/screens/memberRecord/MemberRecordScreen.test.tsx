@@ -1,24 +1,15 @@
 // The member visit by record through the app's route tree: the recorder, the real outbox and sender, and the REST double.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { programmeScreensPerFile } from '../../../../jest/programmeScreens';
+import { firstFix, press, pressSave, sentVisit as sentOf, visitScreensPerFile } from '../../../../jest/visitScreens';
 
-import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
-import { newTestDocumentFolder } from '@/platform/files.node';
-import { resetLocation, scriptSinglePosition } from '@/platform/location.node';
-import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
+import { reportNetwork } from '@/platform/network.node';
 import { programmeOutbox, programmePhotoOutbox } from '@/sync/outbox';
 
 let server: FakeServer;
-programmeScreensPerFile((started) => (server = started));
-beforeEach(() => {
-  newTestDocumentFolder();
-  resetChoiceAlerts();
-  resetLocation();
-  scriptSinglePosition({ latitude: 0.3476, longitude: 32.5825, accuracy: 8 });
-});
-afterEach(() => resetNetwork());
+visitScreensPerFile((started) => (server = started));
 
 const MEMBER = {
   key: 'member',
@@ -51,14 +42,9 @@ const BENEFICIARY = {
 async function openVisit(entity: object | string = MEMBER, beneficiary: object = BENEFICIARY) {
   const params = { name: 'PGS', shape: 'member', accent: '#215E34', beneficiary: JSON.stringify(beneficiary), entity: typeof entity === 'string' ? entity : JSON.stringify(entity) };
   renderRouter('src/app', { initialUrl: `/programmes/pgs/verify?${new URLSearchParams(params)}` });
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await firstFix();
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-async function pressSave() {
-  press('step-save');
-  await waitFor(() => expect(shownChoiceAlerts).toHaveLength(1));
-}
 async function saveFound(edits: Record<string, string>) {
   press('outcome-found');
   press('sheet-toggle');
@@ -66,10 +52,7 @@ async function saveFound(edits: Record<string, string>) {
   press('step-continue');
   await pressSave();
 }
-const sentVisit = async () => {
-  const [row] = await programmeOutbox.getAll();
-  return server.visits.find((stored) => stored.client_ref === row?.client_ref);
-};
+const sentVisit = () => sentOf(server);
 
 test.each([
   ['two lines', { asset: 'Boda boda', loan_ugx: '450000' }, ' 2 lines corrected.'],
@@ -105,17 +88,12 @@ test('offline: kept on the phone, and a second save sends the same visit instead
   await saveFound({ asset: 'Boda boda' });
   expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit saved on the phone', message: 'It will be sent by itself when you are back online.' });
   reportNetwork({ isConnected: true, isInternetReachable: true });
-  await pressSaveAgain();
+  await pressSave();
   const [row] = await programmeOutbox.getAll();
   expect(await programmeOutbox.getAll()).toHaveLength(1);
   expect(server.visits.filter((stored) => stored.client_ref === row.client_ref)).toHaveLength(1);
   expect(shownChoiceAlerts[1]).toMatchObject({ title: 'Visit sent', message: expect.stringMatching(/^Nakato Sarah is recorded\. 1 line corrected\./) });
 });
-
-async function pressSaveAgain() {
-  press('step-save');
-  await waitFor(() => expect(shownChoiceAlerts).toHaveLength(2));
-}
 
 test('an organisation borrower: the header, the outbox label and the alert use the enterprise name', async () => {
   await openVisit(MEMBER, { ...BENEFICIARY, on_record: { ...BENEFICIARY.on_record, borrower_type: 'Company', enterprise_name: 'Nakato Tailors Ltd' } });
