@@ -2,6 +2,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
+import { NAKATO } from '../../../../jest/memberVisit';
 import { firstFix, press, pressSave, sentVisit as sentOf, visitScreensPerFile } from '../../../../jest/visitScreens';
 
 import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
@@ -24,20 +25,7 @@ const MEMBER = {
   capture: { location: true, digital_address: true, photos: [], officers: [] },
 };
 
-const BENEFICIARY = {
-  enrolment_id: 5001,
-  citizen: { id: 1, full_name: 'Nakato Sarah', phone_number: '+256701000001', national_id: null },
-  amount_disbursed: 1_000_000,
-  financial_year: '2025/26',
-  status: 'active',
-  enterprise_type: null,
-  enterprise_type_id: null,
-  enterprise: null,
-  group: null,
-  last_visit: null,
-  visit_status: 'unverified',
-  on_record: { full_name: 'Nakato Sarah', asset: 'Sewing machine', loan_ugx: 500_000 },
-};
+const BENEFICIARY = { ...NAKATO, on_record: { full_name: 'Nakato Sarah', asset: 'Sewing machine', loan_ugx: 500_000 } };
 
 async function openVisit(entity: object | string = MEMBER, beneficiary: object = BENEFICIARY) {
   const params = { name: 'PGS', shape: 'member', accent: '#215E34', beneficiary: JSON.stringify(beneficiary), entity: typeof entity === 'string' ? entity : JSON.stringify(entity) };
