@@ -130,6 +130,7 @@ export interface GroupMember {
   gender: BeneficiaryCitizen['gender'];
   phone: string;
   loan_ugx: number;
+  passbook_no?: string | null;
   last_visit: { at: string; outcome: string } | null;
   on_record?: RegisterRecord | null;
 }

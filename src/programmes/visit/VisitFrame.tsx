@@ -24,9 +24,10 @@ export const visitText = StyleSheet.create({
 
 export interface VisitFrameProps {
   title: string;
-  subtitle: string;
-  /** The keys of the steps shown; the step bar shows only with more than one. */
+  subtitle?: string;
+  /** The keys of the steps shown; the step bar shows only with more than one, unless `stepBarAlways`. */
   steps: string[];
+  stepBarAlways?: boolean;
   current: number;
   stepTitle?: string;
   /** The title of the save button on the last step. */
@@ -41,7 +42,7 @@ export interface VisitFrameProps {
 }
 
 /** The frame of a visit in steps: header with the back arrow, step bar, the step's content, and Back with Continue or Save. */
-export function VisitFrame({ title, subtitle, steps, current, stepTitle, saveTitle, continueAllowed, saveAllowed, saving, onBack, onContinue, onSave, children }: VisitFrameProps) {
+export function VisitFrame({ title, subtitle, steps, stepBarAlways = false, current, stepTitle, saveTitle, continueAllowed, saveAllowed, saving, onBack, onContinue, onSave, children }: VisitFrameProps) {
   const insets = useSafeAreaInsets();
   const isLast = current === steps.length - 1;
   return (
@@ -54,10 +55,10 @@ export function VisitFrame({ title, subtitle, steps, current, stepTitle, saveTit
           <Text testID="visit-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
       </View>
-      {steps.length > 1 && <StepBar steps={steps} current={current} title={stepTitle} />}
+      {(stepBarAlways || steps.length > 1) && <StepBar steps={steps} current={current} title={stepTitle} />}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -8,7 +8,7 @@ import { storedJson, storeJson } from '@/programmes/programmeCache';
 
 const keptKey = (groupId: number) => `programmes.groupMembers.${groupId}`;
 
-async function fetchMembers(groupId: number): Promise<GroupMember[]> {
+export async function fetchMembers(groupId: number): Promise<GroupMember[]> {
   const { data } = await programmesService.groupMembers(groupId);
   if (!Array.isArray(data?.members)) throw new Error('The answer holds no member list.');
   return data.members;

@@ -1,5 +1,5 @@
 // The group record screen through the app's route tree: the recorder, the real outbox and sender, and the REST double.
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
 import { SACCO_BY_RECORD as SACCO } from '../../../../fake-server/seed/protocols';
@@ -115,6 +115,6 @@ test('a group not found: the note asks for the location, and nothing but the out
 
 test('an entity without record fields opens the group wizard', async () => {
   await openVisit({ ...GROUP_ENTITY, record: [] }, groupOf(8002));
-  expect(await screen.findByTestId('group-wizard-page')).toBeTruthy();
-  expect(within(screen.getByTestId('group-wizard-page')).getByText('Group visit')).toBeTruthy();
+  expect(await screen.findByText('YSF · group visit')).toBeTruthy();
+  expect(screen.getByTestId('outcome-dormant')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { visitsByRecord } from '@/programmes/protocol/entities';
-import { GroupVerificationScreen } from '@/shell/placeholderPages';
+import { GroupVerificationScreen } from '@/programmes/screens/groupWizard/GroupVerificationScreen';
 
 import { namedParams, type RawParams } from '../routeParams';
 import { GroupRecordScreen } from './GroupRecordScreen';

@@ -4,14 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Beneficiary } from '@/api/programmeTypes';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { showChoiceAlert } from '@/platform/choiceAlert';
 import { jsonObjectParam } from '@/programmes/jsonParam';
 import { photosTaken } from '@/programmes/protocol';
 import { CapturePhotos } from '@/programmes/visit/CapturePhotos';
 import { useLocationFix } from '@/programmes/visit/useLocationFix';
-import { useVisitSave } from '@/programmes/visit/saveVisit';
+import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
 import { VisitFrame } from '@/programmes/visit/VisitFrame';
-import { queueVisitWithPhotos } from '@/sync/outbox';
 import { designTokens } from '@/theme/designTokens';
 
 import { single, type RawParams } from '../routeParams';
@@ -34,7 +32,7 @@ import { RecordForm } from './RecordForm';
 
 const { colour, type } = designTokens;
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+const AFTER_SAVE = [{ text: 'OK', onPress: () => router.back() }];
 
 /** The member verification wizard; a link without a readable beneficiary opens no wizard. */
 export function MemberVerificationScreen() {
@@ -59,7 +57,6 @@ function MemberVerificationWizard({ raw, beneficiary }: { raw: RawParams; benefi
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const fix = useLocationFix(capture?.digital_address === true);
-  const saveVisit = useVisitSave();
 
   const fromList = capture?.enterprise_from_list === true;
   useEffect(() => {
@@ -80,21 +77,23 @@ function MemberVerificationWizard({ raw, beneficiary }: { raw: RawParams; benefi
   const saveAllowed = memberVisitSavable(setting, draft, view) && !saving;
   const registeredName = beneficiary.citizen.full_name;
 
+  const onSave = useQueuedVisitSave<MemberVisitDraft>({
+    queueOf: (saved, clientRef) => {
+      const savedView = memberVisitView(setting, saved);
+      const body = memberPayload(setting, saved, savedView, { clientRef, at: new Date(), gps: fix.gps });
+      const photos = savedView.found && capture ? photosTaken(capture, saved.taken) : [];
+      return { visit: { kind: 'member', programme: code, beneficiaryName: registeredName, body }, photos };
+    },
+    sentAlert: () => ({ title: 'Visit sent', message: `${registeredName} is recorded.` }),
+    afterSave: AFTER_SAVE,
+  });
+
   const save = async () => {
     if (!saveAllowed || savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
     try {
-      const delivery = await saveVisit((clientRef) => {
-        const body = memberPayload(setting, draft, view, { clientRef, at: new Date(), gps: fix.gps });
-        const photos = view.found && capture ? photosTaken(capture, draft.taken) : [];
-        return queueVisitWithPhotos({ kind: 'member', programme: code, beneficiaryName: registeredName, body }, photos);
-      });
-      const done = [{ text: 'OK', onPress: () => router.back() }];
-      if (delivery === 'sent') showChoiceAlert('Visit sent', `${registeredName} is recorded.`, done);
-      else showChoiceAlert('Visit saved on the phone', 'It will be sent by itself when you are back online.', done);
-    } catch (failure) {
-      showChoiceAlert('Could not save the visit', messageOf(failure), [{ text: 'OK' }]);
+      await onSave(draft);
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -1,1 +1,1 @@
-export { MemberVerificationScreen as default } from '@/programmes/screens/member/MemberVerificationScreen';
+export { ProgrammeVerifyPage as default } from '@/programmes/screens/memberRecord/ProgrammeVerifyPage';

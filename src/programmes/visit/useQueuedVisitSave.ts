@@ -1,0 +1,59 @@
+// Saving a visit: queued once with its photos, sent at once when connected, and the worker told.
+import { useCallback, useRef } from 'react';
+
+import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
+import { connectedNow } from '@/programmes/myProgrammes';
+import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
+import { newClientRef, queueVisitWithPhotos, visitBookedSent, type OutboxPhoto, type VisitToQueue } from '@/sync/outbox';
+import { syncNow } from '@/sync/sender';
+
+export interface QueuedVisitSaveOf<Work> {
+  /** The visit to store under this client reference, with its photos. */
+  queueOf: (work: Work, clientRef: string) => { visit: VisitToQueue; photos: OutboxPhoto[] };
+  /** What "Visit sent" says of this visit, with the code of the digital address the run reported ('' for none). */
+  sentAlert: (work: Work, addressCode: string) => VisitAlertText;
+  /** The buttons of the alert after saving. */
+  afterSave: ChoiceButton[];
+}
+
+/** Sends the outbox when the phone reports a connection; says whether this visit's own row is now booked sent. */
+async function sendNow(clientRef: string): Promise<{ sent: boolean; addressCode: string }> {
+  if (!(await connectedNow())) return { sent: false, addressCode: '' };
+  const run = await syncNow();
+  return { sent: await visitBookedSent(clientRef), addressCode: run.addresses[clientRef]?.code ?? '' };
+}
+
+/**
+ * A visit screen's save. A visit is queued once: a later press, after a failure past the queueing,
+ * sends the visit already queued instead of queueing a second one.
+ */
+export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: QueuedVisitSaveOf<Work>) {
+  const queued = useRef<{ clientRef: string; told: (addressCode: string) => VisitAlertText } | null>(null);
+
+  return useCallback(
+    async (work: Work) => {
+      if (!queued.current) {
+        const clientRef = newClientRef();
+        try {
+          const { visit, photos } = queueOf(work, clientRef);
+          await queueVisitWithPhotos(visit, photos);
+        } catch (error) {
+          const failed = visitNotSavedAlert(error);
+          showChoiceAlert(failed.title, failed.message, [{ text: 'OK' }]);
+          return;
+        }
+        queued.current = { clientRef, told: (addressCode) => sentAlert(work, addressCode) };
+      }
+      const { clientRef, told } = queued.current;
+      let alert: VisitAlertText = VISIT_KEPT_ALERT;
+      try {
+        const { sent, addressCode } = await sendNow(clientRef);
+        if (sent) alert = told(addressCode);
+      } catch {
+        // The visit is kept in the outbox, which sends it by itself later.
+      }
+      showChoiceAlert(alert.title, alert.message, afterSave);
+    },
+    [queueOf, sentAlert, afterSave],
+  );
+}
