@@ -26,7 +26,7 @@ export const offlineAddressRoads: Road[] = [
       await waitForPath(page, '/offline-mode/addresses/list');
       // The list is navigated to anew; the one left behind in the stack stays hidden.
       const shownList = page.locator('[data-testid="offline-address-list-page"]:visible');
-      await shownList.getByText('Home', { exact: true }).waitFor();
+      await shownList.getByText('Home', { exact: true }).first().waitFor();
       if (await shownList.getByText('Shop', { exact: true }).count()) throw new Error('the deleted address is still listed');
       if (server.requests.length !== asked) throw new Error('the offline address screens called the server');
     },
