@@ -69,3 +69,12 @@ export function drawnJpeg(page: Page, width: number, height: number): Promise<st
     [width, height] as const,
   );
 }
+
+/** The message of the next alert or toast the page shows, which is accepted. */
+export function nextDialogMessage(page: Page): Promise<string> {
+  return page.waitForEvent('dialog').then(async (dialog) => {
+    const message = dialog.message();
+    await dialog.accept();
+    return message;
+  });
+}

@@ -1,6 +1,6 @@
 // Road of the group record screen: a group visit by record, sent at once.
 import { SACCO_BY_RECORD as SACCO } from '../../fake-server/seed/protocols';
-import { storeSession, type Road } from '../kit';
+import { nextDialogMessage, type Road, storeSession } from '../kit';
 
 const FIX = { latitude: 0.3476, longitude: 32.5825, accuracy: 8 };
 
@@ -25,11 +25,7 @@ export const groupRecordRoads: Road[] = [
 
       await page.getByTestId('outcome-found').click();
       await page.getByTestId('step-continue').click();
-      const alert = page.waitForEvent('dialog').then(async (dialog) => {
-        const message = dialog.message();
-        await dialog.accept();
-        return message;
-      });
+      const alert = nextDialogMessage(page);
       await page.getByTestId('step-save').click();
       const message = await alert;
 

@@ -1,5 +1,5 @@
 // Road of the group visit wizard: a found group with a funding row and one member present, sent at once.
-import { storeSession, type Road } from '../kit';
+import { nextDialogMessage, type Road, storeSession } from '../kit';
 
 const FIX = { latitude: 0.3476, longitude: 32.5825, accuracy: 8 };
 
@@ -43,11 +43,7 @@ export const groupWizardRoads: Road[] = [
       await page.getByText('1 of 2 present', { exact: false }).waitFor();
       await page.getByTestId('step-continue').click();
 
-      const alert = page.waitForEvent('dialog').then(async (dialog) => {
-        const message = dialog.message();
-        await dialog.accept();
-        return message;
-      });
+      const alert = nextDialogMessage(page);
       await page.getByTestId('step-save').click();
       const message = await alert;
 

@@ -1,5 +1,5 @@
 // Road of a member visit: find a beneficiary, walk the wizard, save, and see the visit reach the double.
-import { signIn, waitForPath, type Road } from '../kit';
+import { nextDialogMessage, type Road, signIn, waitForPath } from '../kit';
 
 export const memberVisitRoads: Road[] = [
   {
@@ -26,11 +26,7 @@ export const memberVisitRoads: Road[] = [
       await page.getByText('This visit will be recorded as a finding: beneficiary relocated.').waitFor();
       await page.getByText('0.34761, 32.58252').waitFor();
 
-      const alert = page.waitForEvent('dialog').then(async (dialog) => {
-        const message = dialog.message();
-        await dialog.accept();
-        return message;
-      });
+      const alert = nextDialogMessage(page);
       await page.getByTestId('step-save').click();
       const said = await alert;
       if (said !== 'Visit sent\nNakato Sarah is recorded.') throw new Error(`the alert said ${JSON.stringify(said)}`);

@@ -1,6 +1,6 @@
 // Roads of the shell: start-up, sign-in and sign-out, the offline download and the profile.
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
-import { signIn, storeSession, waitForPath, type Road } from '../kit';
+import { nextDialogMessage, type Road, signIn, storeSession, waitForPath } from '../kit';
 
 export const sessionRoads: Road[] = [
   {
@@ -97,11 +97,7 @@ export const sessionRoads: Road[] = [
       await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture, 'base64') });
       await page.getByTestId('profile-portrait-image').waitFor();
 
-      const toast = page.waitForEvent('dialog').then(async (dialog) => {
-        const message = dialog.message();
-        await dialog.accept();
-        return message;
-      });
+      const toast = nextDialogMessage(page);
       await page.getByTestId('profile-save').click();
       if ((await toast) !== 'update Successful') throw new Error('no "update Successful"');
       const save = server.requests.find((request) => request.path === '/users/update_me/');
