@@ -12,6 +12,18 @@ beforeEach(async () => {
 });
 afterEach(() => phone.server.close());
 
+/** Waits until the REST double has had no new request for a while, inside act. */
+async function requestsQuiet() {
+  const { setTimeout: realWait } = jest.requireActual<typeof import('timers')>('timers');
+  await act(async () => {
+    let seen: number;
+    do {
+      seen = phone.server.requests.length;
+      await new Promise((resolve) => realWait(resolve, 150));
+    } while (seen !== phone.server.requests.length);
+  });
+}
+
 describe('route tree', () => {
   test.each([
     ['/auth', '/auth/login', 'login-page'],
@@ -54,6 +66,26 @@ describe('route tree', () => {
     if (pathname.endsWith('/list') && pathname !== '/citizen/list') {
       await waitFor(() => expect(screen.queryByTestId('address-list-loading')).toBeNull());
     }
+  });
+
+  // Screens that start loads of their own (forms, map steps, visits): each is left once its requests are quiet.
+  test.each([
+    ['/citizen/create', 'citizen-full_name'],
+    ['/citizen/2/update', 'citizen-full_name'],
+    ['/addresses/pick-citizen', 'pick-citizen'],
+    ['/addresses/create?citizenId=2', 'map-coordinates'],
+    ['/addresses/2/update', 'sheet-map-step'],
+    ['/public-digital-addresses/create', 'sheet-map-step'],
+    ['/public-digital-addresses/6/update', 'sheet-map-step'],
+    ['/public-digital-addresses/6/create-media-step', 'public-place-media-step'],
+    ['/programmes/ysf/group-members?name=YSF', 'group-members-page'],
+    ['/programmes/ysf/enterprises?name=YSF', 'enterprise-search-page'],
+    ['/programmes/ysf/group-verify?name=YSF', 'group-wizard-unreadable'],
+    ['/programmes/pgs/verify?name=PGS', 'member-visit-unreadable'],
+  ])('%s opens its screen', async (initialUrl, testID) => {
+    renderRouter(appDir, { initialUrl });
+    expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
+    await requestsQuiet();
   });
 
   test('a path without a leading "/" is read from the root', async () => {
