@@ -1,6 +1,6 @@
 // Location under Jest: tests script the permission answers and the first-fix answer, and send
 // fixes to the running watches; opened settings pages and started watches are recorded.
-import type { LocationAccuracyLevel, LocationPermissionAnswer, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
+import type { LocationAccuracyLevel, LocationPermissionAnswer, LocationPermissionReply, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
 
 export type * from './locationTypes';
 
@@ -13,8 +13,11 @@ interface RunningWatch {
 type SinglePositionAnswer = PositionFix | 'never' | 'fail';
 
 const script = {
-  /** Answers of the coming permission requests, in order; the last one repeats. An Error rejects. */
-  permissionAnswers: ['granted'] as (LocationPermissionAnswer | Error)[],
+  /**
+   * Answers of the coming permission requests, in order; the last one repeats. An Error rejects.
+   * A plain answer can be asked again unless it is "denied".
+   */
+  permissionAnswers: ['granted'] as (LocationPermissionAnswer | LocationPermissionReply | Error)[],
   singlePosition: 'never' as SinglePositionAnswer,
   watchFails: false,
 };
@@ -28,7 +31,7 @@ export const locationLog = {
   openedSettings: [] as 'location'[],
 };
 
-export function scriptPermissionAnswers(...answers: (LocationPermissionAnswer | Error)[]) {
+export function scriptPermissionAnswers(...answers: (LocationPermissionAnswer | LocationPermissionReply | Error)[]) {
   script.permissionAnswers = answers;
 }
 
@@ -58,11 +61,17 @@ export function resetLocation() {
   locationLog.openedSettings = [];
 }
 
-export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
+export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
   locationLog.permissionRequests += 1;
   const answer = script.permissionAnswers.length > 1 ? script.permissionAnswers.shift() : script.permissionAnswers[0];
   if (answer instanceof Error) throw answer;
-  return answer ?? 'granted';
+  if (typeof answer === 'object') return answer;
+  const status = answer ?? 'granted';
+  return { status, canAskAgain: status !== 'denied' };
+}
+
+export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
+  return (await requestLocationPermissionReply()).status;
 }
 
 export function currentPosition(accuracy: LocationAccuracyLevel): Promise<PositionFix> {
