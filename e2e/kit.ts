@@ -1,5 +1,5 @@
 // Shared steps of the browser roads: the signed-in start and small waits.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN, type FakeServer } from '../fake-server';
 
@@ -42,6 +42,18 @@ export async function signInAndDownload(page: Page, server: FakeServer) {
   await waitForPath(page, '/offline-mode');
   await page.getByTestId('offline-download').click();
   await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
+}
+
+/** Waits for `shown` to appear, entering the offline PIN first when the offline mode asks for it. */
+export async function unlockOfflineIfAsked(page: Page, shown: Locator) {
+  const unlock = page.getByTestId('offline-unlock-pin');
+  await unlock.or(shown).waitFor({ timeout: 30000 });
+  if (await unlock.isVisible()) {
+    await unlock.click();
+    await page.keyboard.type(FIXTURE_WORKER_PIN);
+    await page.getByTestId('offline-unlock-button').click();
+  }
+  await shown.waitFor();
 }
 
 /** The base64 bytes of a real JPEG of that size, drawn by the page itself. */

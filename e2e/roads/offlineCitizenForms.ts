@@ -1,6 +1,5 @@
 // Roads of the offline citizen forms: an edit on the phone's copy reaches the server once online.
-import { FIXTURE_WORKER_PIN } from '../../fake-server';
-import { signInAndDownload, waitForPath, type Road } from '../kit';
+import { signInAndDownload, unlockOfflineIfAsked, waitForPath, type Road } from '../kit';
 
 export const offlineCitizenFormRoads: Road[] = [
   {
@@ -11,15 +10,7 @@ export const offlineCitizenFormRoads: Road[] = [
       // The drawer's list of the phone's citizens opens a row's offline edit form.
       await page.goto(server.origin + '/citizen/offfline_list');
       await page.getByTestId('drawer-offline-citizen-list').getByText('Nakato Sarah').click();
-      const unlock = page.getByTestId('offline-unlock-pin');
-      const form = page.getByTestId('citizen-full_name');
-      await unlock.or(form).waitFor({ timeout: 30000 });
-      if (await unlock.isVisible()) {
-        await unlock.click();
-        await page.keyboard.type(FIXTURE_WORKER_PIN);
-        await page.getByTestId('offline-unlock-button').click();
-      }
-      await form.waitFor();
+      await unlockOfflineIfAsked(page, page.getByTestId('citizen-full_name'));
       const path = new URL(page.url()).pathname;
       if (!/^\/offline-mode\/citizen\/\d+\/update$/.test(path)) throw new Error(`opened ${path}`);
 

@@ -19,7 +19,7 @@ export const programmeSearchRoads: Road[] = [
     name: "a worker searches a programme's groups by name and category, and opens a SACCO's associations",
     run: async (page, server) => {
       await signIn(page, server);
-      await page.getByTestId('programme-card-ysf').click();
+      await page.getByTestId('programme-ysf').click();
       await waitForPath(page, '/programmes/ysf');
       await page.getByTestId('workload-level-group').click();
       await waitForPath(page, '/programmes/ysf/groups');
@@ -45,7 +45,7 @@ export const programmeSearchRoads: Road[] = [
     name: 'a worker finds a beneficiary by name and opens the member visit',
     run: async (page, server) => {
       await signIn(page, server);
-      await page.getByTestId('programme-card-pgs').click();
+      await page.getByTestId('programme-pgs').click();
       await waitForPath(page, '/programmes/pgs');
       await page.getByTestId('workload-level-member').click();
       await waitForPath(page, '/programmes/pgs/members');

@@ -6,7 +6,7 @@ export const programmeRoads: Road[] = [
     name: 'a worker opens a programme from home and sees its workload, narrows it to a parish and sees the first-tier groups there',
     run: async (page, server) => {
       await signIn(page, server);
-      await page.getByTestId('programme-card-ysf').click();
+      await page.getByTestId('programme-ysf').click();
       await waitForPath(page, '/programmes/ysf');
       await page.getByLabel('2 groups, 0 verified, 2 unverified').waitFor();
       await page.getByTestId('entity-row-8001').waitFor();

@@ -172,11 +172,12 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     requireWorker(state, request);
     const programme = programmeOf(state, request.query.programme);
     const results = programme.enterprises
-      .filter((enterprise) => contains(enterprise.name, request.query.q))
       .map(({ enrolment_id, ...enterprise }) => {
         const enrolment = programme.enrolments.find((candidate) => candidate.enrolment_id === enrolment_id);
         return { ...enterprise, district: 'Mukono', borrower: enrolment ? beneficiary(state, programme, enrolment) : null };
-      });
+      })
+      // By the enterprise's name or its owner's.
+      .filter((enterprise) => contains(enterprise.name, request.query.q) || contains(enterprise.borrower?.citizen?.full_name ?? '', request.query.q));
     return { status: 200, body: { results } };
   });
 
@@ -208,7 +209,16 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     const members = group.members.map((enrolmentId) => {
       const enrolment = allEnrolments().find((candidate) => candidate.enrolment_id === enrolmentId);
       const citizen = state.citizens.find((candidate) => candidate.id === enrolment?.citizen_id);
-      return { enrolment_id: enrolmentId, citizen_id: citizen?.id ?? null, name: citizen?.full_name ?? '', phone: citizen?.phone_number ?? '', last_visit: null, on_record: {} };
+      return {
+        enrolment_id: enrolmentId,
+        citizen_id: citizen?.id ?? null,
+        name: citizen?.full_name ?? '',
+        gender: null,
+        phone: citizen?.phone_number ?? '',
+        loan_ugx: citizen?.amount ?? 0,
+        last_visit: null,
+        on_record: {},
+      };
     });
     return { status: 200, body: { members } };
   });

@@ -64,7 +64,24 @@ export function seedProgrammes(): ProgrammeSeed[] {
       ],
       enterprises: [],
       groups: [
-        { id: 8001, name: 'Nama Youth SACCO', tier: 'sacco', category: 'youth', parish_id: 1011, parent_id: null, members: [], seed_capital_ugx: 2500000 },
+        {
+          id: 8001,
+          name: 'Nama Youth SACCO',
+          tier: 'sacco',
+          category: 'youth',
+          parish_id: 1011,
+          parent_id: null,
+          members: [],
+          seed_capital_ugx: 2500000,
+          on_record: {
+            name: 'Nama Youth SACCO',
+            registration_no: 'SACCO/MUK/0417',
+            member_count: 120,
+            seed_capital: 2500000,
+            loan: { status: 'arrears', status_label: 'In arrears', arrears_ugx: 250000, outstanding_ugx: 1800000, recovery_pct: 62.5 },
+            last_repaid_on: '2026-11-20',
+          },
+        },
         {
           id: 8002,
           name: 'Katente Tailors Group',

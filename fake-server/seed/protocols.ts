@@ -120,3 +120,16 @@ export const YSF_PROTOCOL: Protocol = {
     { key: 'member', label: 'Member', plural: 'members', parent: 'group', record: [], questions: [] },
   ],
 };
+
+/** A SACCO visited by record that asks only its location and a digital address: the shortest visit by record. */
+export const SACCO_BY_RECORD = {
+  key: 'sacco',
+  label: 'SACCO',
+  plural: 'SACCOs',
+  record: [
+    { key: 'name', label: 'Name', type: 'text', editable: true },
+    { key: 'member_count', label: 'Members', type: 'number', editable: true },
+  ],
+  questions: [],
+  capture: { location: true, digital_address: true, photos: [], officers: [] },
+};

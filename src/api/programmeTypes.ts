@@ -1,4 +1,4 @@
-import type { RegisterRecord } from '@/programmes/protocol/types';
+import type { AnswerMap, OfficerEntry, RegisterRecord } from '@/programmes/protocol/types';
 
 /** One level of a workload. */
 export interface WorkloadLevel {
@@ -92,10 +92,15 @@ export interface Beneficiary {
   on_record?: RegisterRecord;
 }
 
-/** An enterprise of a programme. */
+/** An enterprise of a programme; its borrower is null when nobody is enrolled for it. */
 export interface ProgrammeEnterprise {
   id: number;
   name: string;
+  sector: string;
+  district: string | null;
+  facility_amount: number;
+  facility_kind: string;
+  borrower: Beneficiary | null;
 }
 
 /** A group of a programme. */
@@ -117,11 +122,16 @@ export interface ProgrammeGroup {
   on_record?: Record<string, unknown> | null;
 }
 
-/** A member of a programme group. */
+/** A member of a programme group, as the register names it. */
 export interface GroupMember {
   enrolment_id: number;
   citizen_id: number;
   name: string;
+  gender: BeneficiaryCitizen['gender'];
+  phone: string;
+  loan_ugx: number;
+  last_visit: { at: string; outcome: string } | null;
+  on_record?: RegisterRecord | null;
 }
 
 /** The body of a member visit as queued and sent; the service sends it without looking into it. */
@@ -130,10 +140,42 @@ export interface MemberVerificationPayload {
   enrolment_id: number;
 }
 
-/** The body of a group visit as queued and sent; the service sends it without looking into it. */
+/** A member marked present in a group visit's roll call. */
+export interface RollCallEntry {
+  enrolment_id: number;
+  present: true;
+  /** The visit's client reference, a hyphen and the member's index in the loaded list. */
+  client_ref: string;
+  answers?: AnswerMap;
+}
+
+/** Funding written down for one financial year. */
+export interface FundingRow {
+  fy: string;
+  amount_ugx: number;
+}
+
+/**
+ * The body of a group visit as queued and sent, its keys in this order; the service and the outbox
+ * read only `client_ref` and `group_id`. Both visit screens fill every key but the last two.
+ */
 export interface GroupVerificationPayload {
   client_ref: string;
   group_id: number;
+  /** The phone's clock at saving, ISO 8601 in UTC with milliseconds. */
+  verified_at?: string;
+  outcome?: string;
+  /** The cleaned answers; the wizard adds `members_present` (a number) and `funding` (`FundingRow`s). */
+  checks?: Record<string, unknown>;
+  latitude?: number | null;
+  longitude?: number | null;
+  notes?: string;
+  roll_call?: RollCallEntry[];
+  officers?: OfficerEntry[];
+  /** Only when at least one register value was corrected. */
+  corrections?: Record<string, string>;
+  /** Only for a found visit that makes a digital address at its fix. */
+  address?: Record<string, never>;
 }
 
 /** The answer of a visit post. */

@@ -95,14 +95,18 @@ export abstract class SQLiteModel<F extends Fields> {
     return row;
   }
 
-  /** Writes the columns given (undefined ones stay as they are) and answers the whole row. */
-  async update(id: number, values: RowValues<F>): Promise<Row<F>> {
+  /**
+   * Writes the columns given (undefined ones stay as they are) and answers the whole row. Inside an
+   * exclusive transaction, `on` is the connection that the transaction handed out.
+   */
+  async update(id: number, values: RowValues<F>, on?: SQLiteConnection): Promise<Row<F>> {
     const { columns, params } = this.written(values, false);
-    if (columns.length === 0) return this.read(id);
     const assignments = columns.map((column) => `${column} = ?`).join(', ');
-    const row = await (
-      await database()
-    ).getFirstAsync<Row<F>>(`UPDATE ${this.table()} SET ${assignments} WHERE "id" = ? RETURNING *`, [...params, id]);
+    const sql =
+      columns.length === 0
+        ? `SELECT * FROM ${this.table()} WHERE "id" = ?`
+        : `UPDATE ${this.table()} SET ${assignments} WHERE "id" = ? RETURNING *`;
+    const row = await (on ?? (await database())).getFirstAsync<Row<F>>(sql, [...params, id]);
     if (!row) throw this.missing(id);
     return row;
   }

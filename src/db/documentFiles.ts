@@ -1,4 +1,5 @@
 import { copyFile, deleteFile, documentFolderUri, makeFolder } from '@/platform/files';
+import { randomUuid } from '@/platform/randomUuid';
 
 /** Whether `uri` names a file inside the app's document folder (a "file:" URI under it, no "." or ".." steps). */
 function isDocumentFile(uri: string | null | undefined): uri is string {
@@ -31,9 +32,12 @@ function documentFolder(): string {
   return folder;
 }
 
-/** Where a photo taken or picked in the offline mode is kept: "images/<now in ms>.jpg" in the document folder. */
+/**
+ * Where a photo taken or picked in the offline mode is kept: "images/<now in ms>-<random id>.jpg" in
+ * the document folder, so that two photos of the same millisecond get names of their own.
+ */
 export function offlinePhotoPath(): string {
-  return `${documentFolder()}${OFFLINE_PHOTOS}${Date.now()}.jpg`;
+  return `${documentFolder()}${OFFLINE_PHOTOS}${Date.now()}-${randomUuid()}.jpg`;
 }
 
 /** Copies a photo to a new `offlinePhotoPath`, making the "images/" folder first when needed; answers the new path. */

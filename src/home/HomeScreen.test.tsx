@@ -112,7 +112,7 @@ describe('programmes', () => {
     reportNetwork({ isConnected: false });
     await openHome();
 
-    expect(await screen.findByTestId('programme-card-old')).toBeTruthy();
+    expect(await screen.findByTestId('programme-old')).toBeTruthy();
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(programmeRequests()).toEqual([]);
 
@@ -121,8 +121,8 @@ describe('programmes', () => {
     expect(screen.getByText('Offline')).toBeTruthy();
 
     focusHomeAgain();
-    expect(await screen.findByTestId('programme-card-pgs')).toBeTruthy();
-    expect(screen.queryByTestId('programme-card-old')).toBeNull();
+    expect(await screen.findByTestId('programme-pgs')).toBeTruthy();
+    expect(screen.queryByTestId('programme-old')).toBeNull();
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByLabelText('4 left to verify. Across 2 programmes · 1 verified so far')).toBeTruthy();
     expect(screen.getByText('Nama sub-county · Mukono')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('programmes', () => {
     await openHome();
     await waitFor(() => expect(programmeRequests()).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.getByTestId('programme-card-old')).toBeTruthy();
+    expect(screen.getByTestId('programme-old')).toBeTruthy();
   });
 });
 

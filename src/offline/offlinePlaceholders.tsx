@@ -1,8 +1,6 @@
 // Pages of the offline mode that later work replaces; each shows its title only.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export const OfflineCitizenDetailPage = () => <PlaceholderScreen testID="offline-citizen-detail-page" title="Citizen" />;
-export const OfflineCitizenMediaStepPage = () => <PlaceholderScreen testID="offline-citizen-media-step-page" title="Citizen photos" />;
 export const OfflineAddressListPage = () => <PlaceholderScreen testID="offline-address-list-page" title="Digital addresses" />;
 export const OfflineAddressMediaStepPage = () => <PlaceholderScreen testID="offline-address-media-step-page" title="Address photos" />;
 export const OfflineAddressDetailPage = () => <PlaceholderScreen testID="offline-address-detail-page" title="Digital address" />;

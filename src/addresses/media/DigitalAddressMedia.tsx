@@ -1,24 +1,27 @@
 // An address's media column: the owner's portrait and ID photos, the address photos, the owner's enterprise photos.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import type { CitizenDetails } from '@/api/citizenTypes';
-import { CitizenPhoto } from '@/citizens/photos/CitizenPhoto';
-import { CitizenEnterprisePhotos, CitizenIDPhotos } from '@/citizens/photos/CitizenPhotoSections';
+import { mediaColumnStyles, ONLINE_SECTIONS, type MediaSections } from '@/citizens/photos/CitizenAllMedia';
+import type { CitizenPhotoProps } from '@/citizens/photos/CitizenPhoto';
 
-import { DigitalAddressPhotos } from './DigitalAddressPhotos';
+interface AddressMediaProps {
+  address: { id: number };
+  citizen?: CitizenPhotoProps['citizen'] | null;
+}
 
 /** Every worker sees the enterprise photos here, whatever the role. */
-export function DigitalAddressMedia({ address, citizen }: { address: { id: number }; citizen?: CitizenDetails | null }) {
+export function AddressMediaColumn({ sections, address, citizen }: AddressMediaProps & { sections: MediaSections }) {
+  const { Portrait, IDPhotos, AddressPhotos, EnterprisePhotos } = sections;
   return (
-    <View style={styles.column}>
-      {citizen ? <CitizenPhoto citizen={citizen} /> : null}
-      {citizen ? <CitizenIDPhotos citizenId={citizen.id} /> : null}
-      <DigitalAddressPhotos addressId={address.id} />
-      {citizen ? <CitizenEnterprisePhotos citizenId={citizen.id} /> : null}
+    <View style={mediaColumnStyles.column}>
+      {citizen ? <Portrait citizen={citizen} /> : null}
+      {citizen ? <IDPhotos citizenId={citizen.id} /> : null}
+      <AddressPhotos addressId={address.id} />
+      {citizen ? <EnterprisePhotos citizenId={citizen.id} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 20 },
-});
+export function DigitalAddressMedia(props: AddressMediaProps) {
+  return <AddressMediaColumn sections={ONLINE_SECTIONS} {...props} />;
+}

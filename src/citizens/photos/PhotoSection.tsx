@@ -20,10 +20,12 @@ export interface PhotoSectionProps {
   /** "camera": the phone's camera or the gallery; "idCard": the identity-card camera's sides or the gallery. */
   takes: 'camera' | 'idCard';
   uploadContext: string;
+  /** What a failed identity-card capture logs under. */
+  captureContext?: string;
   deleteFailure?: DeleteFailure;
 }
 
-export function PhotoSection({ testID, title, source, takes, uploadContext, deleteFailure }: PhotoSectionProps) {
+export function PhotoSection({ testID, title, source, takes, uploadContext, captureContext, deleteFailure }: PhotoSectionProps) {
   const toastRef = useRef<ToastHandle>(null);
   const list = usePhotoList(source, { uploadContext, deleteFailure, toast: (message) => toastRef.current?.show(message) });
   const { openActionSheet, openIdPhotoActionSheet } = useChoiceSheets();
@@ -33,7 +35,7 @@ export function PhotoSection({ testID, title, source, takes, uploadContext, dele
 
   const addPhoto = () =>
     takes === 'idCard'
-      ? openIdPhotoActionSheet({ card: (side) => void takeCard(side, list.upload), gallery: () => void pickIdPhoto(list.upload) })
+      ? openIdPhotoActionSheet({ card: (side) => void takeCard(side, list.upload, captureContext), gallery: () => void pickIdPhoto(list.upload) })
       : openActionSheet({ camera: () => void takeSectionPhoto(list.upload), gallery: () => void pickSectionPhoto(list.upload) });
 
   const confirmDelete = async () => {

@@ -39,11 +39,11 @@ export const pickIdPhoto = (upload: Upload) =>
   sendPicked(pickFromGallery, (picture) => compressImageForUpload(picture.uri, picture.height), upload);
 
 /** A card side is sent as the identity-card camera saved it; a cancel sends nothing. */
-export async function takeCard(side: IdCardSide, upload: Upload) {
+export async function takeCard(side: IdCardSide, upload: Upload, logContext = 'Citizen ID capture') {
   try {
     const path = await captureIdCard(side);
     if (path) upload(path);
   } catch (error) {
-    logApiError('Citizen ID capture', error, 'Failed to capture the ID.');
+    logApiError(logContext, error, 'Failed to capture the ID.');
   }
 }

@@ -1,6 +1,6 @@
 // "/citizen/[id]/update-media-step": the citizen's media column and the photos of each of the citizen's addresses.
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,19 +39,34 @@ export function CitizenMediaPage() {
     }, [citizenId]),
   );
 
-  if (loading) return <TheLoader testID="citizen-media-loading" />;
-
   const changeProfileImage = (url: string | null) => setCitizen((held) => held && { ...held, profile_image: url });
   return (
-    <SafeAreaView testID="citizen-media-page" style={styles.screen}>
+    <CitizenMediaFrame testID="citizen-media-page" loadingTestID="citizen-media-loading" loading={loading}>
+      {citizen ? <CitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
+      {addressIds.map((addressId) => (
+        <View key={addressId} style={styles.address}>
+          <DigitalAddressPhotos addressId={addressId} />
+        </View>
+      ))}
+    </CitizenMediaFrame>
+  );
+}
+
+interface CitizenMediaFrameProps {
+  testID: string;
+  loadingTestID: string;
+  loading: boolean;
+  children: ReactNode;
+}
+
+/** A citizen media page: only the loader while it loads; then "Citizen Media", the media, and "Continue", which goes back. */
+export function CitizenMediaFrame({ testID, loadingTestID, loading, children }: CitizenMediaFrameProps) {
+  if (loading) return <TheLoader testID={loadingTestID} />;
+  return (
+    <SafeAreaView testID={testID} style={styles.screen}>
       <CitizenFormHeader title="Citizen Media" />
       <ScrollView contentContainerStyle={styles.body}>
-        {citizen ? <CitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
-        {addressIds.map((addressId) => (
-          <View key={addressId} style={styles.address}>
-            <DigitalAddressPhotos addressId={addressId} />
-          </View>
-        ))}
+        {children}
         <TheSpacer height={30} />
       </ScrollView>
       <View style={styles.footer}>

@@ -4,7 +4,6 @@ import type { SelectOption } from '@/api/types';
 import {
   ENTERPRISE_CATEGORIZATION_OPTIONS,
   NON_EXISTENCE_REASON_OPTIONS,
-  seesEnterpriseAndAmount,
 } from '@/citizens/form/citizenFields';
 import type { ChoiceOption } from '@/components/TheSelect';
 
@@ -21,12 +20,22 @@ export const shown = (value: unknown): string =>
 
 const labelOf = (option: SelectOption | null | undefined) => shown(option?.label);
 const yesNo = (value: boolean | null | undefined) => (value === true ? 'Yes' : value === false ? 'No' : MISSING);
-/** A value the option table does not list shows as it was sent. */
-const choiceLabel = (options: ChoiceOption[], value: string | null | undefined) =>
-  shown(options.find((option) => option.value === value)?.label ?? value);
+/** How a card shows what its store holds. */
+export interface PairRules {
+  /** The enterprise type and the amount are shown (true by default). */
+  seesEnterprise?: boolean;
+  /** A choice value that its option table does not list: shown as it is ("as sent", the default) or empty. */
+  unlistedChoice?: 'as sent' | 'empty';
+}
+
+function choiceLabel(options: ChoiceOption[], value: string | null | undefined, { unlistedChoice = 'as sent' }: PairRules) {
+  const label = options.find((option) => option.value === value)?.label;
+  if (label === undefined && unlistedChoice === 'empty' && shown(value) !== MISSING) return '';
+  return shown(label ?? value);
+}
 
 /** The left column, around the "PDM visit" pair that is drawn with its badge. */
-export function leftPairs(citizen: Partial<CitizenDetails>): { beforeVisit: DetailPair[]; afterVisit: DetailPair[] } {
+export function leftPairs(citizen: Partial<CitizenDetails>, rules: PairRules = {}): { beforeVisit: DetailPair[]; afterVisit: DetailPair[] } {
   const beforeVisit = [
     { label: 'National ID Number', value: shown(citizen.national_id) },
     { label: 'Group', value: shown(citizen.group_branch) },
@@ -39,14 +48,14 @@ export function leftPairs(citizen: Partial<CitizenDetails>): { beforeVisit: Deta
     { label: 'Enterprise Change', value: yesNo(citizen.enterprise_change) },
     {
       label: 'Enterprise Categorization',
-      value: choiceLabel(ENTERPRISE_CATEGORIZATION_OPTIONS, citizen.enterprise_categorization),
+      value: choiceLabel(ENTERPRISE_CATEGORIZATION_OPTIONS, citizen.enterprise_categorization, rules),
     },
   ];
   return { beforeVisit, afterVisit };
 }
 
-export function rightPairs(citizen: Partial<CitizenDetails>, adminType: string | undefined): DetailPair[] {
-  const enterprise = seesEnterpriseAndAmount(adminType)
+export function rightPairs(citizen: Partial<CitizenDetails>, rules: PairRules = {}): DetailPair[] {
+  const enterprise = rules.seesEnterprise !== false
     ? [
         { label: 'Entreprise Type', value: labelOf(citizen.enterprise_type_name) },
         { label: 'Amount', value: shown(citizen.amount) },
@@ -59,7 +68,7 @@ export function rightPairs(citizen: Partial<CitizenDetails>, adminType: string |
     { label: 'Sub-county', value: labelOf(citizen.sub_county) },
     { label: 'Village', value: labelOf(citizen.village_name) },
     { label: 'Enterprise Change Type', value: labelOf(citizen.enterprise_change_type) },
-    { label: 'Beneficiary Non Existence', value: choiceLabel(NON_EXISTENCE_REASON_OPTIONS, citizen.beneficiary_non_existence) },
+    { label: 'Beneficiary Non Existence', value: choiceLabel(NON_EXISTENCE_REASON_OPTIONS, citizen.beneficiary_non_existence, rules) },
   ];
 }
 

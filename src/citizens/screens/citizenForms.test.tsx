@@ -192,8 +192,12 @@ describe('create', () => {
 
 /** The update form of citizen `id` pushed over the screen shown, once filled and its lists loaded. */
 async function pushUpdate(id: number, query = '') {
+  const before = server.requests.length;
   act(() => router.push(`/citizen/${id}/update${query}`));
   await waitFor(() => expect(screen.getByTestId('citizen-full_name')).toBeTruthy(), ANSWERS);
+  // The focus load asks for the citizen, then the enterprise types: wait for both to go out, then for the rest.
+  const asked = (path: string) => server.requests.slice(before).some((request) => request.path === path);
+  await waitFor(() => expect(asked(`/citizen/${id}/`) && asked('/citizen/enterprise_types/')).toBe(true), ANSWERS);
   await quiet();
 }
 

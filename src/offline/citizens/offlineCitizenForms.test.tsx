@@ -7,54 +7,25 @@ import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
-import { freshPhone, rowsOf, type Phone } from '../../../jest/downloadHarness';
+import { rowsOf } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
+import { DOWNLOADED_CITIZEN, offlinePhonePerTest, type CitizenValues } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import type { RowValues } from '@/db/fieldSpec';
 import { CitizenModel } from '@/db/models/citizenModels';
-import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
-import { resetImageManipulator } from '@/platform/imageManipulator.node';
-import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
-import { resetNotices, shownAlerts } from '@/platform/notices.node';
+import { queuePickedImage } from '@/platform/imagePicker.node';
+import { shownAlerts } from '@/platform/notices.node';
 import { uploadOfflineChanges } from '@/sync/upload/uploadOfflineChanges';
-
-type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
 
 const citizens = new CitizenModel();
 const soon = { timeout: 10000 };
-let phone: Phone;
-
-beforeEach(async () => {
-  phone = await freshPhone();
-  resetNotices();
-  resetImagePicker();
-  resetImageManipulator();
-  for (const [id, name] of [[1, 'Poultry'], [2, 'Retail shop'], [3, 'Tailoring']] as const) await new EnterpriseTypeModel().create({ id, name });
-  await new SubCountyModel().create({ id: 101, name: 'Nama' });
-  await new ParishModel().create({ id: 1011, name: 'Katente', sub_county: 101 });
-  await new ParishModel().create({ id: 1012, name: 'Namawojjolo', sub_county: 101 });
-  await new VillageModel().create({ id: 10111, name: 'Katente A', parish: 1011 });
-  await new VillageModel().create({ id: 10121, name: 'Namawojjolo Central', parish: 1012 });
-});
-afterEach(() => phone.server.close());
+const phone = offlinePhonePerTest();
 
 /** Citizen 1 of the double as the download left it, refused by the last upload. */
 const REFUSED: CitizenValues = {
-  old_id: 1,
-  full_name: 'Nakato Sarah',
-  national_id: 'CF90012345ABCD',
-  phone_number: '+256701000001',
-  additional_info: '',
-  amount: 1000000,
+  ...DOWNLOADED_CITIZEN,
   enterprise_type: 2,
-  enterprise_change: 0,
-  sub_county: 101,
-  parish: 1011,
-  village: 10111,
-  profile_image: '',
   is_updated: 1,
-  is_deleted: 0,
   server_status: 'failed_to_upload',
   upload_error: 'phone_number: Enter A Valid Phone Number.',
 };
@@ -119,7 +90,7 @@ describe('the offline update form', () => {
     await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
 
     const row = await citizens.read(id);
-    expect(row).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded', profile_image: expect.stringMatching(/\/images\/\d+\.jpg$/) });
+    expect(row).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded', profile_image: expect.stringMatching(/\/images\/\d+-[0-9a-f-]{36}\.jpg$/) });
     expect(existsSync(fileURLToPath(String(row.profile_image)))).toBe(true);
   });
 

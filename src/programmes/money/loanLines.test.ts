@@ -43,3 +43,16 @@ describe('bankLoanLine', () => {
     expect(bankLoanLine(lender, status)).toEqual(line);
   });
 });
+
+// Each status holds fragments of two tones: the earlier tone in the order bad, warn, good wins.
+test.each<[string, string]>([
+  ['current, was in DEFAULT', 'bad'],
+  ['Doubtful, 30 days late', 'bad'],
+  ['Loss after arrears', 'bad'],
+  ['Performing but on watch', 'warn'],
+  ['Late; repaid part', 'warn'],
+  ['In arrears', 'warn'],
+  ['REPAID', 'good'],
+])('the bank status %p is %p', (status, tone) => {
+  expect(bankLoanLine('Bank', status)?.tone).toBe(tone);
+});

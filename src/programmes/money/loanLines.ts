@@ -68,6 +68,9 @@ export function bankLoanLine(lender: unknown, loanStatus: unknown): LoanLinePart
   return { label: lender.trim(), detail, tone: bankTone(detail) };
 }
 
+/** The label, and " · " and the detail when there is one. */
+export const loanHead = ({ label, detail }: LoanLineParts) => (detail ? `${label} · ${detail}` : label);
+
 /** The register's loan, when it holds one. */
 export function loanOnRecord(onRecord: Record<string, unknown> | null | undefined): ProgrammeLoan | null {
   const loan = onRecord?.loan;

@@ -1,4 +1,6 @@
 // Finding entities in a protocol and in route parameters, and reading their capture.
+import { jsonObjectParam } from '@/programmes/jsonParam';
+
 import type { CaptureSpec, EntityKey, ProgrammeProtocol, ProtocolEntity } from './types';
 
 /** The capture of an entity that has none. */
@@ -31,13 +33,7 @@ export function leadershipTitle(capture: Pick<CaptureSpec, 'officers_title'>): s
 
 /** The entity carried as JSON text in a route parameter; null for none, "null" and text that is not JSON. */
 export function entityFromParam(param: string | string[] | null | undefined): ProtocolEntity | null {
-  if (typeof param !== 'string' || param === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(param);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ProtocolEntity) : null;
-  } catch {
-    return null;
-  }
+  return jsonObjectParam(param) as ProtocolEntity | null;
 }
 
 const hasRecordFields = (entity: ProtocolEntity | null | undefined) => Array.isArray(entity?.record) && entity.record.length > 0;

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { formatCount } from '@/format/formatCount';
+import { loanOnRecord } from '@/programmes/money/loanLines';
+import { LoanStatus } from '@/programmes/money/LoanStatus';
 import { groupStatus } from '@/programmes/status/groupStatus';
 import { StatusPill } from '@/programmes/status/StatusPill';
 import { designTokens } from '@/theme/designTokens';
@@ -36,6 +38,7 @@ interface RowProps {
 function GroupRow({ group, accent, onOpen, members }: RowProps) {
   const status = groupStatus(group.last_visit?.outcome);
   const place = placeLine(group);
+  const loan = loanOnRecord(group.on_record);
   return (
     <Pressable
       testID={`entity-row-${group.id}`}
@@ -51,6 +54,7 @@ function GroupRow({ group, accent, onOpen, members }: RowProps) {
         <Text style={styles.name}>{group.name}</Text>
         {place ? <Text style={styles.place}>{place}</Text> : null}
         <Text style={styles.place}>{formatCount(group.member_count ?? 0)} members</Text>
+        {loan ? <LoanStatus loan={loan} /> : null}
         {members ? (
           <Pressable
             testID={`entity-members-${group.id}`}

@@ -55,6 +55,7 @@ describe('the start screen of a group programme', () => {
     expect(screen.getByText('SACCOS')).toBeTruthy();
     expect(within(screen.getByTestId('entity-row-8001')).getByText('youth · Katente')).toBeTruthy();
     expect(screen.getByLabelText('Nama Youth SACCO, unverified')).toBeTruthy();
+    expect(within(screen.getByTestId('entity-row-8001')).getByLabelText('Loan: In arrears · UGX 250k behind')).toBeTruthy();
     expect(screen.getByLabelText('Parish: All of Nama')).toBeTruthy();
     // The member entity has no record fields: its groups' members are not visited from here.
     expect(screen.queryByTestId('entity-members-8001')).toBeNull();
@@ -127,7 +128,7 @@ describe('back', () => {
     openApp('/home');
     await homeLoaded(1);
     const openFromHome = async () => {
-      fireEvent.press(await screen.findByTestId('programme-card-ysf'));
+      fireEvent.press(await screen.findByTestId('programme-ysf'));
       expect(await screen.findByTestId('entity-row-8001')).toBeTruthy();
       await screen.findByTestId('unit-filter-field');
       expect(app.getSearchParams()).toMatchObject({ code: 'ysf', name: 'YSF', shape: 'group', accent: '#F5C400', from: 'home' });

@@ -14,3 +14,9 @@ export function textParams(raw: Partial<RawParams>): Record<string, string> {
     }),
   );
 }
+
+/** The named params, each as one text; a missing one is empty. */
+export function namedParams<Key extends string>(raw: Partial<RawParams>, keys: readonly Key[]): Record<Key, string> {
+  const texts = textParams(raw);
+  return Object.fromEntries(keys.map((key) => [key, texts[key] ?? ''])) as Record<Key, string>;
+}

@@ -1,4 +1,4 @@
-export { VISIT_STATUS, type StatusStyle, type VisitStatus } from './visitStatus';
+export { VISIT_STATUS, type StatusStyle } from './visitStatus';
 export { groupStatus } from './groupStatus';
 export { VisitStatusBadge } from './VisitStatusBadge';
 export { StatusPill } from './StatusPill';

@@ -1,4 +1,5 @@
 // Visit statuses and group outcomes as badge styles.
+import type { VisitStatusKey } from '@/programmes/protocol/outcomes';
 
 export interface StatusStyle {
   label: string;
@@ -12,9 +13,7 @@ export const VISIT_STATUS = {
   relocated: { label: 'relocated', bg: '#FEF3C7', fg: '#92400E' },
   deceased: { label: 'deceased', bg: '#475569', fg: '#FFFFFF' },
   not_found: { label: 'not found', bg: '#FFE4E6', fg: '#BE123C' },
-} as const satisfies Record<string, StatusStyle>;
-
-export type VisitStatus = keyof typeof VISIT_STATUS;
+} as const satisfies Record<VisitStatusKey, StatusStyle>;
 
 /** Styles that only a group's outcome can take. */
 export const GROUP_OUTCOME_STATUS = {
@@ -25,6 +24,6 @@ export const GROUP_OUTCOME_STATUS = {
 /** A status outside the table (empty or absent included) reads as unverified. */
 export function visitStatusStyle(status: unknown): StatusStyle {
   return typeof status === 'string' && Object.hasOwn(VISIT_STATUS, status)
-    ? VISIT_STATUS[status as VisitStatus]
+    ? VISIT_STATUS[status as VisitStatusKey]
     : VISIT_STATUS.unverified;
 }

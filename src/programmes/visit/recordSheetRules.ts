@@ -1,6 +1,7 @@
 // The record sheet's rules: register values as texts, what counts as a correction, and how values are shown.
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { MONTHS } from '@/format/calendarDates';
 import { formatNumber } from '@/format/formatCount';
 import type { RecordField, RegisterRecord } from '@/programmes/protocol';
 
@@ -9,8 +10,6 @@ export type RecordDraft = Record<string, string>;
 
 /** Field key to the corrected text. */
 export type RecordCorrections = Record<string, string>;
-
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const EM_DASH = '—';
 

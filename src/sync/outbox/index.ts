@@ -11,3 +11,4 @@ export {
   type OutboxPhoto,
   type VisitToQueue,
 } from './queue';
+export { visitBookedSent } from './visitSent';

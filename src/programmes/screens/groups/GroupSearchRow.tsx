@@ -8,8 +8,9 @@ import { groupStatus, StatusPill } from '@/programmes/status';
 import { designTokens } from '@/theme/designTokens';
 
 import { groupCountLine, groupPlaceLine } from './groupSearch';
+import { rowLook } from '../rowLook';
 
-const { colour, radius, space, type } = designTokens;
+const { space, type } = designTokens;
 
 export interface GroupRowActions {
   onOpen: (group: ProgrammeGroup) => void;
@@ -36,15 +37,15 @@ export function GroupSearchRow({ group, accent, onOpen, onMembers, onAssociation
       testID={`group-row-${group.id}`}
       accessibilityRole="button"
       onPress={() => onOpen(group)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowLook.row, pressed && rowLook.pressed]}
     >
-      <View style={[styles.icon, { backgroundColor: accent }]}>
+      <View style={[rowLook.icon, { backgroundColor: accent }]}>
         <Ionicons name={group.tier === 'sacco' ? 'business' : 'people'} size={18} color="#FFFFFF" />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name}>{group.name}</Text>
-        {place ? <Text style={styles.detail}>{place}</Text> : null}
-        <Text style={styles.detail}>{groupCountLine(group)}</Text>
+      <View style={rowLook.body}>
+        <Text style={rowLook.name}>{group.name}</Text>
+        {place ? <Text style={rowLook.detail}>{place}</Text> : null}
+        <Text style={rowLook.detail}>{groupCountLine(group)}</Text>
         {loan ? <LoanLineText line={loanLine(loan)} /> : null}
         {onMembers ? <RowLink testID={`group-members-${group.id}`} title="Beneficiaries →" accent={accent} onPress={() => onMembers(group)} /> : null}
         {group.tier === 'sacco' ? (
@@ -57,11 +58,5 @@ export function GroupSearchRow({ group, accent, onOpen, onMembers, onAssociation
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
-  pressed: { opacity: 0.55 },
-  icon: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 2 },
-  name: { ...type.bodyStrong, color: colour.ink },
-  detail: { ...type.label, color: colour.inkMuted },
   link: { ...type.label, fontWeight: '700', marginTop: space.xs },
 });

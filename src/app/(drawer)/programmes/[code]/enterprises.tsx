@@ -1,1 +1,1 @@
-export { ProgrammeEnterprisesPage as default } from '@/shell/placeholderPages';
+export { ProgrammeEnterprisesPage as default } from '@/programmes/screens/enterprises/ProgrammeEnterprisesPage';

@@ -1,1 +1,1 @@
-export { ProgrammeGroupMembersPage as default } from '@/shell/placeholderPages';
+export { ProgrammeGroupMembersPage as default } from '@/programmes/screens/groupMembers/ProgrammeGroupMembersPage';

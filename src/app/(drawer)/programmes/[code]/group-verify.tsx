@@ -1,1 +1,1 @@
-export { ProgrammeGroupVerifyPage as default } from '@/shell/placeholderPages';
+export { ProgrammeGroupVerifyPage as default } from '@/programmes/screens/groupRecord/ProgrammeGroupVerifyPage';

@@ -1,1 +1,1 @@
-export { OfflineCitizenDetailPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineCitizenDetailPage as default } from '@/offline/citizens/OfflineCitizenDetailPage';

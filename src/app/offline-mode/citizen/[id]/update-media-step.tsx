@@ -1,1 +1,1 @@
-export { OfflineCitizenMediaStepPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineCitizenMediaStepPage as default } from '@/offline/citizens/OfflineCitizenMediaStepPage';
