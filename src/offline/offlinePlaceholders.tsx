@@ -2,11 +2,9 @@
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const OfflineAddressListPage = () => <PlaceholderScreen testID="offline-address-list-page" title="Digital addresses" />;
-export const OfflineAddressMediaStepPage = () => <PlaceholderScreen testID="offline-address-media-step-page" title="Address photos" />;
 export const OfflineAddressDetailPage = () => <PlaceholderScreen testID="offline-address-detail-page" title="Digital address" />;
 export const OfflineAddressUpdatePage = () => <PlaceholderScreen testID="offline-address-update-page" title="Edit digital address" />;
 export const OfflinePublicDigitalAddressesListPage = () => <PlaceholderScreen testID="offline-public-place-list-page" title="Public places" />;
 export const OfflinePublicDigitalAddressCreatePage = () => <PlaceholderScreen testID="offline-public-place-create-page" title="New public place" />;
-export const OfflinePublicDigitalAddressMediaStepPage = () => <PlaceholderScreen testID="offline-public-place-media-step-page" title="Public place photos" />;
 export const OfflinePublicDigitalAddressDetailPage = () => <PlaceholderScreen testID="offline-public-place-detail-page" title="Public place" />;
 export const OfflinePublicDigitalAddressUpdatePage = () => <PlaceholderScreen testID="offline-public-place-update-page" title="Edit public place" />;

@@ -1,13 +1,13 @@
 // The offline address road on real SQLite: the owner picker, the create page on scripted positions,
-// and the congratulation page.
+// the media steps and the congratulation pages.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { freshPhone, type Phone } from '../../../jest/downloadHarness';
-import { openUnlocked } from '../../../jest/offlineUnlock';
+import { freshPhone, type Phone } from '../../jest/downloadHarness';
+import { openUnlocked } from '../../jest/offlineUnlock';
 
 import type { RowValues } from '@/db/fieldSpec';
-import { DigitalAddressModel } from '@/db/models/addressModels';
+import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
@@ -20,8 +20,8 @@ import {
 } from '@/platform/location.node';
 import { resetNotices, shownAlerts } from '@/platform/notices.node';
 
-import { POSITION_ERROR_MESSAGE, WATCH_RETRY_WAITS_MS } from '../location/usePositionWatch';
-import { localSummaryRows } from './localCitizenSummary';
+import { POSITION_ERROR_MESSAGE, WATCH_RETRY_WAITS_MS } from './location/usePositionWatch';
+import { localSummaryRows } from './addresses/localCitizenSummary';
 
 type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
 
@@ -218,6 +218,11 @@ describe('the offline address create', () => {
       server_status: 'not_yet_uploaded',
     });
     expect(screen).toHavePathname(`/offline-mode/addresses/${row.id}/create-media-step`);
+
+    await waitFor(() => expect(screen.getByTestId('offline-media-continue')).toBeTruthy(), soon);
+    press('offline-media-continue');
+    await waitFor(() => expect(screen.getByTestId('offline-congratulation-title').props.children).toBe('Home'), soon);
+    expect(screen).toHavePathname('/offline-mode/addresses/congratulation');
   });
 
   test('two quick presses of the save write one address', async () => {
@@ -272,6 +277,53 @@ describe('the offline address create', () => {
     await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Database Error', message: 'Failed to create digital address. Please try again.' }]), soon);
     await waitFor(() => expect(screen).toHavePathname(BASE), soon);
     expect(await addresses()).toHaveLength(0);
+  });
+});
+
+describe('the media steps', () => {
+  async function openStep(path: string) {
+    await openUnlocked(BASE);
+    act(() => router.push(path));
+  }
+  const continueShown = () => waitFor(() => expect(screen.getByTestId('offline-media-continue')).toBeTruthy(), soon);
+
+  test('"Wait..." at each focus, the back chevron replaces the step with the detail', async () => {
+    const address = await new DigitalAddressModel().create({ title: 'Shop', owner: 1, is_deleted: 0 });
+    await openStep(`/offline-mode/addresses/${address.id}/create-media-step`);
+    expect(screen.getByText('Wait...')).toBeTruthy();
+    await continueShown();
+    expect(screen.getByTestId('offline-address-media-step-page')).toBeTruthy();
+
+    act(() => router.push('/offline-mode/congratulations'));
+    act(() => router.back());
+    expect(screen.getByText('Wait...')).toBeTruthy();
+    await continueShown();
+
+    press('offline-media-back');
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${address.id}`), soon);
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname(BASE), soon);
+  });
+
+  test.each<[string, () => Promise<string>]>([
+    ['an address that is not on the phone', async () => '/offline-mode/addresses/77/create-media-step'],
+    [
+      'an address whose owner is not on the phone',
+      async () => `/offline-mode/addresses/${(await new DigitalAddressModel().create({ title: 'Shop', owner: 99 })).id}/create-media-step`,
+    ],
+    ['a public place that is not on the phone', async () => '/offline-mode/public-digital-addresses/77/create-media-step'],
+  ])('%s sends the worker back', async (_, pathOf) => {
+    await openStep(await pathOf());
+    await waitFor(() => expect(screen).toHavePathname(BASE), soon);
+  });
+
+  test("the public place's step goes on to its congratulation page with an empty title", async () => {
+    const place = await new PublicDigitalAddressModel().create({ title: '', is_deleted: 0 });
+    await openStep(`/offline-mode/public-digital-addresses/${place.id}/create-media-step`);
+    await continueShown();
+    press('offline-media-continue');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/public-digital-addresses/congratulations'), soon);
+    expect(screen.getByTestId('offline-congratulation-title').props.children).toBe('');
   });
 });
 
