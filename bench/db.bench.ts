@@ -1,15 +1,18 @@
 // Times the local database's list pages and counts on a seeded copy of realistic size.
-// Run with `npm run bench:db`: Node and better-sqlite3 stand in for the phone (bench/tsconfig.json
-// points the platform modules at their Node variants).
-import { mkdtempSync, rmSync } from 'node:fs';
+// Run with `npm run bench:db -- [--scale K]`: Node and better-sqlite3 stand in for the phone
+// (bench/tsconfig.json points the platform modules at their Node variants). Each page is timed
+// twice: with its count kept from the run before, and right after a write, which drops it.
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { parseArgs } from 'node:util';
 
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
+import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
-import { CitizenModel } from '@/db/models/citizenModels';
+import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
 import { readOfflineCitizens } from '@/offline/citizens/offlineCitizenRows';
@@ -17,10 +20,17 @@ import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { ADDRESS_ERRORS, CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
 
-const CITIZENS = 50_000;
-const ADDRESSES = 20_000;
-const PUBLIC_PLACES = 2_000;
-const VILLAGES = 2_000;
+function scaleArgument(): number {
+  const { values } = parseArgs({ options: { scale: { type: 'string', default: '1' } } });
+  if (!/^[1-9]\d*$/.test(values.scale)) throw new Error(`--scale must be a whole number from 1, not "${values.scale}"`);
+  return Number(values.scale);
+}
+
+const SCALE = scaleArgument();
+const CITIZENS = 50_000 * SCALE;
+const ADDRESSES = 20_000 * SCALE;
+const PUBLIC_PLACES = 2_000 * SCALE;
+const VILLAGES = 2_000 * SCALE;
 const RUNS = 41;
 const WARM_UP = 5;
 
@@ -47,61 +57,83 @@ function recordState(random: (below: number) => number, serverId: number) {
   return { server_status: 'synced', old_id: serverId, is_updated: 0, is_deleted: 0 } as const;
 }
 
+/** A photo row of a record: mostly on the server, a few new or deleted on the phone, a few turned back. */
+function photoState(random: (below: number) => number, serverId: number) {
+  const roll = random(1000);
+  if (roll < 10) return { old_id: null, is_deleted: 0 } as const;
+  if (roll < 12) return { old_id: serverId, is_deleted: 1 } as const;
+  return { old_id: serverId, is_deleted: 0 } as const;
+}
+
 async function seed(folder: string) {
   const db = openTestDatabase(join(folder, 'velmo.db'));
   await initDatabase(appModels());
   const random = randomSource(7);
+  const rows = <T>(count: number, row: (n: number) => T) => Array.from({ length: count }, (_, index) => row(index + 1));
   await db.withTransactionAsync(async () => {
-    for (let id = 1; id <= 20; id++) await new SubCountyModel().create({ id, name: `Sub-county ${id}` });
-    for (let id = 1; id <= 200; id++) {
-      await new ParishModel().create({ id, name: `Parish ${id}`, sub_county: 1 + (id % 20) });
-    }
-    for (let id = 1; id <= VILLAGES; id++) {
-      await new VillageModel().create({ id, name: `Village ${id}`, parish: 1 + (id % 200) });
-    }
-    const citizens = new CitizenModel();
-    for (let n = 1; n <= CITIZENS; n++) {
-      const state = recordState(random, 100_000 + n);
-      await citizens.create({
-        ...state,
-        full_name: `${LAST_NAMES[random(10)]} ${FIRST_NAMES[random(10)]} ${n}`,
-        national_id: `CM${String(random(1e9)).padStart(9, '0')}${'ABCDEFGHJK'[random(10)]}`,
-        phone_number: `+2567${String(random(1e8)).padStart(8, '0')}`,
-        amount: 1_000_000 + random(10) * 100_000,
-        village: 1 + random(VILLAGES),
-        profile_image: `file:///data/user/0/ug.velmo/files/offline-citizen-${100_000 + n}.jpg`,
-        upload_error: state.server_status === 'failed_to_upload' ? 'payload_build_failed: no village' : '',
-      });
-    }
-    const addresses = new DigitalAddressModel();
-    for (let n = 1; n <= ADDRESSES; n++) {
-      const state = recordState(random, 500_000 + n);
-      await addresses.create({
-        ...state,
-        is_public: 0,
-        title: `${['Home', 'Shop', 'Farm', 'Kiosk'][random(4)]} ${n}`,
-        location: 'Near the trading centre',
-        ownership: random(2) ? 'owned' : 'rented',
-        owner: 1 + random(CITIZENS),
-        lat: 0.3 + random(1000) / 10_000,
-        long: 32.5 + random(1000) / 10_000,
-        village: 1 + random(VILLAGES),
-        errors: state.server_status === 'failed_to_upload' ? '{"title":["Required"]}' : '',
-      });
-    }
-    const places = new PublicDigitalAddressModel();
-    for (let n = 1; n <= PUBLIC_PLACES; n++) {
-      const state = recordState(random, 900_000 + n);
-      await places.create({ ...state, is_public: 1, title: `School ${n}`, village: 1 + random(VILLAGES) });
-    }
+    await new SubCountyModel().createMany(rows(20, (id) => ({ name: `Sub-county ${id}` })));
+    await new ParishModel().createMany(rows(200, (id) => ({ name: `Parish ${id}`, sub_county: 1 + (id % 20) })));
+    await new VillageModel().createMany(rows(VILLAGES, (id) => ({ name: `Village ${id}`, parish: 1 + (id % 200) })));
+    await new CitizenModel().createMany(
+      rows(CITIZENS, (n) => {
+        const state = recordState(random, 100_000 + n);
+        return {
+          ...state,
+          full_name: `${LAST_NAMES[random(10)]} ${FIRST_NAMES[random(10)]} ${n}`,
+          national_id: `CM${String(random(1e9)).padStart(9, '0')}${'ABCDEFGHJK'[random(10)]}`,
+          phone_number: `+2567${String(random(1e8)).padStart(8, '0')}`,
+          amount: 1_000_000 + random(10) * 100_000,
+          village: 1 + random(VILLAGES),
+          profile_image: `file:///data/user/0/ug.velmo/files/offline-citizen-${100_000 + n}.jpg`,
+          upload_error: state.server_status === 'failed_to_upload' ? 'payload_build_failed: no village' : '',
+        };
+      }),
+    );
+    await new CitizenIDPhotoModel().createMany(
+      rows(CITIZENS, (n) => ({ ...photoState(random, 300_000 + n), citizen: n, image: `file:///data/offline-citizen-id-${n}.jpg`, upload_error: '' })),
+    );
+    await new DigitalAddressModel().createMany(
+      rows(ADDRESSES, (n) => {
+        const state = recordState(random, 500_000 + n);
+        return {
+          ...state,
+          is_public: 0,
+          title: `${['Home', 'Shop', 'Farm', 'Kiosk'][random(4)]} ${n}`,
+          location: 'Near the trading centre',
+          ownership: random(2) ? 'owned' : 'rented',
+          owner: 1 + random(CITIZENS),
+          lat: 0.3 + random(1000) / 10_000,
+          long: 32.5 + random(1000) / 10_000,
+          village: 1 + random(VILLAGES),
+          errors: state.server_status === 'failed_to_upload' ? '{"title":["Required"]}' : '',
+        };
+      }),
+    );
+    const images = (count: number, base: number) =>
+      rows(count, (n) => ({
+        ...photoState(random, base + n),
+        digital_address_id: n,
+        is_primary: 1 as const,
+        image: `file:///data/offline-address-${base + n}.jpg`,
+        errors: random(500) === 0 ? '{"image":["Too large"]}' : '',
+      }));
+    await new DigitalAddressImageModel().createMany(images(ADDRESSES, 700_000));
+    await new PublicDigitalAddressModel().createMany(
+      rows(PUBLIC_PLACES, (n) => ({ ...recordState(random, 900_000 + n), is_public: 1, title: `School ${n}`, village: 1 + random(VILLAGES) })),
+    );
+    await new PublicDigitalAddressImageModel().createMany(images(PUBLIC_PLACES, 950_000));
     await new DownloadRecordModel().create({ date: new Date().toISOString() });
   });
 }
 
-async function median(work: () => Promise<unknown>): Promise<number> {
+/** A write that drops every kept count, timed apart from the work. */
+const touch = () => new DownloadRecordModel().update(1, { date: new Date().toISOString() });
+
+async function median(work: () => Promise<unknown>, afterWrite = false): Promise<number> {
   for (let run = 0; run < WARM_UP; run++) await work();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
+    if (afterWrite) await touch();
     const start = performance.now();
     await work();
     times.push(performance.now() - start);
@@ -113,10 +145,13 @@ async function median(work: () => Promise<unknown>): Promise<number> {
 async function main(folder: string) {
   const seedStart = performance.now();
   await seed(folder);
+  const megabytes = (statSync(join(folder, 'velmo.db')).size / 1024 / 1024).toFixed(1);
   console.log(
-    `Seeded ${CITIZENS} citizens, ${ADDRESSES} digital addresses and ${PUBLIC_PLACES} public places ` +
-      `in ${((performance.now() - seedStart) / 1000).toFixed(1)} s; median of ${RUNS} runs:`,
+    `Scale ${SCALE}: seeded ${CITIZENS} citizens (one identity photo row each), ${ADDRESSES} digital addresses and ` +
+      `${PUBLIC_PLACES} public places (one photo row each) in ${((performance.now() - seedStart) / 1000).toFixed(1)} s; ` +
+      `database file ${megabytes} MB; median of ${RUNS} runs, in ms:`,
   );
+  console.log(`  ${'query'.padEnd(50)} ${'count kept'.padStart(11)} ${'after a write'.padStart(14)}`);
   const citizens = new CitizenModel();
   const addresses = new DigitalAddressModel();
   const firstPage = { page: 1, pageSize: 20 };
@@ -157,7 +192,11 @@ async function main(folder: string) {
     ['count(waitingIn(errors)) on digital addresses', () => addresses.count(waitingIn(ADDRESS_ERRORS))],
     ['offlineSummary()', () => offlineSummary()],
   ];
-  for (const [name, work] of cases) console.log(`  ${name.padEnd(50)} ${(await median(work)).toFixed(2).padStart(8)} ms`);
+  for (const [name, work] of cases) {
+    const kept = await median(work);
+    const fresh = await median(work, true);
+    console.log(`  ${name.padEnd(50)} ${kept.toFixed(2).padStart(11)} ${fresh.toFixed(2).padStart(14)}`);
+  }
   openTestDatabase();
 }
 

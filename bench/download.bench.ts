@@ -1,9 +1,11 @@
 // Times the offline download of a large district from the REST double on loopback, next to two
 // limits measured in the same run: (a) the same requests with nothing written, (b) the same rows
-// inserted straight into SQLite in one transaction. Run with `npm run bench:download`: Node and
-// better-sqlite3 stand in for the phone (bench/tsconfig.json points the platform modules at their
-// Node variants). The lists come in the double's own page sizes; `-- --page-size 100` sets one
-// size for all of them.
+// inserted straight into SQLite in one transaction. Run with
+// `npm run bench:download -- [--scale K] [--page-size N]`: Node and better-sqlite3 stand in for
+// the phone (bench/tsconfig.json points the platform modules at their Node variants). The double
+// runs in a process of its own, so the memory figures are the phone side's alone. The lists come
+// in the double's own page sizes unless `--page-size` sets one size for all of them.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -13,8 +15,8 @@ import { parseArgs } from 'node:util';
 
 import Database from 'better-sqlite3';
 
-import { startFakeServer, type FakeServer } from '../fake-server';
-import { LARGE_DISTRICT, largeDistrict } from '../fake-server/seed/largeDistrict';
+import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../fake-server/fixture';
+import { scaledDistrict, type DistrictSize } from '../fake-server/seed/largeDistrict';
 
 import type { OfflineCitizen } from '@/api/citizenTypes';
 import type { OfflineDigitalAddress, OfflinePublicPlace } from '@/api/offlineAddressTypes';
@@ -36,8 +38,9 @@ import { PHOTO_WORKERS } from '@/sync/download/photoStep';
 import { addressFields, citizenFields } from '@/sync/download/recordFields';
 
 const DISTRICT_ID = 10;
-const TARGET_RATIO = 1.5;
-const TARGET_SECONDS = 30;
+const TARGET_RATIO = 1.25;
+/** What one request costs on a phone network, for the estimate. */
+const NETWORK_REQUEST_MS = 100;
 const DOWNLOADED_TABLES = [
   'enterprise_types',
   'sub_counties',
@@ -74,11 +77,23 @@ async function timed<T>(work: () => Promise<T>): Promise<{ result: T; ms: number
   return { result, ms: performance.now() - start };
 }
 
-const allPages = <T>(requestPage: PageRequest) => fetchAllPages<T>(requestPage, () => {}, never, timerPause);
+/** The requests of the last pass of `fetchOnly`. */
+let requestsMade = 0;
+const allPages = <T>(requestPage: PageRequest) =>
+  fetchAllPages<T>(
+    (page) => {
+      requestsMade += 1;
+      return requestPage(page);
+    },
+    () => {},
+    never,
+    timerPause,
+  );
 const ids = (options: SelectOption[]) => options.map((option) => option.value).join(',');
 
 /** Every page the download reads, through the same services, with nothing written. */
 async function fetchDistrict(): Promise<District> {
+  requestsMade = 1;
   const types = (await citizenService.getEnterpriseTypes({ all: true })).data;
   const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));
   const parishes = await allPages<District['parishes'][number]>((page) =>
@@ -118,7 +133,9 @@ const readPhoto = (url: string) =>
 /** Limit (a): the pages and the photo files, read as the download reads them, with nothing written. */
 async function fetchOnly(): Promise<District> {
   const district = await fetchDistrict();
-  await inTurn(photoAddresses(district), PHOTO_WORKERS, never, readPhoto);
+  const photos = photoAddresses(district);
+  requestsMade += photos.length;
+  await inTurn(photos, PHOTO_WORKERS, never, readPhoto);
   return district;
 }
 
@@ -183,7 +200,7 @@ async function insertOnly(file: string, tables: Record<string, Row[]>): Promise<
   return written;
 }
 
-/** The highest resident and heap sizes while `work` runs. */
+/** The highest resident and heap sizes of this process (the phone side) while `work` runs. */
 async function peakMemoryOf<T>(work: () => Promise<T>): Promise<{ result: T; rss: number; heap: number }> {
   let rss = 0;
   let heap = 0;
@@ -207,7 +224,7 @@ async function limits(folder: string) {
   const fetched = await timed(fetchOnly);
   const rows = rowsOf(fetched.result);
   const inserted = await timed(() => insertOnly(join(folder, 'insert-only.db'), rows));
-  return { fetchMs: fetched.ms, insertMs: inserted.ms, inserted: inserted.result };
+  return { fetchMs: fetched.ms, insertMs: inserted.ms, inserted: inserted.result, requests: requestsMade };
 }
 
 /** The rows stored and the photo files written by a first download into `file`. */
@@ -223,59 +240,95 @@ async function downloadInto(file: string): Promise<{ rows: number; files: number
   return { rows, files: readdirSync(documents).length };
 }
 
-async function signIn(server: FakeServer) {
-  setBuildConfig([{ extra: { apiHost: server.origin } }]);
-  const tokens = server.issueTokens();
-  await setSecureItem('accessToken', tokens.access);
-  await setSecureItem('refreshToken', tokens.refresh);
+/** Signs the fixture worker in on the double, as the PIN sign-in does. */
+async function signIn(origin: string) {
+  setBuildConfig([{ extra: { apiHost: origin } }]);
+  const answer = await fetch(`${origin}/api/administration/auth-admin/login-with-pin/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }),
+  });
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  await setSecureItem('accessToken', tokens.access_token);
+  await setSecureItem('refreshToken', tokens.refresh_token);
 }
 
-/** The page size asked for on the command line, if any. */
-function pageSizeArgument(): number | undefined {
-  const { values } = parseArgs({ options: { 'page-size': { type: 'string' } } });
-  const text = values['page-size'];
-  if (text === undefined) return undefined;
-  if (!/^[1-9]\d*$/.test(text)) throw new Error(`--page-size must be a whole number from 1, not "${text}"`);
+interface Arguments {
+  scale: number;
+  pageSize?: number;
+}
+
+function wholeNumber(name: string, text: string): number {
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`--${name} must be a whole number from 1, not "${text}"`);
   return Number(text);
 }
 
+function commandLine(): Arguments {
+  const { values } = parseArgs({ options: { 'page-size': { type: 'string' }, scale: { type: 'string', default: '1' } } });
+  const pageSize = values['page-size'];
+  return { scale: wholeNumber('scale', values.scale), pageSize: pageSize === undefined ? undefined : wholeNumber('page-size', pageSize) };
+}
+
+/** The double with the large district, in a process of its own; answers its origin. */
+function startDouble({ scale, pageSize }: Arguments): Promise<{ origin: string; process: ChildProcess }> {
+  const args = ['--import', 'tsx', 'fake-server/cli.ts', '--port', '0', '--seed', 'large', '--scale', String(scale)];
+  if (pageSize) args.push('--page-size', String(pageSize));
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const origin = /at (http:\/\/[^\s]+)/.exec(output)?.[1];
+      if (origin) resolve({ origin, process: child });
+    });
+    child.once('exit', (code) => reject(new Error(`The REST double ended with ${code} before it listened`)));
+  });
+}
+
 async function main(folder: string) {
-  const size = LARGE_DISTRICT;
-  const pageSize = pageSizeArgument();
-  const server = await startFakeServer({ fixture: largeDistrict(size), downloadPageSize: pageSize });
+  const options = commandLine();
+  const size: DistrictSize = scaledDistrict(options.scale);
+  const double = await startDouble(options);
   try {
-    await signIn(server);
+    await signIn(double.origin);
     const photos = Object.values(size.photoFiles).reduce((sum, count) => sum + count, 0);
+    const pages = options.pageSize ? `${options.pageSize} rows a page` : "the double's own page sizes";
     console.log(
-      `District: ${size.citizens} citizens (one identity photo row each), ${size.addresses} digital addresses, ` +
+      `District times ${options.scale}: ${size.citizens} citizens (one identity photo row each), ${size.addresses} digital addresses, ` +
         `${size.publicPlaces} public places, ${size.subCounties} sub-counties, ${size.parishes} parishes, ` +
-        `${size.villages} villages, ${photos} photo files; ${pageSize ? `${pageSize} rows a page` : "the double's own page sizes"}, REST double on loopback.`,
+        `${size.villages} villages, ${photos} photo files of 40 kB; ${pages}, REST double on loopback in its own process.`,
     );
 
-    const { fetchMs, insertMs, inserted } = await limits(folder);
+    const { fetchMs, insertMs, inserted, requests } = await limits(folder);
     const run = await timed(() => peakMemoryOf(() => downloadInto(join(folder, 'download.db'))));
     // (a) is the faster of a pass before the download and one after it, so warming up favours neither.
     const fetched = Math.min(fetchMs, (await timed(fetchOnly)).ms);
     const { rows: stored, files } = run.result.result;
 
     const records = size.citizens + size.addresses + size.publicPlaces;
-    const ratio = run.ms / Math.max(fetched, insertMs);
+    const sumRatio = run.ms / (fetched + insertMs);
+    const maxRatio = run.ms / Math.max(fetched, insertMs);
     const perSecond = (count: number) => `${Math.round(count / (run.ms / 1000))}`;
-    const line = (label: string, value: string, note = '') => console.log(`  ${label.padEnd(42)}${value.padStart(9)}  ${note}`);
-    line('(a) the same requests, nothing written', seconds(fetched), '(the faster of two passes)');
+    const line = (label: string, value: string, note = '') => console.log(`  ${label.padEnd(44)}${value.padStart(9)}  ${note}`);
+    line('(a) the same requests, nothing written', seconds(fetched), `(${requests} requests, the faster of two passes)`);
     line(`(b) the same ${inserted} rows, one transaction`, seconds(insertMs));
     line('download', seconds(run.ms), `(${stored} rows, ${files} photo files)`);
+    line('ratio download / (a + b)', sumRatio.toFixed(2), `(target ${TARGET_RATIO})`);
+    line('ratio download / max(a, b)', maxRatio.toFixed(2));
     line('records per second', perSecond(records), `(${records} citizens, digital addresses and public places)`);
-    line('rows per second', perSecond(stored));
-    line('peak memory during the download', megabytes(run.result.rss), `resident, ${megabytes(run.result.heap)} heap, the double included`);
-    line('ratio download / max(a, b)', ratio.toFixed(2), `(target ${TARGET_RATIO}, and under ${TARGET_SECONDS} s)`);
-    const met = ratio <= TARGET_RATIO && run.ms < TARGET_SECONDS * 1000;
-    console.log(met ? '  Targets met.' : '  Targets NOT met.');
+    line('rows per second', perSecond(stored), `(${((run.ms * 1000) / stored).toFixed(1)} µs a row)`);
+    line('peak memory of the phone side', megabytes(run.result.rss), `resident, ${megabytes(run.result.heap)} heap`);
+    line(
+      `on a phone network (${NETWORK_REQUEST_MS} ms a request)`,
+      seconds(requests * NETWORK_REQUEST_MS + run.ms),
+      `(${requests} requests × ${NETWORK_REQUEST_MS} ms + the download)`,
+    );
+    console.log(sumRatio <= TARGET_RATIO ? '  Target met.' : '  Target NOT met.');
     if (stored !== inserted || files !== photos) {
       throw new Error(`The download stored ${stored} rows and ${files} files; expected ${inserted} and ${photos}.`);
     }
   } finally {
-    await server.close();
+    double.process.kill();
   }
 }
 

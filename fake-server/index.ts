@@ -10,7 +10,7 @@ import { MediaFiles, type PhotoStall } from './http/mediaFiles';
 import { Router } from './http/router';
 import { Switches, type FailRule, type RandomFaultKind, type RandomFaults } from './http/switches';
 import { registerRoutes } from './routes';
-import { createState, findWorker, type StoredVisit } from './state';
+import { createState, findWorker, forgetDerived, type StoredVisit } from './state';
 import type { TokenPair } from './tokens';
 import { uploadLedger } from './uploadLedger';
 import { uploadRefusals, type RowRefusals, type UploadBatch } from './uploadRefusals';
@@ -40,6 +40,8 @@ export interface FakeServerOptions {
   fixture?: Fixture;
   /** One page size for every offline download list, in place of their small ones. */
   downloadPageSize?: number;
+  /** The bytes of every photo file served; the smallest JPEG by default. */
+  photoSize?: number;
 }
 
 export interface FakeServer {
@@ -90,9 +92,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   registerRoutes(router, state);
   const switches = new Switches();
   const requests: RecordedRequest[] = [];
-  const media = new MediaFiles();
+  const media = new MediaFiles(options.photoSize);
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
-  const server = createServer(createHandler({ router, switches, requests, webRoot, media }));
+  const onChange = () => forgetDerived(state);
+  const server = createServer(createHandler({ router, switches, requests, webRoot, media, onChange }));
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -26,6 +26,8 @@ export interface ServerState {
   downloadPageSize?: number;
   /** The next id of a sequence. */
   nextId(sequence: Sequence): number;
+  /** Lists and lookups derived from the state by `derived`, until the state may have changed. */
+  derivedViews: Map<string, unknown>;
 }
 
 const after = (records: { id: number }[]) => Math.max(0, ...records.map((record) => record.id)) + 1;
@@ -46,6 +48,7 @@ export function createState(fixture: Fixture = createFixture(), downloadPageSize
     visits: [],
     downloadPageSize,
     nextId: (sequence) => next[sequence]++,
+    derivedViews: new Map(),
   };
 }
 
@@ -64,4 +67,30 @@ export function perState<T>(make: () => T): (state: ServerState) => T {
     }
     return kept;
   };
+}
+
+/**
+ * A list or lookup built from the state once and kept until `forgetDerived`: the paged lists
+ * then cost what a page holds, not a pass over every record for each page.
+ */
+export function derived<T>(state: ServerState, key: string, build: () => T): T {
+  if (state.derivedViews.has(key)) return state.derivedViews.get(key) as T;
+  const value = build();
+  state.derivedViews.set(key, value);
+  return value;
+}
+
+/** Drops every derived list: called around each request that may change the state. */
+export function forgetDerived(state: ServerState): void {
+  state.derivedViews.clear();
+}
+
+/** The first of `items` for each key, as `find` would pick it. */
+export function firstByKey<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T> {
+  const byKey = new Map<K, T>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (!byKey.has(key)) byKey.set(key, item);
+  }
+  return byKey;
 }

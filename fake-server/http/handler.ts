@@ -17,16 +17,22 @@ export interface HandlerOptions {
   webRoot?: string;
   /** The photo files behind "/media/…". */
   media?: MediaFiles;
+  /** Called before and after every route that may change the state (any method but GET). */
+  onChange?: () => void;
 }
 
-async function routeAnswer(router: Router, request: ApiRequest): Promise<Answer> {
+async function routeAnswer(router: Router, request: ApiRequest, onChange = () => {}): Promise<Answer> {
   const route = router.match(request);
   if (!route) return NOT_FOUND;
+  const changes = request.method !== 'GET';
+  if (changes) onChange();
   try {
     return await route.handler(route.request);
   } catch (error) {
     if (error instanceof HttpError) return { status: error.status, body: error.body };
     return { status: 500, body: { detail: error instanceof Error ? error.message : String(error) } };
+  } finally {
+    if (changes) onChange();
   }
 }
 
@@ -55,7 +61,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
     return;
   }
   if (intervention?.kind === 'answer') return sendJson(res, intervention.answer);
-  const answer = await routeAnswer(options.router, request);
+  const answer = await routeAnswer(options.router, request, options.onChange);
   if (intervention?.kind === 'loseAnswer') {
     req.socket.destroy();
     return;

@@ -7,9 +7,11 @@ const PHOTO_PATH = /^\/media\/[A-Za-z0-9_-]+\.jpg$/;
 
 export const isMediaPath = (pathname: string) => pathname.startsWith(MEDIA_PREFIX);
 
-/** The small JPEG body that the double serves for a photo path. */
-export function photoBytes(path: string): Buffer {
-  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(path), Buffer.from([0xff, 0xd9])]);
+/** The JPEG body that the double serves for a photo path: small, or padded to `size` bytes. */
+export function photoBytes(path: string, size = 0): Buffer {
+  const head = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(path)]);
+  const padding = Buffer.alloc(Math.max(0, size - head.length - 2), 0x20);
+  return Buffer.concat([head, padding, Buffer.from([0xff, 0xd9])]);
 }
 
 /**
@@ -38,6 +40,9 @@ export class MediaFiles {
   readonly requests: string[] = [];
   private readonly stalls = new Map<string, QueuedStall[]>();
 
+  /** `size`: the bytes of every photo body, 0 for the smallest. */
+  constructor(private readonly size = 0) {}
+
   /** Holds back the next request for `path`. */
   stall(path: string): PhotoStall {
     let arrive = () => {};
@@ -52,7 +57,7 @@ export class MediaFiles {
   serve(req: IncomingMessage, res: ServerResponse, path: string): void {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || !PHOTO_PATH.test(path)) return sendJson(res, NOT_FOUND);
     this.requests.push(path);
-    const body = photoBytes(path);
+    const body = photoBytes(path, this.size);
     res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': body.length });
     if (req.method === 'HEAD') return void res.end();
     const stall = this.takeStall(path);

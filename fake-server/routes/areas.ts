@@ -4,7 +4,7 @@ import { HttpError } from '../http/answer';
 import type { ApiRequest } from '../http/apiRequest';
 import { pageOf, type NextStyle } from '../http/paging';
 import type { Router } from '../http/router';
-import type { ServerState } from '../state';
+import { derived, type ServerState } from '../state';
 
 interface Place {
   id: number;
@@ -39,7 +39,8 @@ export function registerAreaRoutes(router: Router, state: ServerState): void {
   const download = <T extends Place>(path: string, style: NextStyle, pageSize: number, rows: (request: ApiRequest) => T[], view: (place: T) => object) =>
     router.add('GET', path, (request) => {
       requireWorker(state, request);
-      const page = pageOf(request, rows(request), style, state.downloadPageSize ?? pageSize);
+      const key = `${path}?${new URLSearchParams({ ...request.query, page: '' })}`;
+      const page = pageOf(request, derived(state, key, () => rows(request)), style, state.downloadPageSize ?? pageSize);
       return { status: 200, body: { ...page, results: page.results.map(view) } };
     });
 

@@ -5,7 +5,7 @@ import type { RouteRequest, Router } from '../http/router';
 import { pageOf } from '../http/paging';
 import { filePart, mediaPath } from '../media';
 import { blankCitizen, type Citizen, type StoredImage } from '../seed/citizens';
-import type { ServerState } from '../state';
+import { derived, type ServerState } from '../state';
 import { readCitizenPayload } from '../views/citizenPayload';
 import { citizenDetails, citizenListRow, findCitizen, imageView, offlineCitizen } from '../views/citizens';
 
@@ -66,8 +66,10 @@ export function registerCitizenRoutes(router: Router, state: ServerState): void 
   router.add('GET', '/citizen/offline/', (request) => {
     requireWorker(state, request);
     const district = request.query.district_id;
-    const villages = district === undefined ? undefined : villagesOfDistrict(state, district);
-    const rows = state.citizens.filter((citizen) => !villages || villages.has(citizen.village_id));
+    const rows = derived(state, `offlineCitizens:${district ?? ''}`, () => {
+      const villages = district === undefined ? undefined : villagesOfDistrict(state, district);
+      return state.citizens.filter((citizen) => !villages || villages.has(citizen.village_id));
+    });
     const page = pageOf(request, rows, 'number', state.downloadPageSize ?? 5);
     return { status: 200, body: { ...page, results: page.results.map((citizen) => offlineCitizen(state, request, citizen)) } };
   });

@@ -5,7 +5,7 @@ import { pageOf, type NextStyle } from '../http/paging';
 import type { RouteRequest, Router } from '../http/router';
 import { filePart, mediaPath } from '../media';
 import type { StoredAddress } from '../seed/addresses';
-import type { ServerState } from '../state';
+import { derived, type ServerState } from '../state';
 import { uploadLedger } from '../uploadLedger';
 import { uploadRefusals, type UploadBatch } from '../uploadRefusals';
 import { readAddressFields, storeNewAddress } from '../views/addressPayload';
@@ -97,7 +97,7 @@ function registerKind(router: Router, state: ServerState, offlineKind: OfflineKi
   const { kind, batches, base, style, pageSize } = offlineKind;
   router.add('GET', base, (request) => {
     requireWorker(state, request);
-    const rows = state.addresses.filter((address) => address.kind === kind);
+    const rows = derived(state, `offlineAddresses:${kind}`, () => state.addresses.filter((address) => address.kind === kind));
     const page = pageOf(request, rows, style, state.downloadPageSize ?? pageSize);
     return { status: 200, body: { ...page, results: page.results.map((address) => offlineAddress(state, request, address)) } };
   });

@@ -25,8 +25,19 @@ export const LARGE_DISTRICT: DistrictSize = {
   citizens: 20_000,
   addresses: 10_000,
   publicPlaces: 2_000,
-  photoFiles: { portraits: 100, idPhotos: 300, addressPhotos: 60, publicPhotos: 40 },
+  photoFiles: { portraits: 1_000, idPhotos: 1_500, addressPhotos: 400, publicPhotos: 100 },
 };
+
+/** The size of each photo file of the large district: a phone camera's picture after compression. */
+export const LARGE_DISTRICT_PHOTO_BYTES = 40_000;
+
+/** `LARGE_DISTRICT` with every count times `scale` (a whole number from 1). */
+export function scaledDistrict(scale: number): DistrictSize {
+  if (!Number.isInteger(scale) || scale < 1) throw new RangeError(`The scale must be a whole number from 1, not ${scale}`);
+  const times = <T extends object>(counts: T): T =>
+    Object.fromEntries(Object.entries(counts).map(([name, count]) => [name, typeof count === 'number' ? count * scale : times(count)])) as T;
+  return times(LARGE_DISTRICT);
+}
 
 const FIRST_NAMES = ['Sarah', 'John', 'Grace', 'Moses', 'Ruth', 'Peter', 'Faith', 'Joseph', 'Esther', 'Brian'];
 const LAST_NAMES = ['Nakato', 'Okello', 'Auma', 'Mugisha', 'Namubiru', 'Ochieng', 'Kato', 'Nansubuga', 'Opio', 'Akello'];

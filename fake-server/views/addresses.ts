@@ -1,4 +1,4 @@
-import { optionOf, unitsOfVillage } from '../area';
+import { optionOf, unitsById, unitsOfVillage } from '../area';
 import type { Worker } from '../fixture';
 import { HttpError } from '../http/answer';
 import type { ApiRequest } from '../http/apiRequest';
@@ -92,7 +92,7 @@ export function publicPlaceListRow(state: ServerState, request: ApiRequest, addr
 
 /** An address as the offline download pages give it. */
 export function offlineAddress(state: ServerState, request: ApiRequest, address: StoredAddress) {
-  const village = state.fixture.villages.find((candidate) => candidate.id === address.village_id);
+  const village = unitsById(state).villages.get(address.village_id);
   const place = {
     id: address.id,
     title: address.title,

@@ -78,6 +78,8 @@ describe('emergency', () => {
 
   test('the chevron goes back to the previous screen', async () => {
     await openWith('/home', {});
+    // Home loads its programme list first; the test waits for it so nothing updates once it ends.
+    expect(await screen.findByTestId('programme-pgs')).toBeTruthy();
     act(() => router.navigate('/emergency'));
     await press('back-button');
     expect(screen).toHavePathname('/home');

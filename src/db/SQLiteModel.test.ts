@@ -6,6 +6,7 @@ import { initDatabase } from './initDatabase';
 import { DigitalAddressModel } from './models/addressModels';
 import { CitizenModel } from './models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from './models/referenceModels';
+import { MAX_VARIABLES } from './SQLiteModel';
 
 beforeEach(async () => {
   openTestDatabase();
@@ -69,7 +70,7 @@ describe('writes of the download', () => {
   test('createMany answers the new ids in the order given, over several statements, leaving missing columns null', async () => {
     const citizens = new CitizenModel();
     await citizens.create({ full_name: 'Made before' });
-    const rows = Array.from({ length: 600 }, (_, n) => ({
+    const rows = Array.from({ length: Math.ceil(MAX_VARIABLES / 4) + 10 }, (_, n) => ({
       old_id: 1000 + n,
       full_name: `Citizen ${n}`,
       ...(n % 2 === 0 ? { amount: n } : {}),
@@ -83,6 +84,31 @@ describe('writes of the download', () => {
     );
     await expect(citizens.createMany([])).resolves.toEqual([]);
     await expect(citizens.createMany([{ is_updated: 2 as 1 }])).rejects.toThrow('citizens.is_updated takes true, false, 1, 0 or null');
+  });
+
+  test('upsertMany creates rows with their ids and updates the given columns of ids already taken, the last of a repeated id winning', async () => {
+    const parishes = new ParishModel();
+    await parishes.create({ id: 2, name: 'Kireka', sub_county: 7 });
+    const rows = Array.from({ length: MAX_VARIABLES / 2 + 10 }, (_, n) => ({ id: 10 + n, name: `Parish ${n}` }));
+
+    await parishes.upsertMany([{ id: 2, name: 'Kireka East' }, ...rows, { id: 10, name: 'Parish 0 again' }]);
+
+    await expect(parishes.read(2)).resolves.toEqual({ id: 2, name: 'Kireka East', sub_county: 7 });
+    await expect(parishes.read(10)).resolves.toEqual({ id: 10, name: 'Parish 0 again', sub_county: null });
+    await expect(parishes.count()).resolves.toBe(rows.length + 1);
+    await expect(parishes.upsertMany([{ id: 1.5, name: 'x' }])).rejects.toThrow('parishes.id takes a whole number');
+  });
+
+  test('updateEachWhere gives each row its own value, only where the condition holds, over several statements', async () => {
+    const villages = new VillageModel();
+    const ids = await villages.createMany(Array.from({ length: MAX_VARIABLES / 3 + 5 }, (_, n) => ({ name: `Village ${n}`, parish: n % 2 })));
+
+    await villages.updateEachWhere('name', ids.map((id) => ({ id, value: `Renamed ${id}` })), { clause: '"parish" = ?', params: [1] });
+
+    const rows = await villages.getAll();
+    expect(rows.filter((row) => row.name === `Renamed ${row.id}`).map((row) => row.id)).toEqual(rows.filter((row) => row.parish === 1).map((row) => row.id));
+    expect(rows.filter((row) => row.parish === 0).every((row) => row.name?.startsWith('Village '))).toBe(true);
+    await expect(villages.updateEachWhere('nope', [{ id: ids[0], value: 'x' }], { clause: '1', params: [] })).rejects.toThrow('villages has no column "nope"');
   });
 
   test('updateWhere writes only while its condition holds for the row', async () => {

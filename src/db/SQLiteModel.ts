@@ -1,19 +1,25 @@
 import type { SQLiteConnection, SQLValue } from '@/platform/sqlite';
 
 import { storedValue } from './columnValues';
-import { database } from './connection';
+import { database, databaseAndKey } from './connection';
+import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
 import { containsPattern, placeholders, quoteIdentifier } from './sqlText';
 
 const ID = 'id';
-/** The most placeholders of one statement that every SQLite build accepts. */
-const MAX_VARIABLES = 999;
+/**
+ * The most placeholders of one statement: SQLite's limit since 3.32, which the phone's, the
+ * browser build's and Node's SQLite all have. Each statement is a round trip to the driver.
+ */
+export const MAX_VARIABLES = 32766;
 const IN_SUFFIX = '__in';
 
 /** An index: its columns and, for a partial index, the constant condition on its rows. */
 export interface IndexSpec {
   columns: string[];
   where?: string;
+  /** Names the index after the table and this, in place of its columns. */
+  name?: string;
 }
 
 /** The row type of a model: `RowOf<CitizenModel>`. */
@@ -59,33 +65,62 @@ export abstract class SQLiteModel<F extends Fields> {
    * in the order given. A column that a row leaves out is stored as null.
    */
   async createMany(rows: RowValues<F>[]): Promise<number[]> {
-    if (rows.length === 0) return [];
-    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
-    if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
-    const specs = columns.map((column) => {
-      if (!this.hasColumn(column)) throw this.unknownColumn(column);
-      return { column, spec: this.getFields()[column], label: `${this.tableName}.${column}` };
-    });
-    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
-    const quoted = columns.map(quoteIdentifier).join(', ');
-    const tuple = `(${placeholders(columns.length)})`;
-    const db = await database();
     const ids: number[] = [];
-    for (let start = 0; start < rows.length; start += perStatement) {
-      const chunk = rows.slice(start, start + perStatement);
-      const params: SQLValue[] = [];
-      for (const row of chunk) {
-        for (const { column, spec, label } of specs) params.push(storedValue(spec, row[column] ?? null, label));
-      }
-      const values = chunk.map(() => tuple).join(', ');
-      const stored = await db.getAllAsync<{ id: number }>(
-        `INSERT INTO ${this.table()} (${quoted}) VALUES ${values} RETURNING "id"`,
-        params,
-      );
+    for (const stored of await this.insertMany(rows, false, '')) {
       // The table's AUTOINCREMENT ids grow in the order the rows are inserted.
       ids.push(...stored.map(({ id }) => id).sort((a, b) => a - b));
     }
     return ids;
+  }
+
+  /**
+   * Stores rows that each name their `id`, a few statements for all of them; where that `id` is
+   * already taken, the row there takes the columns given instead (as an update would).
+   */
+  async upsertMany(rows: (RowValues<F> & { id: number })[]): Promise<void> {
+    await this.insertMany(rows, true, (columns) => {
+      const assignments = columns.filter((column) => column !== ID).map((column) => `${quoteIdentifier(column)} = excluded.${quoteIdentifier(column)}`);
+      return assignments.length === 0 ? ' ON CONFLICT ("id") DO NOTHING' : ` ON CONFLICT ("id") DO UPDATE SET ${assignments.join(', ')}`;
+    });
+  }
+
+  /** Multi-row INSERTs of `rows`, as many rows to a statement as the placeholders allow; answers each statement's ids. */
+  private async insertMany(
+    rows: Record<string, unknown>[],
+    withId: boolean,
+    onConflict: string | ((columns: string[]) => string),
+  ): Promise<{ id: number }[][]> {
+    if (rows.length === 0) return [];
+    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
+    if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
+    const specs = columns.map((column) => {
+      if (withId && column === ID) return { column, value: (value: unknown) => this.idValue(value) };
+      if (!this.hasColumn(column)) throw this.unknownColumn(column);
+      const spec = this.getFields()[column];
+      const label = `${this.tableName}.${column}`;
+      return { column, value: (value: unknown) => storedValue(spec, value ?? null, label) };
+    });
+    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
+    const quoted = columns.map(quoteIdentifier).join(', ');
+    const tuple = `(${placeholders(columns.length)})`;
+    const conflict = typeof onConflict === 'string' ? onConflict : onConflict(columns);
+    const db = await database();
+    const answers: { id: number }[][] = [];
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      const params: SQLValue[] = [];
+      for (const row of chunk) {
+        for (const { column, value } of specs) params.push(value(row[column]));
+      }
+      const values = chunk.map(() => tuple).join(', ');
+      answers.push(
+        await db.getAllAsync<{ id: number }>(
+          `INSERT INTO ${this.table()} (${quoted}) VALUES ${values}${conflict} RETURNING "id"`,
+          params,
+        ),
+      );
+    }
+    return answers;
   }
 
   /** The row with `id`; rejects when there is none. */
@@ -128,6 +163,25 @@ export abstract class SQLiteModel<F extends Fields> {
       id,
       ...where.params,
     ]);
+  }
+
+  /**
+   * Writes `column` of many rows, each its own value, a few statements for all of them: a row
+   * takes its value only while `where` also holds for it, checked in the same statement.
+   */
+  async updateEachWhere(column: string, values: { id: number; value: unknown }[], where: WhereClause): Promise<void> {
+    const perStatement = Math.floor((MAX_VARIABLES - where.params.length) / 3);
+    const db = await database();
+    for (let start = 0; start < values.length; start += perStatement) {
+      const chunk = values.slice(start, start + perStatement);
+      const cases = chunk.flatMap(({ id, value }) => [this.idValue(id), this.valueFor(column, value)]);
+      const ids = chunk.map(({ id }) => id);
+      await db.runAsync(
+        `UPDATE ${this.table()} SET ${quoteIdentifier(column)} = CASE "id"${' WHEN ? THEN ?'.repeat(chunk.length)} END ` +
+          `WHERE "id" IN (${placeholders(chunk.length)}) AND (${where.clause})`,
+        [...cases, ...ids, ...where.params],
+      );
+    }
   }
 
   /** Deletes the row with `id` only while `where` also holds for it; answers the row deleted, or null. */
@@ -177,8 +231,9 @@ export abstract class SQLiteModel<F extends Fields> {
     const skipped = (page - 1) * pageSize;
     const results = await this.rows(parts, { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] });
     // A page that is not full is the last one: its rows give the count without a second scan.
+    // Otherwise the count of this search and filter is read once, and again after any write.
     const isLast = results.length < pageSize && (results.length > 0 || page === 1);
-    const count = isLast ? skipped + results.length : await this.countWhere(parts);
+    const count = isLast ? skipped + results.length : await this.keptCount(parts);
     return {
       count,
       countItemsOnPage: results.length,
@@ -206,13 +261,21 @@ export abstract class SQLiteModel<F extends Fields> {
     ]);
   }
 
-  private async countWhere(parts: SqlPart[]): Promise<number> {
+  private countSql(parts: SqlPart[]): SqlPart {
     const { sql, params } = whereOf(parts);
-    const row = await (await database()).getFirstAsync<{ count: number }>(
-      `SELECT COUNT(*) AS count FROM ${this.table()}${sql}`,
-      params,
-    );
+    return { sql: `SELECT COUNT(*) AS count FROM ${this.table()}${sql}`, params };
+  }
+
+  private async countWhere(parts: SqlPart[]): Promise<number> {
+    const { sql, params } = this.countSql(parts);
+    const row = await (await database()).getFirstAsync<{ count: number }>(sql, params);
     return row?.count ?? 0;
+  }
+
+  private async keptCount(parts: SqlPart[]): Promise<number> {
+    const { db, key } = await databaseAndKey();
+    const { sql, params } = this.countSql(parts);
+    return countOnce(key, db, sql, params);
   }
 
   /** The quoted columns and stored values of `values`; only declared columns (and `id` on create) pass. */

@@ -1,5 +1,7 @@
 import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 
+import { noteRollback } from './countCache';
+
 let tablesCreated: Promise<unknown> = Promise.resolve();
 
 /**
@@ -47,6 +49,9 @@ function guarded(connection: SQLiteConnection): SQLiteConnection {
         gate.shared += 1;
         try {
           await connection.withTransactionAsync(task);
+        } catch (failure) {
+          noteRollback();
+          throw failure;
         } finally {
           gate.shared -= 1;
           announce();
@@ -59,6 +64,13 @@ function guarded(connection: SQLiteConnection): SQLiteConnection {
 export async function database(): Promise<SQLiteConnection> {
   await tablesCreated;
   return guarded(await openDatabase());
+}
+
+/** `database()`, with the driver's own connection, which stays the same while the database does. */
+export async function databaseAndKey(): Promise<{ db: SQLiteConnection; key: SQLiteConnection }> {
+  await tablesCreated;
+  const key = await openDatabase();
+  return { db: guarded(key), key };
 }
 
 let exclusiveTurn: Promise<unknown> = Promise.resolve();
@@ -82,6 +94,7 @@ export function inExclusiveTransaction<T>(work: (connection: SQLiteConnection) =
         return result;
       } catch (failure) {
         await connection.execAsync('ROLLBACK').catch(() => undefined);
+        noteRollback();
         throw failure;
       }
     } finally {

@@ -44,8 +44,9 @@ function tableStatements(model: SQLiteModel<Fields>): string[] {
   ];
   return [
     `CREATE TABLE IF NOT EXISTS ${table} ("id" INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`,
-    ...indexes.map(({ columns: indexed, where }) => {
-      const name = quoteIdentifier([model.tableName, ...indexed, ...(where ? ['partial'] : [])].join('_'));
+    ...indexes.map(({ columns: indexed, where, name: own }) => {
+      const parts = own ? [own] : [...indexed, ...(where ? ['partial'] : [])];
+      const name = quoteIdentifier([model.tableName, ...parts].join('_'));
       const condition = where ? ` WHERE ${where}` : '';
       return `CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${indexed.map(quoteIdentifier).join(', ')})${condition}`;
     }),

@@ -10,7 +10,8 @@ interface RunningWatch {
 }
 
 /** A single position: a fix, 'never' (it never comes) or 'fail'. */
-type SinglePositionAnswer = PositionFix | 'never' | 'fail';
+/** `{ rejects }` rejects with that value, as a browser rejects with its own error records. */
+type SinglePositionAnswer = PositionFix | 'never' | 'fail' | { rejects: unknown };
 
 const script = {
   /**
@@ -79,6 +80,7 @@ export function currentPosition(accuracy: LocationAccuracyLevel): Promise<Positi
   const answer = script.singlePosition;
   if (answer === 'never') return new Promise(() => undefined);
   if (answer === 'fail') return Promise.reject(new Error('No position.'));
+  if ('rejects' in answer) return Promise.reject(answer.rejects);
   return Promise.resolve(answer);
 }
 

@@ -4,5 +4,3 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
 export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
 export const GroupVerificationScreen = () => <PlaceholderScreen testID="group-wizard-page" title="Group visit" />;
-export const ProgrammeVerifyPage = () => <PlaceholderScreen testID="programme-verify-page" title="Member visit" />;
-export const AddressCreateMediaStepPage = () => <PlaceholderScreen testID="address-create-media-step" title="Address photos" />;

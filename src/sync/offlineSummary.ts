@@ -5,7 +5,7 @@ import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel, UploadRecordModel } from '@/db/models/transferRecordModels';
 
-import { addressesRefusedIn, addressesWaitingIn, CITIZEN_ERRORS, citizensWaitingIn, refusedIn } from './recordState';
+import { addressesRefusedIn, addressesWaitingParts, CITIZEN_ERRORS, citizensWaitingParts, refusedIn } from './recordState';
 import { newestDate } from './transferDates';
 
 export interface RecordCounts {
@@ -24,32 +24,43 @@ export interface OfflineSummary {
   lastSent: string | null;
 }
 
-/** One selection per record table. */
+/**
+ * Per record table, selections that never share a row: the table's count is the sum of theirs
+ * (none: every row).
+ */
 interface Selections {
-  citizens: WhereClause;
-  addresses: WhereClause;
-  publicPlaces: WhereClause;
+  citizens: WhereClause[];
+  addresses: WhereClause[];
+  publicPlaces: WhereClause[];
 }
 
 /** Refused rows, and addresses with a photo that the server turned back. */
 const refusedSelections = (): Selections => ({
-  citizens: refusedIn(CITIZEN_ERRORS),
-  addresses: addressesRefusedIn(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName),
-  publicPlaces: addressesRefusedIn(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName),
+  citizens: [refusedIn(CITIZEN_ERRORS)],
+  addresses: [addressesRefusedIn(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName)],
+  publicPlaces: [addressesRefusedIn(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName)],
 });
 
 /** Waiting rows, and records whose photos alone still wait to be sent. */
 const waitingSelections = (): Selections => ({
-  citizens: citizensWaitingIn(new CitizenIDPhotoModel().tableName, new CitizenEnterprisePhotoModel().tableName),
-  addresses: addressesWaitingIn(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName),
-  publicPlaces: addressesWaitingIn(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName),
+  citizens: citizensWaitingParts(new CitizenIDPhotoModel().tableName, new CitizenEnterprisePhotoModel().tableName),
+  addresses: addressesWaitingParts(new DigitalAddressModel().tableName, new DigitalAddressImageModel().tableName),
+  publicPlaces: addressesWaitingParts(new PublicDigitalAddressModel().tableName, new PublicDigitalAddressImageModel().tableName),
 });
 
-async function recordCounts(selections?: Selections): Promise<RecordCounts> {
+const EVERY_ROW: Selections = { citizens: [], addresses: [], publicPlaces: [] };
+
+async function countOf(model: { count(where?: WhereClause): Promise<number> }, parts: WhereClause[]): Promise<number> {
+  if (parts.length === 0) return model.count();
+  const counts = await Promise.all(parts.map((part) => model.count(part)));
+  return counts.reduce((sum, count) => sum + count, 0);
+}
+
+async function recordCounts(selections: Selections): Promise<RecordCounts> {
   const [citizens, addresses, publicPlaces] = await Promise.all([
-    new CitizenModel().count(selections?.citizens),
-    new DigitalAddressModel().count(selections?.addresses),
-    new PublicDigitalAddressModel().count(selections?.publicPlaces),
+    countOf(new CitizenModel(), selections.citizens),
+    countOf(new DigitalAddressModel(), selections.addresses),
+    countOf(new PublicDigitalAddressModel(), selections.publicPlaces),
   ]);
   return { citizens, addresses, publicPlaces, total: citizens + addresses + publicPlaces };
 }
@@ -57,7 +68,7 @@ async function recordCounts(selections?: Selections): Promise<RecordCounts> {
 /** Reads all counts and both dates at once; any failed read fails the summary. */
 export async function offlineSummary(): Promise<OfflineSummary> {
   const [onPhone, waiting, refused, subCounties, parishes, villages, lastDownload, lastSent] = await Promise.all([
-    recordCounts(),
+    recordCounts(EVERY_ROW),
     recordCounts(waitingSelections()),
     recordCounts(refusedSelections()),
     new SubCountyModel().count(),

@@ -23,18 +23,19 @@ function toResend(errorColumn: ErrorColumn): string {
   return `COALESCE(${errorColumnSql(errorColumn)}, '') LIKE 'upload_request_failed%'`;
 }
 
-const NOT_REFUSED = `"server_status" <> 'failed_to_upload'`;
+const NOT_REFUSED = `+"server_status" <> 'failed_to_upload'`;
 
 /** Rows with a change to send; a NULL `server_status` never waits. */
 export function waitingIn(errorColumn: ErrorColumn): WhereClause {
-  // One OR of terms that each can use an index of the record tables.
+  // The same text is the condition of a partial index of each record table ("waiting"), which
+  // then holds just these rows; the unary + keeps the planner from the column indexes.
   const clause = [
-    `"server_status" = 'not_yet_uploaded'`,
+    `+"server_status" = 'not_yet_uploaded'`,
     `(${NOT_REFUSED} AND "is_updated" = 1)`,
     `(${NOT_REFUSED} AND "is_deleted" = 1)`,
     `(${NOT_REFUSED} AND "old_id" IS NULL)`,
     `(${NOT_REFUSED} AND "old_id" IN ('null', 'undefined', ''))`,
-    `("server_status" = 'failed_to_upload' AND ${toResend(errorColumn)})`,
+    `(+"server_status" = 'failed_to_upload' AND ${toResend(errorColumn)})`,
   ].join(' OR ');
   return { clause, params: [] };
 }
@@ -44,8 +45,20 @@ export function refusedIn(errorColumn: ErrorColumn): WhereClause {
   return { clause: `"server_status" = 'failed_to_upload' AND NOT (${toResend(errorColumn)})`, params: [] };
 }
 
-/** Photo rows, named `photo` in the clause, that the server does not have as they are: new, or deleted on the phone. */
-const PHOTO_UNSENT = `(photo."old_id" IS NULL OR photo."old_id" IN ('null', 'undefined', '') OR photo."is_deleted" = 1)`;
+/**
+ * A column of a photo row: `photo."name"` in the selections below, bare in the condition of a
+ * photo table's index. The unary + keeps the planner from the column indexes, so the partial
+ * index with the same condition serves it.
+ */
+const photoColumn = (inIndex: boolean) => (name: string) => (inIndex ? `+"${name}"` : `+photo."${name}"`);
+
+/** Photo rows that the server does not have as they are: new, or deleted on the phone. */
+export function addressPhotoUnsent(inIndex = false): string {
+  const column = photoColumn(inIndex);
+  return `(${column('old_id')} IS NULL OR ${column('old_id')} IN ('null', 'undefined', '') OR ${column('is_deleted')} = 1)`;
+}
+
+const PHOTO_UNSENT = addressPhotoUnsent();
 
 /**
  * Photo rows of an address, named `photo` in the clause, still to be sent: not yet on the server,
@@ -93,6 +106,16 @@ export function addressesWaitingIn(addressTable: string, imageTable: string): Wh
 }
 
 /**
+ * `addressesWaitingIn` as two selections that never share a row, so their counts add up to its
+ * count: the waiting rows, which an index of their own serves, and the settled addresses among
+ * those that the waiting photos name, found from the photo table.
+ */
+export function addressesWaitingParts(addressTable: string, imageTable: string): WhereClause[] {
+  const photos = `"id" IN (SELECT photo."digital_address_id" FROM ${quoteIdentifier(imageTable)} AS photo WHERE ${PHOTO_WAITS})`;
+  return [waitingIn(ADDRESS_ERRORS), { clause: `${photos} AND ${settledAddress(addressTable)}`, params: [] }];
+}
+
+/**
  * Addresses refused themselves (`refusedIn`), or synced ones with a photo that the server turned
  * back and none still to be sent: never a row that `addressesWaitingIn` picks.
  */
@@ -105,15 +128,39 @@ export function addressesRefusedIn(addressTable: string, imageTable: string): Wh
 }
 
 /** Citizen photo rows, named `photo`, still to be sent with their citizen (the rule of `unsentPhoto`), with a file. */
-const CITIZEN_PHOTO_UNSENT = `(photo."old_id" IS NULL OR photo."old_id" IN ('null', 'undefined', '') OR (photo."is_deleted" = 1 AND photo."old_id" <> 0)) AND COALESCE(photo."image", '') <> ''`;
+export function citizenPhotoUnsent(inIndex = false): string {
+  const column = photoColumn(inIndex);
+  const oldId = column('old_id');
+  return `(${oldId} IS NULL OR ${oldId} IN ('null', 'undefined', '') OR (${column('is_deleted')} = 1 AND ${oldId} <> 0)) AND COALESCE(${column('image')}, '') <> ''`;
+}
+
+const CITIZEN_PHOTO_UNSENT = citizenPhotoUnsent();
 
 /**
  * Citizens to send: the waiting rows (`waitingIn`), and synced ones with a photo that the server
  * has not taken yet (an answer that left it out).
  */
 export function citizensWaitingIn(idPhotoTable: string, enterprisePhotoTable: string): WhereClause {
+  const photos = citizensWithUnsentPhotos(idPhotoTable, enterprisePhotoTable);
+  return { clause: `(${waitingIn(CITIZEN_ERRORS).clause}) OR (${photos})`, params: [] };
+}
+
+/** Synced citizens with a photo that the server has not taken yet. */
+function citizensWithUnsentPhotos(idPhotoTable: string, enterprisePhotoTable: string): string {
   const photos = [idPhotoTable, enterprisePhotoTable]
     .map((table) => `SELECT photo."citizen" FROM ${quoteIdentifier(table)} AS photo WHERE ${CITIZEN_PHOTO_UNSENT}`)
     .join(' UNION ');
-  return { clause: `(${waitingIn(CITIZEN_ERRORS).clause}) OR ("server_status" = 'synced' AND "id" IN (${photos}))`, params: [] };
+  return `"server_status" = 'synced' AND "id" IN (${photos})`;
+}
+
+/**
+ * `citizensWaitingIn` as two selections that never share a row, so their counts add up to its
+ * count: the waiting rows, which an index of their own serves, and the other citizens that the
+ * unsent photos name, found from the photo tables.
+ */
+export function citizensWaitingParts(idPhotoTable: string, enterprisePhotoTable: string): WhereClause[] {
+  const waiting = waitingIn(CITIZEN_ERRORS);
+  const photos = citizensWithUnsentPhotos(idPhotoTable, enterprisePhotoTable);
+  const notWaiting = `"id" NOT IN (SELECT "id" FROM "citizens" WHERE ${waiting.clause})`;
+  return [waiting, { clause: `${photos} AND ${notWaiting}`, params: [] }];
 }

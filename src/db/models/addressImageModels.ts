@@ -1,3 +1,5 @@
+import { addressPhotoUnsent } from '@/sync/recordState';
+
 import { deleteDocumentFile } from '../documentFiles';
 import type { Fields, WhereClause } from '../fieldSpec';
 import { SQLiteModel } from '../SQLiteModel';
@@ -22,8 +24,8 @@ const PUBLIC_DIGITAL_ADDRESS_IMAGE_FIELDS = addressImageFields(new PublicDigital
 /** The photos of an address; deleting a row also deletes its photo file. */
 abstract class AddressImageTable extends SQLiteModel<AddressImageFields> {
   getIndexes() {
-    // Rows deleted on the phone are rare: a partial index serves the unsent-photo counts.
-    return [{ columns: ['old_id'] }, { columns: ['is_deleted'], where: '"is_deleted" = 1' }];
+    // Unsent photos are few: a partial index holds their addresses for the waiting and refused counts.
+    return [{ columns: ['old_id'] }, { name: 'unsent', columns: ['digital_address_id'], where: addressPhotoUnsent(true) }];
   }
 
   /**

@@ -1,5 +1,7 @@
 import { SQLiteModel } from '../SQLiteModel';
-import { RECORD_INDEXES } from './recordIndexes';
+import { ADDRESS_ERRORS } from '@/sync/recordState';
+
+import { recordIndexes } from './recordIndexes';
 import { CitizenModel } from './citizenModels';
 import { VillageModel } from './referenceModels';
 
@@ -32,7 +34,7 @@ export class DigitalAddressModel extends SQLiteModel<typeof DIGITAL_ADDRESS_FIEL
   }
 
   getIndexes() {
-    return RECORD_INDEXES;
+    return recordIndexes(ADDRESS_ERRORS);
   }
 }
 
@@ -62,6 +64,6 @@ export class PublicDigitalAddressModel extends SQLiteModel<typeof PUBLIC_DIGITAL
   }
 
   getIndexes() {
-    return RECORD_INDEXES;
+    return recordIndexes(ADDRESS_ERRORS);
   }
 }

@@ -1,5 +1,7 @@
 import { SQLiteModel } from '../SQLiteModel';
-import { RECORD_INDEXES } from './recordIndexes';
+import { CITIZEN_ERRORS, citizenPhotoUnsent } from '@/sync/recordState';
+
+import { recordIndexes } from './recordIndexes';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from './referenceModels';
 
 const CITIZEN_FIELDS = {
@@ -35,7 +37,7 @@ export class CitizenModel extends SQLiteModel<typeof CITIZEN_FIELDS> {
   }
 
   getIndexes() {
-    return RECORD_INDEXES;
+    return recordIndexes(CITIZEN_ERRORS);
   }
 }
 
@@ -54,8 +56,8 @@ abstract class CitizenPhotoTable extends SQLiteModel<typeof CITIZEN_PHOTO_FIELDS
   }
 
   getIndexes() {
-    // Rows deleted on the phone are rare: a partial index serves the unsent-photo counts.
-    return [{ columns: ['old_id'] }, { columns: ['is_deleted'], where: '"is_deleted" = 1' }];
+    // Unsent photos are few: a partial index holds their citizens for the waiting count.
+    return [{ columns: ['old_id'] }, { name: 'unsent', columns: ['citizen'], where: citizenPhotoUnsent(true) }];
   }
 }
 

@@ -8,13 +8,9 @@ import { defaultTheme } from '@/theme/theme';
 import { ChoiceChips, chipLook } from './ChoiceChips';
 import { answerText, digitsAndPoints, digitsOnly, questionNumbers, registerLine, todayUtc, type RegisterLine } from './questionRules';
 import { SearchableChoice } from './SearchableChoice';
+import { YesNo } from './YesNo';
 
 const { colour, space, type } = designTokens;
-
-const YES_NO = [
-  { value: 'yes', label: 'Yes' },
-  { value: 'no', label: 'No' },
-];
 
 export interface QuestionFormProps {
   questions: ProtocolQuestion[];
@@ -53,14 +49,7 @@ function AnswerInput({ question, answer, onAnswer }: AnswerInputProps) {
   const options = question.options ?? [];
   switch (question.type) {
     case 'yes_no':
-      return (
-        <ChoiceChips
-          testID={stem}
-          options={YES_NO}
-          isChosen={(value) => (value === 'yes' ? answer === true : answer === false)}
-          onPress={(value) => onAnswer(value === 'yes')}
-        />
-      );
+      return <YesNo testID={stem} value={typeof answer === 'boolean' ? answer : null} onChange={onAnswer} />;
     case 'choice':
       return question.searchable ? (
         <SearchableChoice testID={`choice-${question.key}`} options={options} value={typeof answer === 'string' ? answer : null} onChange={onAnswer} />

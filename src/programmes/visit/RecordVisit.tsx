@@ -1,10 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
-import { TheButton } from '@/components/TheButton';
 import {
   leadershipTitle,
   officerDraftsFrom,
@@ -29,11 +25,11 @@ import { QuestionForm } from './QuestionForm';
 import { RecordSheet } from './RecordSheet';
 import { sheetDraft, type RecordDraft } from './recordSheetRules';
 import { presentSteps } from './recordVisitSteps';
-import { StepBar } from './StepBar';
 import { useLocationFix } from './useLocationFix';
+import { VisitFrame, VisitHeading, visitText } from './VisitFrame';
 import { canSave, missingWork, visitResultOf, type VisitResult, type VisitWork } from './visitResult';
 
-const { colour, gutter, radius, space, type } = designTokens;
+const { colour } = designTokens;
 
 export interface RecordVisitProps {
   title: string;
@@ -59,14 +55,10 @@ export interface RecordVisitProps {
 
 const NO_QUESTIONS: ProtocolQuestion[] = [];
 
-function Heading({ children }: { children: string }) {
-  return <Text style={styles.heading}>{children}</Text>;
-}
-
 function Officers({ capture, drafts, onChange, recorded }: { capture: CaptureSpec; drafts: OfficerDrafts; onChange: (drafts: OfficerDrafts) => void; recorded: RegisterRecord | null }) {
   return (
     <>
-      <Heading>{leadershipTitle(capture)}</Heading>
+      <VisitHeading>{leadershipTitle(capture)}</VisitHeading>
       <OfficersForm officers={capture.officers} drafts={drafts} onChange={onChange} onRecord={recorded} />
     </>
   );
@@ -93,7 +85,6 @@ export function RecordVisit({
   banner,
   onSave,
 }: RecordVisitProps) {
-  const insets = useSafeAreaInsets();
   const [stepIndex, setStepIndex] = useState(0);
   const [outcome, setOutcome] = useState<string | null>(null);
   const [draft, setDraft] = useState<RecordDraft>(() => sheetDraft(fields, recorded));
@@ -110,7 +101,6 @@ export function RecordVisit({
   const steps = presentSteps(capture, { chosen, found });
   const shownIndex = Math.min(stepIndex, steps.length - 1);
   const step = steps[shownIndex];
-  const isLast = shownIndex === steps.length - 1;
 
   const work: VisitWork = { outcome, found, fields, recorded, draft, questions, answers, capture, taken, drafts, gps: fix.gps };
   const saveAllowed = canSave(work) && !saving;
@@ -140,20 +130,20 @@ export function RecordVisit({
   const oneScreen = capture.one_screen === true;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable testID="visit-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => router.back()} style={styles.back}>
-          <Ionicons name="arrow-back" size={22} color={colour.ink} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text testID="visit-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
-            {shownTitle}
-          </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-        </View>
-      </View>
-      {steps.length > 1 && <StepBar steps={steps.map(({ key }) => key)} current={shownIndex} title={step.title(capture)} />}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <VisitFrame
+      title={shownTitle}
+      subtitle={subtitle}
+      steps={steps.map(({ key }) => key)}
+      current={shownIndex}
+      stepTitle={step.title(capture)}
+      saveTitle="Save the visit"
+      continueAllowed={continueAllowed}
+      saveAllowed={saveAllowed}
+      saving={saving}
+      onBack={() => setStepIndex(shownIndex - 1)}
+      onContinue={goOn}
+      onSave={() => void save()}
+    >
         {step.key === 'record' && (
           <>
             {banner}
@@ -166,17 +156,17 @@ export function RecordVisit({
               onToggleEditing={() => setEditing(!editing)}
               canCorrect={found}
             />
-            <Heading>{question}</Heading>
+            <VisitHeading>{question}</VisitHeading>
             <ChoiceChips testID="outcome" options={outcomes} isChosen={(value) => value === outcome} onPress={setOutcome} chosenLook={outcomeChosen} />
             {note ? (
-              <Text testID="outcome-note" style={styles.note}>
+              <Text testID="outcome-note" style={visitText.note}>
                 {note}
               </Text>
             ) : null}
             {found && questions.length > 0 && <QuestionForm questions={questions} answers={answers} onChange={setAnswers} onRecord={recorded} numbered={false} />}
             {oneScreen && found && capture.photos.length > 0 && (
               <>
-                <Heading>Photos</Heading>
+                <VisitHeading>Photos</VisitHeading>
                 <CapturePhotos photos={capture.photos} taken={taken} onChange={setTaken} />
               </>
             )}
@@ -185,7 +175,7 @@ export function RecordVisit({
         )}
         {step.key === 'location' && (
           <>
-            <Heading>{found && placeHeading ? placeHeading : 'Where you are'}</Heading>
+            <VisitHeading>{found && placeHeading ? placeHeading : 'Where you are'}</VisitHeading>
             <LocationMap gps={fix.gps} accuracy={fix.accuracy} locating={fix.locating} />
             <LocationCapture
               gps={fix.gps}
@@ -203,58 +193,11 @@ export function RecordVisit({
             {capture.officers.length > 0 && <Officers capture={capture} drafts={drafts} onChange={setDrafts} recorded={recorded} />}
           </>
         )}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: space.md + insets.bottom }]}>
-        {shownIndex > 0 && (
-          <TheButton testID="step-back" title="Back" color="cancel" shadow={false} onPress={() => setStepIndex(shownIndex - 1)} style={styles.footerButton} />
-        )}
-        {isLast ? (
-          <TheButton
-            testID="step-save"
-            title={saving ? undefined : 'Save the visit'}
-            loading={saving}
-            disabled={!saveAllowed}
-            onPress={() => void save()}
-            style={styles.footerButton}
-          />
-        ) : (
-          <TheButton testID="step-continue" title="Continue" disabled={!continueAllowed} onPress={goOn} style={styles.footerButton} />
-        )}
-      </View>
-    </View>
+    </VisitFrame>
   );
 }
 
 const outcomeChosen = StyleSheet.create({
   chip: { backgroundColor: colour.figureWash, borderColor: colour.figure },
   text: { color: colour.figure },
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.canvas },
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: gutter, paddingTop: space.sm },
-  back: { paddingVertical: space.sm },
-  headerText: { flex: 1 },
-  title: { ...type.title, color: colour.ink },
-  subtitle: { ...type.label, color: colour.inkMuted, marginTop: space.xs },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: gutter, paddingVertical: space.lg, gap: space.lg },
-  heading: { ...type.heading, color: colour.ink },
-  note: {
-    ...type.label,
-    color: colour.pending,
-    backgroundColor: '#FFF4E0',
-    borderRadius: radius.sm,
-    padding: space.md,
-  },
-  footer: {
-    flexDirection: 'row',
-    gap: space.md,
-    paddingHorizontal: gutter,
-    paddingTop: space.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colour.line,
-    backgroundColor: colour.surface,
-  },
-  footerButton: { flex: 1 },
 });

@@ -92,14 +92,15 @@ describe('useLocationFix', () => {
 
   test.each([
     ['its message', 'fail', 'No position.'],
+    ['the message of an error record that is no Error', { rejects: { code: 3, message: 'Timeout expired' } }, 'Timeout expired'],
     ['"Could not get a fix." when it has none', new Error(''), 'Could not get a fix.'],
   ] as const)('a failed retake keeps the earlier fix and shows %s', async (_name, failure, error) => {
     scriptSinglePosition({ ...FIX, accuracy: null });
     const { result } = renderHook(() => useLocationFix(false));
     await waitFor(() => expect(result.current.gps).not.toBeNull());
 
-    if (failure === 'fail') scriptSinglePosition('fail');
-    else scriptPermissionAnswers(failure);
+    if (failure instanceof Error) scriptPermissionAnswers(failure);
+    else scriptSinglePosition(failure);
     await act(() => result.current.locate());
 
     expect(result.current).toMatchObject({ gps: { lat: 0.31234, lng: 32.58219 }, accuracy: null, locating: false, error });

@@ -24,7 +24,11 @@ export interface LocationFixState extends LocationFix {
 const REFUSED = 'Location permission was refused.';
 const NO_FIX = 'Could not get a fix.';
 
-const messageOf = (failure: unknown) => (failure instanceof Error && failure.message ? failure.message : NO_FIX);
+/** The failure's message, also of a record that is no Error (the browser's position errors); else the fallback. */
+function messageOf(failure: unknown): string {
+  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : NO_FIX;
+}
 
 /**
  * One location fix for a visit screen, taken when the screen opens (unless `takeOnOpen` is false)

@@ -42,7 +42,7 @@ export async function saveAddressImages(
   images.forEach(({ image, id }, index) => {
     const row = written[index];
     if (!row || !image.image || isOnPhone(row.image)) return;
-    queuePhoto(run, image.image, kind, id, (uri) => model.updateWhere(row.id, { image: uri }, PHOTO_TO_FETCH));
+    queuePhoto(run, image.image, kind, id, { model, rowId: row.id, column: 'image', where: PHOTO_TO_FETCH });
   });
 }
 

@@ -7,10 +7,7 @@ import type { SQLiteModel } from '@/db/SQLiteModel';
 
 import type { DownloadRun } from './downloadRun';
 import { fetchAllPages, type PageRequest } from './fetchAllPages';
-import { storeInTurn } from './storeInTurn';
-
-/** Reference rows are stored this many at a time. */
-export const LOOKUP_WORKERS = 10;
+import { storeInBatches } from './storeInBatches';
 
 /** The options of the enterprise-type answer: a bare list, or a page's `results`; none otherwise. */
 function enterpriseTypeOptions(body: unknown): SelectOption[] {
@@ -26,15 +23,6 @@ function lookupId({ value, label }: SelectOption): number {
   return id as number;
 }
 
-/** Creates the row `id`; when that fails (the id exists) updates it instead. */
-export async function upsertLookup<F extends Fields>(model: SQLiteModel<F>, id: number, fields: RowValues<F>) {
-  try {
-    await model.create({ ...fields, id });
-  } catch {
-    await model.update(id, fields);
-  }
-}
-
 /** Enterprise types, sub-counties, their parishes and the parishes' villages. */
 export async function downloadArea(run: DownloadRun): Promise<void> {
   let done = 0;
@@ -46,9 +34,10 @@ export async function downloadArea(run: DownloadRun): Promise<void> {
     fieldsOf: (option: O) => RowValues<F>,
   ) => {
     total += options.length;
-    await storeInTurn(options, LOOKUP_WORKERS, run.stopped, async (option) => {
-      await upsertLookup(model, lookupId(option), fieldsOf(option));
-      run.report('area', ++done, total);
+    // Each row is created with its id, or updates the row that has that id already.
+    await storeInBatches(options, run.stopped, async (batch) => {
+      await model.upsertMany(batch.map((option) => ({ ...fieldsOf(option), id: lookupId(option) })));
+      for (let stored = 0; stored < batch.length; stored++) run.report('area', ++done, total);
     });
   };
   const ids = (options: SelectOption[]) => options.map((option) => option.value).join(',');

@@ -43,7 +43,7 @@ export async function savePhotoRows(
   photos.forEach(({ photo, id }, index) => {
     const row = written[index];
     if (!row || !photo.image) return;
-    queuePhoto(run, photo.image, kind, id, (uri) => model.updateWhere(row.id, { image: uri }, PHOTO_TO_FETCH));
+    queuePhoto(run, photo.image, kind, id, { model, rowId: row.id, column: 'image', where: PHOTO_TO_FETCH });
   });
 }
 
@@ -70,9 +70,8 @@ async function storeCitizens(run: DownloadRun, batch: OfflineCitizen[]): Promise
     const row = written[index];
     if (!row) return [];
     if (citizen.profile_image && !isOnPhone(row.profile_image)) {
-      queuePhoto(run, citizen.profile_image, 'citizen', fields[index].old_id, (uri) =>
-        citizens.updateWhere(row.id, { profile_image: uri }, PORTRAIT_TO_FETCH),
-      );
+      const portrait = { model: citizens, rowId: row.id, column: 'profile_image', where: PORTRAIT_TO_FETCH };
+      queuePhoto(run, citizen.profile_image, 'citizen', fields[index].old_id, portrait);
     }
     return [{ citizen, citizenId: row.id }];
   });

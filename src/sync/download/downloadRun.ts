@@ -1,3 +1,5 @@
+import type { WhereClause } from '@/db/fieldSpec';
+
 import type { DownloadStep } from './downloadError';
 
 /** One progress report of a run. */
@@ -12,14 +14,21 @@ export type Pause = (ms: number) => Promise<void>;
 
 export const timerPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Where the local URI of a fetched photo goes: a column of a row, while `where` holds for it. */
+export interface PhotoPlace {
+  model: { tableName: string; updateEachWhere(column: string, values: { id: number; value: unknown }[], where: WhereClause): Promise<void> };
+  rowId: number;
+  column: string;
+  where: WhereClause;
+}
+
 /** A photo file to fetch once every record is stored. */
 export interface PhotoFetch {
   /** The server's address of the photo. */
   url: string;
   /** The file name in the document folder. */
   file: string;
-  /** Stores the local URI of the fetched file. */
-  save: (uri: string) => Promise<void>;
+  place: PhotoPlace;
 }
 
 /** What every step of one run receives. */

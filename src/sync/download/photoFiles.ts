@@ -1,6 +1,6 @@
 import { localPhoto } from '@/sync/upload/localPhoto';
 
-import type { DownloadRun, PhotoFetch } from './downloadRun';
+import type { DownloadRun, PhotoFetch, PhotoPlace } from './downloadRun';
 
 /** What a downloaded photo file is named after: "offline-{kind}-{server id}.jpg". */
 export type PhotoFileKind = 'citizen' | 'citizen-id' | 'citizen-enterprise' | 'address' | 'public';
@@ -28,15 +28,10 @@ function isWebAddress(url: unknown): url is string {
  * The fetch of the photo at `url` as "offline-{kind}-{id}.jpg", or null when the id is not a
  * positive whole number or the address not an http(s) one: no server value names another file.
  */
-export function photoFetchOf(
-  url: unknown,
-  kind: PhotoFileKind,
-  id: unknown,
-  save: (uri: string) => Promise<unknown>,
-): PhotoFetch | null {
+export function photoFetchOf(url: unknown, kind: PhotoFileKind, id: unknown, place: PhotoPlace): PhotoFetch | null {
   const name = fileId(id);
   if (name === null || !isWebAddress(url)) return null;
-  return { url, file: `offline-${kind}-${name}.jpg`, save: async (uri) => void (await save(uri)) };
+  return { url, file: `offline-${kind}-${name}.jpg`, place };
 }
 
 /** Queues the fetch of a photo for the run's last step, unless `photoFetchOf` refuses it. */

@@ -1,17 +1,15 @@
-import { inOneCommit } from '@/db/oneCommit';
-
 import type { DownloadStep } from './downloadError';
 import type { DownloadRun } from './downloadRun';
 import { fetchAllPages, type PageRequest } from './fetchAllPages';
-import { ITEMS_PER_COMMIT } from './storeInTurn';
+import { storeInBatches } from './storeInBatches';
 
 /** Records, and their photo rows, are written by this many workers. */
 export const RECORD_WORKERS = 3;
 
 /**
  * Reads every page of a record list, reporting (step, 0, the list's count), then stores the
- * records a batch of `ITEMS_PER_COMMIT` at a time, each batch in one commit, reporting
- * (step, records stored, records read).
+ * records in one commit, a batch at a time (`storeInBatches`), reporting
+ * (step, records stored, records read) after each batch.
  */
 export async function downloadRecords<T>(
   run: DownloadRun,
@@ -26,9 +24,8 @@ export async function downloadRecords<T>(
     run.pause,
   );
   let done = 0;
-  for (let start = 0; start < records.length; start += ITEMS_PER_COMMIT) {
-    const batch = records.slice(start, start + ITEMS_PER_COMMIT);
-    await inOneCommit(() => storeBatch(batch));
+  await storeInBatches(records, run.stopped, async (batch) => {
+    await storeBatch(batch);
     for (let stored = 0; stored < batch.length; stored++) run.report(step, ++done, records.length);
-  }
+  });
 }

@@ -9,7 +9,7 @@ import { citizenService } from '@/api/services/citizenService';
 import { oneAtATime } from '@/sync/oneAtATime';
 
 import { DOWNLOAD_STEPS, DownloadError } from './downloadError';
-import { ITEMS_PER_COMMIT } from './storeInTurn';
+import { ITEMS_PER_COMMIT } from './storeInBatches';
 
 const TABLES = [
   'enterprise_types',

@@ -1,1 +1,1 @@
-export { ProgrammeVerifyPage as default } from '@/shell/placeholderPages';
+export { MemberVerificationScreen as default } from '@/programmes/screens/member/MemberVerificationScreen';

@@ -1,0 +1,45 @@
+// Road of a member visit: find a beneficiary, walk the wizard, save, and see the visit reach the double.
+import { signIn, waitForPath, type Road } from '../kit';
+
+export const memberVisitRoads: Road[] = [
+  {
+    // The browser build keeps no visit photos, so the road records a beneficiary who moved away.
+    name: 'a worker records a member visit with a corrected NIN and sees "Visit sent"',
+    run: async (page, server) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 0.347612, longitude: 32.582519, accuracy: 8 });
+      await signIn(page, server);
+      await page.getByTestId('programme-card-pgs').click();
+      await waitForPath(page, '/programmes/pgs');
+      await page.getByTestId('workload-level-member').click();
+      await waitForPath(page, '/programmes/pgs/members');
+      await page.getByPlaceholder('NIN, phone or name').fill('nakato');
+      await page.getByTestId('beneficiary-row-5001').click();
+      await waitForPath(page, '/programmes/pgs/verify');
+
+      await page.getByTestId('identity-nin').fill('cf90012345abcx');
+      await page.getByText('Taken from the National ID. Correct the NIN above and this follows it.').waitFor();
+      await page.getByTestId('step-continue').click();
+      await page.getByTestId('outcome-found').click();
+      await page.getByText('Step 2 of 3').waitFor();
+      await page.getByTestId('outcome-relocated').click();
+      await page.getByText('This visit will be recorded as a finding: beneficiary relocated.').waitFor();
+      await page.getByText('0.34761, 32.58252').waitFor();
+
+      const alert = page.waitForEvent('dialog').then(async (dialog) => {
+        const message = dialog.message();
+        await dialog.accept();
+        return message;
+      });
+      await page.getByTestId('step-save').click();
+      const said = await alert;
+      if (said !== 'Visit sent\nNakato Sarah is recorded.') throw new Error(`the alert said ${JSON.stringify(said)}`);
+      await waitForPath(page, '/programmes/pgs/members');
+
+      const body = server.visits.find((stored) => stored.kind === 'member')?.body as Record<string, unknown> | undefined;
+      const got = { enrolment_id: body?.enrolment_id, outcome: body?.outcome, latitude: body?.latitude, identity: body?.identity };
+      const expected = { enrolment_id: 5001, outcome: 'relocated', latitude: 0.347612, identity: { nin: 'CF90012345ABCX' } };
+      if (JSON.stringify(got) !== JSON.stringify(expected)) throw new Error(`the double got ${JSON.stringify(body)}`);
+    },
+  },
+];
