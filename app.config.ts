@@ -9,6 +9,8 @@ const appVariant = process.env.APP_VARIANT ?? 'production';
 const appName = process.env.APP_NAME ?? 'Velmo';
 // The map's tile server (the OpenStreetMap standard layer); tiles are asked for under "/{z}/{x}/{y}.png".
 const mapTileServer = process.env.EXPO_PUBLIC_MAP_TILE_SERVER ?? 'https://tile.openstreetmap.org';
+// The web maps search that "Navigate to" and "Share" link to, with "?api=1&query=<lat>,<long>".
+const mapsSearchUrl = process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/';
 
 // The contacts of the emergency and help screens. The config loader cannot import app modules,
 // so the defaults repeat those of src/config/contactDefaults.ts; keep the two in step.
@@ -59,7 +61,7 @@ const config: ExpoConfig = {
     ['expo-camera', { cameraPermission: 'Allow Velmo to photograph identity cards, portraits and visits.', recordAudioAndroid: false, barcodeScannerEnabled: false }],
   ],
   experiments: { typedRoutes: false },
-  extra: { apiHost, appVariant, emergencyPhoneNumber, helpContacts, mapTileServer },
+  extra: { apiHost, appVariant, emergencyPhoneNumber, helpContacts, mapTileServer, mapsSearchUrl },
 };
 
 export default withLinkQueries(config);

@@ -9,7 +9,7 @@ export const memberVisitRoads: Road[] = [
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 0.347612, longitude: 32.582519, accuracy: 8 });
       await signIn(page, server);
-      await page.getByTestId('programme-card-pgs').click();
+      await page.getByTestId('programme-pgs').click();
       await waitForPath(page, '/programmes/pgs');
       await page.getByTestId('workload-level-member').click();
       await waitForPath(page, '/programmes/pgs/members');

@@ -173,3 +173,12 @@ export function logApiError(context: string, error: unknown, fallback = DEFAULT_
     // Logging must never break the caller.
   }
 }
+
+/** A failure as it may be written beside a message of the caller's: HTTP failures masked, secrets hidden. */
+export function maskedFailure(error: unknown): unknown {
+  try {
+    return loggable(error, new WeakSet());
+  } catch {
+    return String(error);
+  }
+}

@@ -61,3 +61,11 @@ export function mapTileTemplate(): string {
   const server = typeof setting === 'string' && setting !== '' ? setting : OPEN_STREET_MAP_TILE_SERVER;
   return `${server.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
 }
+
+const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
+
+/** The web maps search of the address links. */
+export function mapsSearchUrl(): string {
+  const setting = firstExtra('mapsSearchUrl');
+  return typeof setting === 'string' && setting !== '' ? setting : MAPS_SEARCH_URL;
+}

@@ -7,28 +7,44 @@ import { ActionSheetHost } from '@/platform/actionSheet';
 
 const HEADERLESS = { headerShown: false } as const;
 
-/** A stack whose screens have no header bar; `firstRoute` is the route the group opens at. */
-function HeaderlessStack({ firstRoute }: { firstRoute?: string }) {
-  return <Stack screenOptions={HEADERLESS}>{firstRoute ? <Stack.Screen name={firstRoute} /> : null}</Stack>;
+interface StackRoutes {
+  /** The route the group opens at. */
+  firstRoute?: string;
+  /** The group's other screens, declared after the first. */
+  otherRoutes?: readonly string[];
+}
+
+/** A stack whose screens have no header bar. */
+function HeaderlessStack({ firstRoute, otherRoutes = [] }: StackRoutes) {
+  const declared = firstRoute ? [firstRoute, ...otherRoutes] : otherRoutes;
+  return (
+    <Stack screenOptions={HEADERLESS}>
+      {declared.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
+    </Stack>
+  );
 }
 
 /** The same stack inside an action-sheet host, for screens whose photo sections open one. */
-function ActionSheetStack({ firstRoute }: { firstRoute?: string }) {
+function ActionSheetStack(routes: StackRoutes) {
   return (
     <ActionSheetHost>
-      <HeaderlessStack firstRoute={firstRoute} />
+      <HeaderlessStack {...routes} />
     </ActionSheetHost>
   );
 }
 
 /** That stack inside a gesture host too, for screens with swipes and bottom sheets. */
-function GestureStack({ firstRoute }: { firstRoute?: string }) {
+function GestureStack(routes: StackRoutes) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <ActionSheetStack firstRoute={firstRoute} />
+      <ActionSheetStack {...routes} />
     </GestureHandlerRootView>
   );
 }
+
+const PUBLIC_PLACE_SCREENS = ['create', '[id]/index', '[id]/update', '[id]/create-media-step', 'congratulations'] as const;
 
 export const AuthLayout = HeaderlessStack;
 export const HomeLayout = HeaderlessStack;
@@ -37,7 +53,7 @@ export const EmergencyLayout = HeaderlessStack;
 export const AddressesLayout = ActionSheetStack;
 export const CitizenLayout = ActionSheetStack;
 export const ProgrammesLayout = () => <HeaderlessStack firstRoute="index" />;
-export const PublicDigitalAddressesLayout = () => <GestureStack firstRoute="list" />;
+export const PublicDigitalAddressesLayout = () => <GestureStack firstRoute="list" otherRoutes={PUBLIC_PLACE_SCREENS} />;
 export const OfflineHomeLayout = GestureStack;
 export const OfflinePublicDigitalAddressesLayout = GestureStack;
 

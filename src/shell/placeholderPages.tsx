@@ -1,6 +1,4 @@
 // Pages of the route tree that later work replaces; each shows the menu button and its title.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export const AddressListPage = () => <PlaceholderScreen testID="address-list-page" title="Addresses" />;
-export const PublicDigitalAddressesListPage = () => <PlaceholderScreen testID="public-place-list-page" title="Public Addresses" />;
 export const GroupVerificationScreen = () => <PlaceholderScreen testID="group-wizard-page" title="Group visit" />;

@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { freshPhone, type Phone } from '../../jest/downloadHarness';
@@ -36,6 +36,10 @@ describe('route tree', () => {
     ['/citizen/none', '/citizen/none', 'citizen-detail-page'],
     ['/citizen/none/update-media-step', '/citizen/none/update-media-step', 'citizen-media-page'],
     ['/addresses/none/create-media-step', '/addresses/none/create-media-step', 'address-create-media-step'],
+    ['/addresses/none', '/addresses/none', 'address-detail-page'],
+    ['/public-digital-addresses/none', '/public-digital-addresses/none', 'public-place-detail-page'],
+    ['/addresses/congratulations', '/addresses/congratulations', 'address-congratulations'],
+    ['/public-digital-addresses/congratulations', '/public-digital-addresses/congratulations', 'address-congratulations'],
     ['/programmes', '/programmes', 'programme-picker-page'],
     ['/programmes/ysf?name=YSF', '/programmes/ysf', 'programme-start-page'],
     ['/programmes/pgs/members?name=PGS', '/programmes/pgs/members', 'beneficiary-search-page'],
@@ -46,6 +50,10 @@ describe('route tree', () => {
     expect(screen).toHavePathname(pathname);
     // The offline mode first looks for a PIN to ask.
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    // An address list's first page lands before the test ends.
+    if (pathname.endsWith('/list') && pathname !== '/citizen/list') {
+      await waitFor(() => expect(screen.queryByTestId('address-list-loading')).toBeNull());
+    }
   });
 
   test('a path without a leading "/" is read from the root', async () => {

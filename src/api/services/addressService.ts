@@ -23,7 +23,8 @@ export const AddressService = {
   detail: async (id: Id) =>
     withUserAddressFallback(addressTail(id), (path) => apiClient.get<DigitalAddressRecord>(path)),
   create: (body: DigitalAddressPayload) => apiClient.post<DigitalAddressRecord>(USER_ADDRESS_PATH, body),
-  update: async (id: Id, body: DigitalAddressPayload) =>
+  /** The whole form, or only the public flag. */
+  update: async (id: Id, body: DigitalAddressPayload | { is_public: boolean }) =>
     withUserAddressFallback(addressTail(id), (path) => apiClient.patch<DigitalAddressRecord>(path, body)),
   checkbox: async (id: Id, body: { is_public: boolean }) =>
     withUserAddressFallback(addressTail(id, 'change_status/'), (path) => apiClient.post(path, body)),

@@ -6,6 +6,7 @@ import { FlatList, Text } from 'react-native';
 import type { FakeServer } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
 import { blankCitizen } from '../../../fake-server/seed/citizens';
+import { elapse } from '../../../jest/elapseWithAnswers';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -45,16 +46,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-/** Runs the fake clock by `ms` while the double's answers come in. */
-const elapse = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let round = 0; round < 6; round += 1) {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
-      await jest.advanceTimersByTimeAsync(0);
-    }
-  });
 const listProps = () => screen.UNSAFE_getByType(FlatList).props;
 const shownIds = () => (listProps().data as { id: number }[]).map((row) => row.id);
 const listRequests = () => server.requests.filter((request) => request.path === '/citizen/').map((request) => request.query);

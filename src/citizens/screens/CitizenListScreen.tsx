@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TheTextInput } from '@/components/TheTextInput';
-import { OpenDrawerButton } from '@/shell/drawer/OpenDrawerButton';
+import { FLOATING_ADD_BUTTON } from '@/components/floatingAddButton';
+import { DrawerSearchHeader } from '@/shell/drawer/DrawerSearchHeader';
 import { useAppSelector } from '@/store/store';
 
 import { CitizenListRow } from './CitizenListRow';
@@ -25,17 +25,7 @@ const Separator = () => <View style={styles.separator} />;
 function CitizenRows({ list, openCitizen }: { list: ReturnType<typeof useCitizenList>; openCitizen(id: number): void }) {
   return (
     <>
-      <View style={styles.header}>
-        <OpenDrawerButton />
-        <TheTextInput
-          testID="citizen-list-search"
-          value={list.searchText}
-          onChangeText={list.onSearch}
-          placeholder="Search..."
-          icon={<MaterialIcons name="search" size={20} color="#808080" />}
-          iconPosition="left"
-        />
-      </View>
+      <DrawerSearchHeader testID="citizen-list-search" value={list.searchText} onChangeText={list.onSearch} />
       <FlatList
         testID="citizen-list-rows"
         data={list.rows}
@@ -89,19 +79,7 @@ export const CitizenListPage = () => <CitizenListScreen />;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
   separator: { height: 1, backgroundColor: '#DBDBDB', marginHorizontal: 20 },
   noData: { height: 500, alignItems: 'center', justifyContent: 'center' },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: '#9CA3AF',
-    opacity: 0.85,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { ...FLOATING_ADD_BUTTON, backgroundColor: '#9CA3AF', opacity: 0.85 },
 });

@@ -49,3 +49,14 @@ export function DefaultPortrait({ size }: { size: number }) {
     </Svg>
   );
 }
+
+/** A map pin on a pale tile, for an address without a picture (iso_address_no_image). */
+export function AddressNoImagePicture({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      <Rect width={40} height={40} rx={8} fill="#E8F3EA" />
+      <Path d="M20 9C15.6 9 12 12.5 12 16.9C12 22.6 20 31 20 31C20 31 28 22.6 28 16.9C28 12.5 24.4 9 20 9Z" fill="#215E34" />
+      <Circle cx={20} cy={17} r={3} fill="#E8F3EA" />
+    </Svg>
+  );
+}

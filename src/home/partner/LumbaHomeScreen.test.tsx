@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 
@@ -29,6 +29,8 @@ describe('partner home', () => {
     press(testID);
     expect(screen).toHavePathname(pathname);
     expect(await screen.findByTestId(page)).toBeTruthy();
+    // The address list's first page lands before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('address-list-loading')).toBeNull());
   });
 
   test('"Get started" opens the address create screen without an owner citizen', async () => {

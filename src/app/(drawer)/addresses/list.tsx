@@ -1,1 +1,1 @@
-export { AddressListPage as default } from '@/shell/placeholderPages';
+export { AddressListPage as default } from '@/addresses/lists/AddressListScreen';

@@ -1,1 +1,1 @@
-export { PublicDigitalAddressesListPage as default } from '@/shell/placeholderPages';
+export { PublicDigitalAddressesListPage as default } from '@/addresses/lists/PublicDigitalAddressesListScreen';

@@ -1,0 +1,126 @@
+// The pages of an address list: focus and refresh load page 1, a typed text searches, the end loads `next`.
+import { isAxiosError } from 'axios';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getRequestUrl } from '@/api/errorLog';
+import type { PageValue } from '@/api/requestValues';
+import type { PagedResponse } from '@/api/types';
+
+export const SEARCH_DELAY_MS = 450;
+
+export type PageKind = 'initial' | 'search' | 'loadMore';
+
+export interface AddressPagesSource<Row> {
+  list(search: string, page: PageValue): Promise<{ data: PagedResponse<Row> }>;
+  /**
+   * True: only the newest request's answer is taken, and each busy flag is cleared by the newest
+   * request of its own kind. False: every answer is applied as it arrives and clears its flag.
+   */
+  latestOnly: boolean;
+  /** Whether a failure's log line names the status the server answered. */
+  logStatus: boolean;
+}
+
+function logFailure(error: unknown, logStatus: boolean) {
+  if (!isAxiosError(error)) return;
+  const address = getRequestUrl(error.config?.baseURL, error.config?.url);
+  const status = logStatus && error.response ? [`(status: ${error.response.status})`] : [];
+  console.error('Error fetching addresses:', address, ...status);
+}
+
+export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [lastPage, setLastPage] = useState<PagedResponse<Row> | null>(null);
+  const [searchText, setSearchText] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // What the handlers read between drawings.
+  const held = useRef({ rows: [] as Row[], lastPage: null as PagedResponse<Row> | null, searchText: '', searching: false, loadingMore: false });
+  const counter = useRef(0);
+  const newestOfKind = useRef<Record<PageKind, number>>({ initial: 0, search: 0, loadMore: 0 });
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(source);
+  useEffect(() => {
+    latest.current = source;
+  });
+
+  const setFlag = useCallback((kind: PageKind, value: boolean) => {
+    if (kind === 'loadMore') {
+      held.current.loadingMore = value;
+      setLoadingMore(value);
+    } else if (kind === 'search') {
+      held.current.searching = value;
+      setSearching(value);
+    } else setLoading(value);
+  }, []);
+
+  const typeText = (text: string) => {
+    held.current.searchText = text;
+    setSearchText(text);
+  };
+
+  const loadAddressPage = useCallback(
+    async (search: string, page: PageValue, kind: PageKind) => {
+      const { list, latestOnly, logStatus } = latest.current;
+      const request = (counter.current += 1);
+      newestOfKind.current[kind] = request;
+      setFlag(kind, true);
+      try {
+        const { data } = await list(search, page);
+        if (!latestOnly || request === counter.current) {
+          const shown = kind === 'loadMore' ? [...held.current.rows, ...data.results] : data.results;
+          held.current.rows = shown;
+          held.current.lastPage = data;
+          setRows(shown);
+          setLastPage(data);
+        }
+      } catch (error) {
+        logFailure(error, logStatus);
+      } finally {
+        if (!latestOnly || newestOfKind.current[kind] === request) setFlag(kind, false);
+      }
+    },
+    [setFlag],
+  );
+
+  const cancelSearch = useCallback(() => {
+    clearTimeout(searchTimer.current);
+    setFlag('search', false);
+  }, [setFlag]);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  /** Each focus: no pending search, an empty box, page 1 of everything. */
+  const onFocus = useCallback(() => {
+    cancelSearch();
+    held.current.searchText = '';
+    setSearchText('');
+    void loadAddressPage('', 1, 'initial');
+  }, [cancelSearch, loadAddressPage]);
+
+  const onSearch = (text: string) => {
+    typeText(text);
+    setFlag('search', true);
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => void loadAddressPage(text, 1, 'search'), SEARCH_DELAY_MS);
+  };
+
+  const loadMore = async () => {
+    const { loadingMore: busy, searching: hidden, lastPage: page, searchText: text } = held.current;
+    if (busy || hidden || !page?.next) return;
+    await loadAddressPage(text, page.next, 'loadMore');
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    cancelSearch();
+    typeText('');
+    await loadAddressPage('', 1, 'initial');
+    setRefreshing(false);
+  };
+
+  return { rows, lastPage, searchText, loading, refreshing, searching, loadingMore, onFocus, onSearch, loadMore, refresh };
+}
+
+export type AddressPages<Row> = ReturnType<typeof useAddressPages<Row>>;

@@ -1,0 +1,1 @@
+export { GroupChatRoomPage as default } from '@/addresses/detail/AddressDetailScreen';

@@ -1,0 +1,1 @@
+export { PublicDigitalAddressDetailPage as default } from '@/addresses/detail/PublicDigitalAddressDetailScreen';
