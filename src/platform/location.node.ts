@@ -62,7 +62,8 @@ export function resetLocation() {
   locationLog.openedSettings = [];
 }
 
-export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
+/** The next scripted answer as a reply; a plain answer can be asked again unless it is "denied". */
+function nextReply(): LocationPermissionReply {
   locationLog.permissionRequests += 1;
   const answer = script.permissionAnswers.length > 1 ? script.permissionAnswers.shift() : script.permissionAnswers[0];
   if (answer instanceof Error) throw answer;
@@ -71,8 +72,12 @@ export async function requestLocationPermissionReply(): Promise<LocationPermissi
   return { status, canAskAgain: status !== 'denied' };
 }
 
+export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
+  return nextReply();
+}
+
 export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
-  return (await requestLocationPermissionReply()).status;
+  return nextReply().status;
 }
 
 export function currentPosition(accuracy: LocationAccuracyLevel): Promise<PositionFix> {
