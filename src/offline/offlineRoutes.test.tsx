@@ -15,8 +15,6 @@ const ROUTES: [string, string, string][] = [
   ['/offline-mode/citizen/create', '/offline-mode/citizen/create', 'offline-citizen-create-page'],
   ['/offline-mode/citizen/pick?returnTo=/offline-mode', '/offline-mode/citizen/pick', 'offline-citizen-pick-page'],
   ['/offline-mode/addresses/list', '/offline-mode/addresses/list', 'offline-address-list-page'],
-  ['/offline-mode/addresses/create?citizenId=5', '/offline-mode/addresses/create', 'offline-address-create-page'],
-  ['/offline-mode/addresses/3/create-media-step', '/offline-mode/addresses/3/create-media-step', 'offline-address-media-step-page'],
   ['/offline-mode/addresses/congratulation?title=Home', '/offline-mode/addresses/congratulation', 'offline-address-congratulation-page'],
   ['/offline-mode/addresses/3', '/offline-mode/addresses/3', 'offline-address-detail-page'],
   ['/offline-mode/addresses/3/', '/offline-mode/addresses/3', 'offline-address-detail-page'],
@@ -24,11 +22,6 @@ const ROUTES: [string, string, string][] = [
   ['/offline-mode/congratulations', '/offline-mode/congratulations', 'offline-congratulations-page'],
   ['/offline-mode/public-digital-addresses/list', '/offline-mode/public-digital-addresses/list', 'offline-public-place-list-page'],
   ['/offline-mode/public-digital-addresses/create', '/offline-mode/public-digital-addresses/create', 'offline-public-place-create-page'],
-  [
-    '/offline-mode/public-digital-addresses/4/create-media-step',
-    '/offline-mode/public-digital-addresses/4/create-media-step',
-    'offline-public-place-media-step-page',
-  ],
   [
     '/offline-mode/public-digital-addresses/congratulations',
     '/offline-mode/public-digital-addresses/congratulations',
@@ -48,7 +41,8 @@ afterEach(async () => {
   await phone.server.close();
 });
 
-// Before any PIN is kept: each route opens at once.
+// Before any PIN is kept: each route opens at once. The address create and the media steps need
+// their records on the phone, and so the PIN: their own tests open them.
 test.each(ROUTES)('%s opens %s', async (initialUrl, pathname, testID) => {
   renderRouter('src/app', { initialUrl });
   expect(await screen.findByTestId(testID)).toBeTruthy();

@@ -1,6 +1,6 @@
 // Location under Jest: tests script the permission answers and the first-fix answer, and send
 // fixes to the running watches; opened settings pages and started watches are recorded.
-import type { LocationAccuracyLevel, LocationPermissionAnswer, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
+import type { LocationAccuracyLevel, LocationPermissionAnswer, LocationPermissionReply, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
 
 export type * from './locationTypes';
 
@@ -14,8 +14,11 @@ interface RunningWatch {
 type SinglePositionAnswer = PositionFix | 'never' | 'fail' | { rejects: unknown };
 
 const script = {
-  /** Answers of the coming permission requests, in order; the last one repeats. An Error rejects. */
-  permissionAnswers: ['granted'] as (LocationPermissionAnswer | Error)[],
+  /**
+   * Answers of the coming permission requests, in order; the last one repeats. An Error rejects.
+   * A plain answer can be asked again unless it is "denied".
+   */
+  permissionAnswers: ['granted'] as (LocationPermissionAnswer | LocationPermissionReply | Error)[],
   singlePosition: 'never' as SinglePositionAnswer,
   watchFails: false,
 };
@@ -29,7 +32,7 @@ export const locationLog = {
   openedSettings: [] as 'location'[],
 };
 
-export function scriptPermissionAnswers(...answers: (LocationPermissionAnswer | Error)[]) {
+export function scriptPermissionAnswers(...answers: (LocationPermissionAnswer | LocationPermissionReply | Error)[]) {
   script.permissionAnswers = answers;
 }
 
@@ -59,11 +62,22 @@ export function resetLocation() {
   locationLog.openedSettings = [];
 }
 
-export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
+/** The next scripted answer as a reply; a plain answer can be asked again unless it is "denied". */
+function nextReply(): LocationPermissionReply {
   locationLog.permissionRequests += 1;
   const answer = script.permissionAnswers.length > 1 ? script.permissionAnswers.shift() : script.permissionAnswers[0];
   if (answer instanceof Error) throw answer;
-  return answer ?? 'granted';
+  if (typeof answer === 'object') return answer;
+  const status = answer ?? 'granted';
+  return { status, canAskAgain: status !== 'denied' };
+}
+
+export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
+  return nextReply();
+}
+
+export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
+  return nextReply().status;
 }
 
 export function currentPosition(accuracy: LocationAccuracyLevel): Promise<PositionFix> {

@@ -2,7 +2,7 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 
-import type { LocationAccuracyLevel, LocationPermissionAnswer, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
+import type { LocationAccuracyLevel, LocationPermissionAnswer, LocationPermissionReply, PositionFix, PositionWatch, PositionWatchSettings } from './locationTypes';
 
 export type * from './locationTypes';
 
@@ -20,6 +20,11 @@ const fixOf = ({ coords }: Location.LocationObject): PositionFix => ({
 export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status;
+}
+
+export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
+  const { status, canAskAgain } = await Location.requestForegroundPermissionsAsync();
+  return { status, canAskAgain };
 }
 
 export async function currentPosition(accuracy: LocationAccuracyLevel): Promise<PositionFix> {

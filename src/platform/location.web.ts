@@ -1,6 +1,6 @@
 // The browser's geolocation. Its permission is learnt by asking for one position: a refusal is
 // "denied", any other outcome "granted"; a browser without geolocation answers "unavailable".
-import type { LocationPermissionAnswer, PositionFix, PositionWatch, PositionWatchSettings, LocationAccuracyLevel } from './locationTypes';
+import type { LocationPermissionAnswer, LocationPermissionReply, PositionFix, PositionWatch, PositionWatchSettings, LocationAccuracyLevel } from './locationTypes';
 
 export type * from './locationTypes';
 
@@ -23,6 +23,12 @@ export function requestLocationPermission(): Promise<LocationPermissionAnswer> {
       (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'granted'),
     );
   });
+}
+
+/** A browser asks once: after a refusal it does not ask again. */
+export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
+  const status = await requestLocationPermission();
+  return { status, canAskAgain: status !== 'denied' };
 }
 
 export function currentPosition(accuracy: LocationAccuracyLevel): Promise<PositionFix> {

@@ -3,6 +3,12 @@
 /** "granted", "denied", "undetermined", or whatever else the platform answers. */
 export type LocationPermissionAnswer = string;
 
+/** A permission answer that also tells whether the permission can still be asked. */
+export interface LocationPermissionReply {
+  status: LocationPermissionAnswer;
+  canAskAgain: boolean;
+}
+
 export type LocationAccuracyLevel = 'high' | 'balanced';
 
 /** One position; `accuracy` is the horizontal accuracy in metres, null when the fix carries none. */

@@ -13,7 +13,9 @@ import type { MapStepConfig } from '../mapStep/mapStepConfig';
 import { ADDRESS_MAP_START_REGION, keptPanelHeight, MAP_BUTTON_GAP } from '../mapStep/mapStepRules';
 import { useAddressMapStep } from '../mapStep/useAddressMapStep';
 import { useAddressSave } from '../useAddressSave';
-import { AddressForm } from './AddressForm';
+import { VillageInputsComponents } from '@/components/villageInputs/VillageInputsComponents';
+
+import { AddressForm, ONLINE_FORM_TEXTS } from './AddressForm';
 import { addressCreateBody, ownerIdOf, type AddressFormValues } from './addressPayload';
 import { panelStyle, PersonMapPanel } from './PersonMapPanel';
 
@@ -91,7 +93,17 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formBody}>
             <AddressForm
               form={form}
-              owner={ownerRecord}
+              texts={ONLINE_FORM_TEXTS}
+              villageInputs={
+                <VillageInputsComponents
+                  control={form.control}
+                  errors={form.formState.errors}
+                  setValue={form.setValue}
+                  resetField={form.resetField}
+                  citizensdetails={ownerRecord ?? undefined}
+                  enableNewVillageName
+                />
+              }
               saving={saving}
               onBackToMap={() => setStep('chooseLocation')}
               onSave={() => void submitAddressCreate()}

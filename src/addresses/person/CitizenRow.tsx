@@ -1,26 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CitizenListItem } from '@/api/citizenTypes';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
+
+/** A citizen as the owner picker lists it, whichever store it comes from. */
+export interface PickerRow {
+  id: number;
+  name: string;
+  /** "<national id> | <phone>", or the phone alone. */
+  line: string;
+  /** Empty for the default picture. */
+  portrait: string;
+}
 
 const PHOTO = 44;
 
-const nameOf = (citizen: CitizenListItem) => citizen.full_name || `${citizen.first_name} ${citizen.last_name}`;
-const idLine = (citizen: CitizenListItem) => `${citizen.national_id ? `${citizen.national_id} | ` : ''}${citizen.phone_number}`;
+/** The second line of a row: the national ID, when there is one, before the phone number. */
+export const pickerLine = (nationalId: string | null, phone: string) => `${nationalId ? `${nationalId} | ` : ''}${phone}`;
 
 /** A row of the owner picker. */
-export function CitizenRow({ citizen, onPress }: { citizen: CitizenListItem; onPress(): void }) {
+export function CitizenRow({ citizen, onPress }: { citizen: PickerRow; onPress(): void }) {
   return (
     <Pressable testID={`pick-citizen-${citizen.id}`} onPress={onPress} style={styles.row}>
-      {citizen.profile_image ? (
-        <Image source={{ uri: citizen.profile_image }} style={styles.photo} />
-      ) : (
-        <DefaultPortrait size={PHOTO} />
-      )}
+      {citizen.portrait ? <Image source={{ uri: citizen.portrait }} style={styles.photo} /> : <DefaultPortrait size={PHOTO} />}
       <View style={styles.text}>
-        <Text style={styles.name}>{nameOf(citizen)}</Text>
-        <Text style={styles.line}>{idLine(citizen)}</Text>
+        <Text style={styles.name}>{citizen.name}</Text>
+        <Text style={styles.line}>{citizen.line}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={24} color="#9E9E9E" />
     </Pressable>

@@ -1,1 +1,1 @@
-export { OfflineModeCongratulationsPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineModeCongratulationsPage as default } from '@/offline/congratulations/OfflineCongratulationPage';

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FakeServer } from '../../../fake-server';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
+import { remoteCitizenSummary } from './citizenSummary';
 import { CitizenDetailsStep } from './CitizenDetailsStep';
 import { summaryRows, type SummaryRecord } from './summaryRows';
 
@@ -60,7 +61,7 @@ describe('the step on the REST double', () => {
   test('a spinner and no buttons until the record comes, then its fields, and each button hands back its id', async () => {
     const onSelectCitizen = jest.fn();
     const onEditCitizen = jest.fn();
-    render(<CitizenDetailsStep citizenId={1} onSelectCitizen={onSelectCitizen} onEditCitizen={onEditCitizen} />);
+    render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={onSelectCitizen} onEditCitizen={onEditCitizen} />);
     expect(screen.getByTestId('citizen-summary-loading')).toBeTruthy();
     expect(screen.queryByTestId('citizen-summary-continue')).toBeNull();
 
@@ -75,7 +76,7 @@ describe('the step on the REST double', () => {
 
   test('a failed load keeps the spinner', async () => {
     server.failNext({ path: '/citizen/1/', status: 500 });
-    render(<CitizenDetailsStep citizenId={1} onSelectCitizen={jest.fn()} />);
+    render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={jest.fn()} />);
     await waitFor(() => expect(server.requests.some((request) => request.path === '/citizen/1/')).toBe(true), ANSWERS);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByTestId('citizen-summary-loading')).toBeTruthy();
@@ -83,11 +84,11 @@ describe('the step on the REST double', () => {
 
   test('while a new citizen loads the earlier one stays on show but cannot be chosen', async () => {
     const onSelectCitizen = jest.fn();
-    const view = render(<CitizenDetailsStep citizenId={1} onSelectCitizen={onSelectCitizen} />);
+    const view = render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={onSelectCitizen} />);
     await waitFor(() => expect(screen.getByText('Nakato Sarah')).toBeTruthy(), ANSWERS);
 
     server.setDelay(2000);
-    view.rerender(<CitizenDetailsStep citizenId={2} onSelectCitizen={onSelectCitizen} />);
+    view.rerender(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={2} onSelectCitizen={onSelectCitizen} />);
     await waitFor(() => expect(server.requests.some((request) => request.path === '/citizen/2/')).toBe(true), ANSWERS);
     expect(screen.getByText('Nakato Sarah')).toBeTruthy();
     expect(disabled('citizen-summary-continue')).toBe(true);
@@ -101,7 +102,7 @@ describe('the step on the REST double', () => {
   });
 
   test('without onEditCitizen "Edit citizen" shows and does nothing', async () => {
-    render(<CitizenDetailsStep citizenId={1} onSelectCitizen={jest.fn()} />);
+    render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('citizen-summary-edit')).toBeTruthy(), ANSWERS);
     press('citizen-summary-edit');
   });

@@ -2,47 +2,48 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { citizenService } from '@/api/services/citizenService';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { summaryRows, type SummaryRecord } from './summaryRows';
+import type { CitizenSummary, CitizenSummarySource } from './citizenSummary';
 
 export interface CitizenDetailsStepProps {
   citizenId: number | string;
   onSelectCitizen: (id: number) => void;
   onEditCitizen?: (id: number) => void;
+  /** Where the summary is read: the server or the phone. */
+  source: CitizenSummarySource;
 }
 
 interface Loaded {
   /** The `citizenId` it was asked for. */
   askedFor: string;
-  record: SummaryRecord & { id: number };
+  record: CitizenSummary;
 }
 
 const PORTRAIT = 98;
 
 /** A citizen's summary inside a bottom sheet, with "Edit citizen" and "Continue". */
-export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen }: CitizenDetailsStepProps) {
+export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, source }: CitizenDetailsStepProps) {
   const { colors } = useTheme();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const asked = String(citizenId);
 
   useEffect(() => {
     let current = true;
-    citizenService.getDetails(asked).then(
-      ({ data }) => {
+    source(asked).then(
+      (record) => {
         // An answer for an earlier citizen never takes the place of the current one.
-        if (current) setLoaded({ askedFor: asked, record: data });
+        if (current) setLoaded({ askedFor: asked, record });
       },
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, [asked]);
+  }, [asked, source]);
 
   if (!loaded) {
     return (
@@ -55,19 +56,19 @@ export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen }
   const { record } = loaded;
   // The earlier citizen stays on show until the new one arrives, but cannot be chosen.
   const isCurrent = loaded.askedFor === asked;
-  const photos = (record.id_images ?? []).map((photo) => photo.image);
+  const photos = record.idPhotos;
   return (
     <View testID="citizen-summary" style={styles.fill}>
       <BottomSheetScrollView contentContainerStyle={styles.body}>
         <View style={styles.portrait}>
-          {record.profile_image ? (
-            <Image testID="citizen-summary-portrait" source={{ uri: record.profile_image }} style={styles.portraitImage} />
+          {record.portrait ? (
+            <Image testID="citizen-summary-portrait" source={{ uri: record.portrait }} style={styles.portraitImage} />
           ) : (
             <DefaultPortrait size={PORTRAIT} />
           )}
         </View>
         <TheSpacer height={10} />
-        <Text style={styles.name}>{record.full_name ?? ''}</Text>
+        <Text style={styles.name}>{record.fullName}</Text>
         <TheSpacer height={12} />
         {photos.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
@@ -76,7 +77,7 @@ export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen }
             ))}
           </ScrollView>
         ) : null}
-        {summaryRows(record).map((pair) => (
+        {record.rows.map((pair) => (
           <View key={pair[0].label} style={styles.pair}>
             {pair.map(({ label, value }) => (
               <View key={label} style={styles.cell}>

@@ -99,6 +99,8 @@ describe('the offline update form', () => {
     ['without returnCitizenId, for the citizen itself', '?returnTo=offline-address-create', 'own'],
     ['returnCitizenId 0 asks for none', '?returnTo=offline-address-create&returnCitizenId=0', 'own'],
   ])('the marker: %s', async (_, query, expected) => {
+    // The address create page takes only an owner that is on the phone.
+    await citizens.create({ id: 12, full_name: 'Okello James', is_deleted: 0 });
     const id = await openUpdate(REFUSED, query);
     press('citizen-save');
     await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/create'), soon);

@@ -1,1 +1,1 @@
-export { OfflineAddressCongratulationPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineAddressCongratulationPage as default } from '@/offline/congratulations/OfflineCongratulationPage';

@@ -1,1 +1,1 @@
-export { OfflineAddressCreateScreen as default } from '@/offline/offlinePlaceholders';
+export { OfflineAddressCreateScreen as default } from '@/offline/addresses/OfflineAddressCreateScreen';

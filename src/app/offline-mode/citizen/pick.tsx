@@ -1,1 +1,1 @@
-export { PickOfflineCitizenPage as default } from '@/offline/offlinePlaceholders';
+export { PickOfflineCitizenPage as default } from '@/offline/addresses/PickOfflineCitizenPage';

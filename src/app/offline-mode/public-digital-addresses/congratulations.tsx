@@ -1,1 +1,1 @@
-export { OfflinePublicDigitalAddressCongratulationsPage as default } from '@/offline/offlinePlaceholders';
+export { OfflinePublicDigitalAddressCongratulationsPage as default } from '@/offline/congratulations/OfflineCongratulationPage';

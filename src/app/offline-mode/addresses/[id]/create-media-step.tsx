@@ -1,1 +1,1 @@
-export { OfflineAddressMediaStepPage as default } from '@/offline/offlinePlaceholders';
+export { OfflineAddressMediaStepPage as default } from '@/offline/media/OfflineMediaStepPages';

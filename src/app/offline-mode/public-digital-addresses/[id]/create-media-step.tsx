@@ -1,1 +1,1 @@
-export { OfflinePublicDigitalAddressMediaStepPage as default } from '@/offline/offlinePlaceholders';
+export { OfflinePublicDigitalAddressMediaStepPage as default } from '@/offline/media/OfflineMediaStepPages';
