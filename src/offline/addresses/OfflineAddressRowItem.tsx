@@ -2,13 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StateLines } from '../lists/StateLines';
-import type { OfflineAddressRow } from './offlineAddressRows';
+import type { RecordState } from '../lists/stateLines';
+import type { DefaultAddressImage } from './offlineAddressRows';
+
+export type ShownAddress = RecordState & { id: number; title: string | null; errors: unknown; default_image: DefaultAddressImage };
 
 const PICTURE = 40;
 const WORDS = { madeOnPhone: 'New digital address', edited: 'Edited digital address' };
 
-/** A digital address of the phone: its picture, title, owner's name and state lines. */
-export function OfflineAddressRowItem({ address, onPress }: { address: OfflineAddressRow; onPress(): void }) {
+/** An address or public place of the phone: its picture, title, second line and state lines. */
+export function OfflineAddressRowItem({ address, secondLine, onPress }: { address: ShownAddress; secondLine: string | null; onPress(): void }) {
   return (
     <Pressable testID={`address-row-${address.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {address.default_image.image ? (
@@ -20,7 +23,7 @@ export function OfflineAddressRowItem({ address, onPress }: { address: OfflineAd
       )}
       <View style={styles.text}>
         <Text style={styles.title}>{address.title}</Text>
-        <Text style={styles.owner}>{address.owner_name}</Text>
+        <Text style={styles.secondLine}>{secondLine}</Text>
         <StateLines row={address} error={address.errors} words={WORDS} />
       </View>
     </Pressable>
@@ -33,5 +36,5 @@ const styles = StyleSheet.create({
   noImage: { backgroundColor: '#EEEEEE', justifyContent: 'center', alignItems: 'center' },
   text: { flex: 1 },
   title: { fontWeight: '700', fontSize: 15, color: '#000000' },
-  owner: { fontSize: 12, color: '#808080', marginTop: 2 },
+  secondLine: { fontSize: 12, color: '#808080', marginTop: 2 },
 });

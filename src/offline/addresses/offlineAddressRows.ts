@@ -1,5 +1,5 @@
 import type { RowOf } from '@/db/SQLiteModel';
-import { DigitalAddressModel } from '@/db/models/addressModels';
+import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { placeholders } from '@/db/sqlText';
 
@@ -13,7 +13,15 @@ export interface DefaultAddressImage {
   is_primary: false;
 }
 
-export type OfflineAddressRow = RowOf<DigitalAddressModel> & { owner_name: string; default_image: DefaultAddressImage };
+type WithDefaultImage<Row> = Row & { default_image: DefaultAddressImage };
+
+export type OfflineAddressRow = WithDefaultImage<RowOf<DigitalAddressModel>> & { owner_name: string };
+export type OfflinePublicPlaceRow = WithDefaultImage<RowOf<PublicDigitalAddressModel>>;
+
+const withDefaultImage = <Row extends { id: number }>(row: Row): WithDefaultImage<Row> => ({
+  ...row,
+  default_image: { digitial_address: row.id, id: 0, image: '', is_primary: false },
+});
 
 /**
  * Rows not deleted, and deleted ones whose deletion the server refused: those block the removal of
@@ -39,7 +47,13 @@ export const readOfflineAddresses: ListRead<OfflineAddressRow> = async (options,
   const results = answer.results.map((row) => {
     const ownerName = row.owner === null ? undefined : names.get(row.owner);
     if (ownerName === undefined) console.warn('Digital address without its owner on the phone:', row.id);
-    return { ...row, owner_name: ownerName ?? '', default_image: { digitial_address: row.id, id: 0 as const, image: '', is_primary: false as const } };
+    return { ...withDefaultImage(row), owner_name: ownerName ?? '' };
   });
   return { ...answer, results };
+};
+
+/** One page of the phone's public places. */
+export const readOfflinePublicPlaces: ListRead<OfflinePublicPlaceRow> = async (options, { is_deleted: _notDeleted, ...filters }) => {
+  const answer = await new PublicDigitalAddressModel().getAllWithPagination(options, filters, SHOWN_ROWS);
+  return { ...answer, results: answer.results.map(withDefaultImage) };
 };

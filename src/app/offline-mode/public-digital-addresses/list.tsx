@@ -1,1 +1,1 @@
-export { OfflinePublicDigitalAddressesListPage as default } from '@/offline/offlinePlaceholders';
+export { OfflinePublicDigitalAddressesListPage as default } from '@/offline/addresses/OfflinePublicDigitalAddressesListPage';

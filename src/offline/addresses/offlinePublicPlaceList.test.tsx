@@ -1,0 +1,67 @@
+// The phone's public place list on real SQLite.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
+
+import { offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { openUnlocked } from '../../../jest/offlineUnlock';
+
+import type { RowValues } from '@/db/fieldSpec';
+import { PublicDigitalAddressModel } from '@/db/models/addressModels';
+import { shownChoiceAlerts, resetChoiceAlerts } from '@/platform/choiceAlert.node';
+
+type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>;
+
+offlinePhonePerTest();
+beforeEach(resetChoiceAlerts);
+
+const soon = { timeout: 5000 };
+const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { title: string }[];
+
+const place = (title: string, location: string, values: PlaceValues = {}): PlaceValues => ({
+  title,
+  location,
+  village: 10111,
+  lat: 0.3476,
+  long: 32.5825,
+  server_status: 'synced',
+  old_id: 700,
+  is_updated: 0,
+  is_deleted: 0,
+  is_public: 0,
+  ...values,
+});
+
+async function openList() {
+  await openUnlocked('/offline-mode/public-digital-addresses/list');
+  await screen.findByTestId('offline-public-place-list-page', {}, soon);
+}
+
+describe('the offline public place list', () => {
+  test('rows show their location and state; a refused deletion shows, a waiting deletion and other statuses do not', async () => {
+    await new PublicDigitalAddressModel().createMany([
+      place('Market', 'Plot 1 Main Street', { is_deleted: 1, server_status: 'failed_to_upload', errors: 'in use' }),
+      place('Clinic', 'Plot 2', { is_deleted: 1, server_status: 'not_yet_uploaded' }),
+      place('School', 'Plot 3 Hill Road', { server_status: 'not_yet_uploaded', old_id: null }),
+      place('Church', 'Plot 4 Lake Road', { is_updated: 1 }),
+      place('Well', 'Plot 5', { server_status: 'pending' }),
+    ]);
+    await openList();
+    expect(rows().map(({ title }) => title)).toEqual(['Market', 'School', 'Church']);
+    for (const text of ['Plot 1 Main Street', 'Plot 3 Hill Road', 'Plot 4 Lake Road', '"in use"', 'New digital address', 'Edited digital address']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('address-row-no-image')).toHaveLength(3);
+
+    const [school] = await new PublicDigitalAddressModel().select({ clause: '"title" IS ?', params: ['School'] });
+    fireEvent.press(screen.getByTestId(`address-row-${school.id}`));
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${school.id}`), soon);
+  });
+
+  test('the add button opens the create page with no dialog', async () => {
+    await openList();
+    expect(screen.getByText('No results')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('list-add')));
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/public-digital-addresses/create'), soon);
+    expect(shownChoiceAlerts).toHaveLength(0);
+  });
+});
