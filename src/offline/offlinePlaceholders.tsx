@@ -2,5 +2,3 @@
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export const OfflinePublicDigitalAddressCreatePage = () => <PlaceholderScreen testID="offline-public-place-create-page" title="New public place" />;
-export const OfflinePublicDigitalAddressDetailPage = () => <PlaceholderScreen testID="offline-public-place-detail-page" title="Public place" />;
-export const OfflinePublicDigitalAddressUpdatePage = () => <PlaceholderScreen testID="offline-public-place-update-page" title="Edit public place" />;
