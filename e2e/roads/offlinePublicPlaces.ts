@@ -1,6 +1,6 @@
 // Road of the offline public place create: live position, the sheet's two steps, media step,
 // congratulations; back online, the public place reaches the server.
-import { signInAndDownload, unlockOfflineIfAsked, waitForPath, type Road } from '../kit';
+import { signInAndDownload, unlockOfflineIfAsked, waitForPath, waitForServerRecord, type Road } from '../kit';
 
 const FIX = { latitude: 0.3954, longitude: 32.6411, accuracy: 8 };
 const TITLE = 'Offline Katente borehole';
@@ -35,14 +35,8 @@ export const offlinePublicPlaceRoads: Road[] = [
       // Home is in the drawer, whose sender sends the waiting public place.
       await page.getByTestId('offline-congratulation-home').click();
       await waitForPath(page, '/home');
-      const deadline = Date.now() + 30000;
-      const onServer = () => server.addresses.find((address) => address.kind === 'public' && address.title === TITLE);
-      while (!onServer()) {
-        if (Date.now() > deadline) throw new Error('the offline public place never reached the server');
-        await page.waitForTimeout(250);
-      }
-      const sent = onServer();
-      if (sent?.owner !== null || sent.lat.toFixed(4) !== FIX.latitude.toFixed(4)) throw new Error(`the server holds ${JSON.stringify(sent)}`);
+      const sent = await waitForServerRecord(page, () => server.addresses.find((address) => address.kind === 'public' && address.title === TITLE), 'the offline public place');
+      if (sent.owner !== null || sent.lat.toFixed(4) !== FIX.latitude.toFixed(4)) throw new Error(`the server holds ${JSON.stringify(sent)}`);
     },
   },
 ];

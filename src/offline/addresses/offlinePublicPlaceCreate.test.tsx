@@ -52,7 +52,7 @@ async function fillForm() {
 const mediaStepShown = () => waitFor(() => expect(screen.getByTestId('offline-public-place-media-step-page')).toBeTruthy(), soon);
 
 describe('the offline public place create', () => {
-  test('the first position opens the form; the save writes a waiting, private row and opens its media step', async () => {
+  test('the first position opens the form; two quick presses of the save write one waiting, private row and open its media step', async () => {
     await openCreate();
     expect(screen.getByTestId('location-card-waiting')).toBeTruthy();
     expect(disabled('countinue')).toBe(true);
@@ -65,10 +65,13 @@ describe('the offline public place create', () => {
     expect(screen.queryByTestId('address-ownership')).toBeNull();
     expect(screen.queryByTestId('cascade-new-village-name')).toBeNull();
     act(() => sendFixes(fix(0.3481234567, 32.5831)));
-    await act(async () => press('address-save'));
+    press('address-save');
+    press('address-save');
     await mediaStepShown();
 
-    const [row] = await places();
+    const stored = await places();
+    expect(stored).toHaveLength(1);
+    const [row] = stored;
     expect(row).toEqual({
       id: row.id,
       title: 'Katente market',
@@ -131,16 +134,6 @@ describe('the offline public place create', () => {
     await act(async () => press('address-save'));
     expect(screen.getAllByText('This field is required').length).toBeGreaterThanOrEqual(2);
     expect(await places()).toHaveLength(0);
-  });
-
-  test('two quick presses of the save write one public place', async () => {
-    await openCreate();
-    act(() => sendFixes(fix(0.35, 32.58)));
-    await fillForm();
-    press('address-save');
-    press('address-save');
-    await mediaStepShown();
-    expect(await places()).toHaveLength(1);
   });
 
   test('a failed write shows "Database Error" and keeps the form to save again', async () => {
