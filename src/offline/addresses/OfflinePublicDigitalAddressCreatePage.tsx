@@ -18,7 +18,7 @@ import { offlinePublicPlaceRow } from './offlineAddressRow';
 import { useOfflineCreateWrite } from './useOfflineCreateWrite';
 import { useSheetSteps } from './useSheetSteps';
 
-export const PUBLIC_PLACE_POSITION_ERROR_MESSAGE = 'Error getting current position , please Go to Settings and turn on Location Permission';
+const PUBLIC_PLACE_POSITION_ERROR_MESSAGE = 'Error getting current position , please Go to Settings and turn on Location Permission';
 
 const SNAP_POINTS = ['25%', '80%'];
 const STEPS = { first: 'createDigitalAddress', form: 'createDigitalAddressForm' } as const;
