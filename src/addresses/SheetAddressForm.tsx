@@ -37,7 +37,8 @@ export interface SheetAddressFormProps<T extends FieldValues & SheetAddressValue
   form: UseFormReturn<T>;
   /** "Address" on the public-place create, "Location" on the updates. */
   locationLabel: string;
-  ownership: OwnershipSelect;
+  /** The ownership select; public places on the phone have none. */
+  ownership?: OwnershipSelect;
   /** Inputs between the ownership and the units (the public-place create's Category). */
   extra?: ReactNode;
   units: ReactNode;
@@ -47,7 +48,7 @@ export interface SheetAddressFormProps<T extends FieldValues & SheetAddressValue
   onBack(): void;
 }
 
-/** Title, address text, additional information, ownership, the screen's own inputs, the units, save and "Back". */
+/** Title, address text, additional information, ownership when given, the screen's own inputs, the units, save and "Back". */
 export function SheetAddressForm<T extends FieldValues & SheetAddressValues>({
   form,
   locationLabel,
@@ -74,15 +75,19 @@ export function SheetAddressForm<T extends FieldValues & SheetAddressValues>({
         placeholder="Additional Info"
         textInputProps={{ testID: 'address-additional-info' }}
       />
-      <Text style={styles.label}>{ownership.label}</Text>
-      <TheControlledSelect
-        testID="address-ownership"
-        control={control}
-        errors={errors}
-        name={name('ownership')}
-        items={ownership.options}
-        placeholder={{ label: ownership.placeholder, value: null }}
-      />
+      {ownership ? (
+        <>
+          <Text style={styles.label}>{ownership.label}</Text>
+          <TheControlledSelect
+            testID="address-ownership"
+            control={control}
+            errors={errors}
+            name={name('ownership')}
+            items={ownership.options}
+            placeholder={{ label: ownership.placeholder, value: null }}
+          />
+        </>
+      ) : null}
       {extra}
       {units}
       <TheSpacer />
