@@ -78,3 +78,14 @@ export function nextDialogMessage(page: Page): Promise<string> {
     return message;
   });
 }
+
+/** Waits until `find` picks a record of the REST double, and answers it. */
+export async function waitForServerRecord<T>(page: Page, find: () => T | undefined, what: string): Promise<T> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`${what} never reached the server`);
+    await page.waitForTimeout(250);
+  }
+}

@@ -1,6 +1,6 @@
 // Road of the offline address create: picked owner, live position, form, media step, congratulation
 // page; back online, the address reaches the server.
-import { signInAndDownload, unlockOfflineIfAsked, waitForPath, type Road } from '../kit';
+import { signInAndDownload, unlockOfflineIfAsked, waitForPath, waitForServerRecord, type Road } from '../kit';
 
 const FIX = { latitude: 0.3991, longitude: 32.6455, accuracy: 8 };
 const TITLE = 'Offline home of Nakato';
@@ -39,14 +39,8 @@ export const offlineAddressCreateRoads: Road[] = [
       // Home is in the drawer, whose sender sends the waiting address.
       await page.getByTestId('offline-congratulation-home').click();
       await waitForPath(page, '/home');
-      const deadline = Date.now() + 30000;
-      const onServer = () => server.addresses.find((address) => address.title === TITLE);
-      while (!onServer()) {
-        if (Date.now() > deadline) throw new Error('the offline address never reached the server');
-        await page.waitForTimeout(250);
-      }
-      const sent = onServer();
-      if (sent?.owner !== 1 || sent.lat.toFixed(4) !== FIX.latitude.toFixed(4)) throw new Error(`the server holds ${JSON.stringify(sent)}`);
+      const sent = await waitForServerRecord(page, () => server.addresses.find((address) => address.title === TITLE), 'the offline address');
+      if (sent.owner !== 1 || sent.lat.toFixed(4) !== FIX.latitude.toFixed(4)) throw new Error(`the server holds ${JSON.stringify(sent)}`);
     },
   },
 ];

@@ -37,7 +37,7 @@ export interface SheetAddressFormProps<T extends FieldValues & SheetAddressValue
   form: UseFormReturn<T>;
   /** "Address" on the public-place create, "Location" on the updates. */
   locationLabel: string;
-  /** Left out where the record has no ownership. */
+  /** The ownership select; public places on the phone have none. */
   ownership?: OwnershipSelect;
   /** Inputs between the ownership and the units (the public-place create's Category). */
   extra?: ReactNode;
@@ -48,7 +48,7 @@ export interface SheetAddressFormProps<T extends FieldValues & SheetAddressValue
   onBack(): void;
 }
 
-/** Title, address text, additional information, ownership (if any), the screen's own inputs, the units, save and "Back". */
+/** Title, address text, additional information, ownership when given, the screen's own inputs, the units, save and "Back". */
 export function SheetAddressForm<T extends FieldValues & SheetAddressValues>({
   form,
   locationLabel,

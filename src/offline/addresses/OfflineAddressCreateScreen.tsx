@@ -1,7 +1,7 @@
 // A person's new digital address in the offline mode: the phone's live position, then the form,
 // then one waiting row in `digital_addresses`.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,13 +14,12 @@ import { DigitalAddressModel } from '@/db/models/addressModels';
 import { leaveScreen } from '@/offline/leaveScreen';
 import { LocationCoordinatesCard } from '@/offline/location/LocationCoordinatesCard';
 import { usePositionWatch } from '@/offline/location/usePositionWatch';
-import { showAlert } from '@/platform/notices';
 
 import { offlineAddressRow, ownerIdText } from './offlineAddressRow';
+import { showCreateFailed, useOfflineCreateWrite } from './useOfflineCreateWrite';
 
 const TEXTS: AddressFormTexts = { back: 'Back to location', locationLabel: 'Location', ownershipPlaceholder: 'Select a ownership...' };
 
-const showCreateFailed = () => showAlert('Database Error', 'Failed to create digital address. Please try again.');
 const leave = () => router.back();
 
 /** The owner of the route when it is a citizen on the phone; otherwise the screen alerts and leaves. */
@@ -47,25 +46,11 @@ export function OfflineAddressCreateScreen() {
   const owner = useOwner(params.citizenId);
   const { point, dataLoaded } = usePositionWatch();
   const [step, setStep] = useState<'chooseLocation' | 'addressForm'>('chooseLocation');
-  const [saving, setSaving] = useState(false);
-  const writing = useRef(false);
   const form = useForm<AddressFormValues>();
-
-  const write = async (values: AddressFormValues) => {
-    // One write at a time: a second press before the busy state shows writes nothing.
-    if (writing.current || owner === null) return;
-    writing.current = true;
-    setSaving(true);
-    try {
-      const row = await new DigitalAddressModel().create(offlineAddressRow(values, owner, point));
-      router.replace(`/offline-mode/addresses/${row.id}/create-media-step/`);
-    } catch {
-      showCreateFailed();
-    } finally {
-      writing.current = false;
-      setSaving(false);
-    }
-  };
+  const { saving, write } = useOfflineCreateWrite(
+    (values: AddressFormValues) => new DigitalAddressModel().create(offlineAddressRow(values, owner as number, point)),
+    (id) => `/offline-mode/addresses/${id}/create-media-step/`,
+  );
 
   return (
     <ScrollView testID="offline-address-create-page" style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -108,7 +93,10 @@ export function OfflineAddressCreateScreen() {
           saveDisabled={!dataLoaded}
           lockCancelWhileSaving
           onBackToMap={() => setStep('chooseLocation')}
-          onSave={() => void form.handleSubmit(write)()}
+          onSave={() => {
+            // Without an owner the screen is already leaving.
+            if (owner !== null) void form.handleSubmit(write)();
+          }}
           onCancel={leave}
         />
       </View>

@@ -1,6 +1,6 @@
 // The live position of the offline create pages: asks for the permission, keeps a watch while the
 // screen is open, and gives up with an alert once the permission can no longer be had.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { WATCH_SETTINGS } from '@/addresses/mapStep/mapStepRules';
 import { showChoiceAlert } from '@/platform/choiceAlert';
@@ -21,8 +21,11 @@ const START: WatchedPoint = { latitude: 0, longitude: 0 };
 
 const askAgain = () => requestLocationPermissionReply().catch(() => ({ status: 'failed', canAskAgain: false }));
 
-/** The current point and whether any position has come yet (`dataLoaded`). */
-export function usePositionWatch() {
+/**
+ * The current point and whether any position has come yet (`dataLoaded`); `reset` forgets both
+ * until the next position. `alertMessage` is what the give-up alert says.
+ */
+export function usePositionWatch(alertMessage = POSITION_ERROR_MESSAGE) {
   const [point, setPoint] = useState<WatchedPoint>(START);
   const [dataLoaded, setDataLoaded] = useState(false);
 
@@ -51,7 +54,7 @@ export function usePositionWatch() {
           retry = setTimeout(() => void startPositionWatch(tries + 1), WATCH_RETRY_WAITS_MS[tries]);
           return;
         }
-        showChoiceAlert('Error', POSITION_ERROR_MESSAGE, [{ text: 'OK', onPress: () => open && leaveScreen() }]);
+        showChoiceAlert('Error', alertMessage, [{ text: 'OK', onPress: () => open && leaveScreen() }]);
       }
     };
 
@@ -61,7 +64,12 @@ export function usePositionWatch() {
       clearTimeout(retry);
       watch?.remove();
     };
+  }, [alertMessage]);
+
+  const reset = useCallback(() => {
+    setPoint(START);
+    setDataLoaded(false);
   }, []);
 
-  return { point, dataLoaded };
+  return { point, dataLoaded, reset };
 }

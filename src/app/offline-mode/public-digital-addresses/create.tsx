@@ -1,1 +1,1 @@
-export { OfflinePublicDigitalAddressCreatePage as default } from '@/offline/offlinePlaceholders';
+export { OfflinePublicDigitalAddressCreatePage as default } from '@/offline/addresses/OfflinePublicDigitalAddressCreatePage';
