@@ -1,165 +1,18 @@
-// "/offline-mode/addresses/[id]/update": an address on the phone edited, its point shown but never changed.
-import BottomSheet from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-
+// "/offline-mode/addresses/[id]/update": a person's address on the phone edited, with its ownership.
 import { OWNERSHIP_OPTIONS } from '@/addresses/person/addressPayload';
-import { SheetAddressForm, type SheetAddressValues } from '@/addresses/SheetAddressForm';
-import { TheButton } from '@/components/TheButton';
-import { TheSpacer } from '@/components/TheSpacer';
-import { Toast, type ToastHandle } from '@/components/Toast';
-import { OfflineVillageInputsComponents, type OfflineVillageData } from '@/components/villageInputs/OfflineVillageInputsComponents';
 import type { RowOf } from '@/db/SQLiteModel';
 import { DigitalAddressModel } from '@/db/models/addressModels';
-import { showAlert } from '@/platform/notices';
 
-import { readVillageChain, writeOfflineAddressUpdate } from './offlineAddressUpdate';
+import { OfflineAddressUpdateScreen, type OfflineUpdateKind } from './OfflineAddressUpdateScreen';
+import { addressFormValues, writeOfflineAddressUpdate } from './offlineAddressUpdate';
 
-type Step = 'firstStep' | 'updateDigitalAddressForm';
+const ADDRESS_UPDATE: OfflineUpdateKind<RowOf<DigitalAddressModel>> = {
+  testID: 'offline-address-update-page',
+  read: (id) => new DigitalAddressModel().read(id),
+  formValues: addressFormValues,
+  write: writeOfflineAddressUpdate,
+  ownership: { label: 'Ownership', options: OWNERSHIP_OPTIONS, placeholder: 'Select a ownership...' },
+  detailPath: (id) => `/offline-mode/addresses/${id}/`,
+};
 
-const SNAP_POINTS = ['25%', '90%'];
-const OWNERSHIP_SELECT = { label: 'Ownership', options: OWNERSHIP_OPTIONS, placeholder: 'Select a ownership...' };
-const RED = '#ED1B24';
-
-export function OfflineAddressUpdatePage() {
-  const { id: idParam } = useLocalSearchParams<{ id: string }>();
-  const id = parseInt(idParam, 10);
-  const form = useForm<SheetAddressValues>({ defaultValues: { title: '', location: '' } });
-  const sheet = useRef<BottomSheet>(null);
-  const toast = useRef<ToastHandle>(null);
-  const [step, setStep] = useState<Step>('firstStep');
-  const [row, setRow] = useState<RowOf<DigitalAddressModel> | null>(null);
-  const [shown, setShown] = useState<{ title: string; lat: number; long: number; villageData: OfflineVillageData } | null>(null);
-  const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const stored = await new DigitalAddressModel().read(id);
-      if (!current) return;
-      for (const field of ['title', 'location', 'additional_info'] as const) form.setValue(field, stored[field] ?? '');
-      form.setValue('ownership', stored.ownership);
-      setRow(stored);
-      const villageData = await readVillageChain(stored.village as number);
-      if (current) setShown({ title: stored.title ?? '', lat: Number(stored.lat), long: Number(stored.long), villageData });
-    })().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [id, form]);
-
-  const toFirstStep = useCallback(() => {
-    setStep('firstStep');
-    sheet.current?.snapToIndex(0);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      setStep('firstStep');
-      const timer = setTimeout(() => sheet.current?.snapToIndex(0), 0);
-      return () => clearTimeout(timer);
-    }, []),
-  );
-
-  useEffect(() => {
-    if (step !== 'updateDigitalAddressForm') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      toFirstStep();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [step, toFirstStep]);
-
-  const openForm = () => {
-    setStep('updateDigitalAddressForm');
-    sheet.current?.snapToIndex(1);
-  };
-
-  const write = async (values: SheetAddressValues) => {
-    if (!row) return;
-    setSaving(true);
-    try {
-      await writeOfflineAddressUpdate(row, values);
-      toFirstStep();
-      toast.current?.show('Address Updated Successfully');
-      router.navigate(`/offline-mode/addresses/${id}/`);
-    } catch {
-      showAlert('Error', 'An error occurred');
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const point = shown ?? { lat: 10, long: 0 };
-  return (
-    <View testID="offline-address-update-page" style={styles.screen}>
-      <Toast ref={toast} />
-      {step === 'firstStep' ? (
-        <View testID="offline-address-position" style={styles.card}>
-          <Ionicons name="map" size={60} color="#4A90E2" />
-          <View>
-            <View style={styles.fixed}>
-              <Ionicons name="information-circle" size={12} color={RED} />
-              <Text style={styles.fixedText}>Position not changable</Text>
-            </View>
-            <Text style={styles.cardTitle}>Address Coordinates</Text>
-            <Text>
-              Latitude: <Text style={styles.bold}>{String(point.lat)}</Text>
-            </Text>
-            <Text>
-              Longitude: <Text style={styles.bold}>{String(point.long)}</Text>
-            </Text>
-          </View>
-        </View>
-      ) : null}
-      <BottomSheet ref={sheet} index={0} snapPoints={SNAP_POINTS} enableOverDrag={false} enableDynamicSizing={false} enablePanDownToClose={false}>
-        {step === 'firstStep' ? (
-          <View style={styles.summary}>
-            <Text testID="offline-address-update-title" style={styles.title}>
-              {shown?.title ?? ''}
-            </Text>
-            <TheSpacer height={12} />
-            <TheButton testID="countinue" title="Continue" onPress={openForm} />
-            <TheSpacer height={10} />
-            <TheButton testID="offline-address-update-cancel" title="Cancel" color="cancel" onPress={() => router.back()} />
-          </View>
-        ) : (
-          <SheetAddressForm
-            form={form}
-            locationLabel="Location"
-            ownership={OWNERSHIP_SELECT}
-            units={
-              shown ? (
-                <OfflineVillageInputsComponents
-                  control={form.control}
-                  errors={form.formState.errors}
-                  setValue={form.setValue}
-                  resetField={form.resetField}
-                  villageData={shown.villageData}
-                />
-              ) : null
-            }
-            saveTitle="Update digital address"
-            saving={saving}
-            onSave={() => void form.handleSubmit(write)()}
-            onBack={toFirstStep}
-          />
-        )}
-      </BottomSheet>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEEEEE' },
-  card: { flexDirection: 'row', gap: 12, margin: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  fixed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  fixedText: { color: RED, fontSize: 11, fontWeight: '700' },
-  cardTitle: { color: RED, fontWeight: '700', marginVertical: 4 },
-  bold: { fontWeight: '700' },
-  summary: { paddingHorizontal: 16, paddingTop: 8 },
-  title: { fontWeight: '700', textAlign: 'center', fontSize: 16 },
-});
+export const OfflineAddressUpdatePage = () => <OfflineAddressUpdateScreen kind={ADDRESS_UPDATE} />;

@@ -3,27 +3,27 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useOneAtATime } from '@/citizens/screens/useOneAtATime';
 import { TheButton } from '@/components/TheButton';
 import { openLink } from '@/platform/links';
 import { showAlert } from '@/platform/notices';
 import { openShareSheet } from '@/platform/shareSheet';
 
-import { addressMapLink, deleteOfflineAddressRows } from './offlineAddressDetail';
+import { deleteOfflineAddressRows, offlineMapLink } from './offlineAddressDetail';
+import { PERSON_ADDRESSES, PUBLIC_PLACES, type OfflineAddressKind } from './offlineAddressKinds';
 
-const LIST_PATH = '/offline-mode/addresses/list';
-
-async function handleLocation(id: number) {
+async function handleLocation(kind: OfflineAddressKind, id: number) {
   try {
-    await openLink(await addressMapLink(id));
+    await openLink(await offlineMapLink(kind, id));
   } catch (error) {
     console.error('Error opening map:', error);
     showAlert('Failed to open map. Please try again.', '');
   }
 }
 
-async function handleShare(id: number) {
+async function handleShare(kind: OfflineAddressKind, id: number) {
   try {
-    const link = await addressMapLink(id);
+    const link = await offlineMapLink(kind, id);
     await openShareSheet({ message: link, url: link, title: 'Use this link to get directions.' });
   } catch (error) {
     console.error('Error sharing:', error);
@@ -31,23 +31,23 @@ async function handleShare(id: number) {
   }
 }
 
-/** "Navigate to", "Share" and the delete with its confirmation. */
-export function OfflineNavigationButtons({ id }: { id: number }) {
+/** "Navigate to", "Share" and the delete with its confirmation; a delete leads to the kind's list. */
+function OfflineAddressActions({ kind, id }: { kind: OfflineAddressKind; id: number }) {
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const deleteOfflineAddress = async () => {
+  const deleteOfflineAddress = useOneAtATime(async () => {
     setBusy(true);
     try {
-      await deleteOfflineAddressRows(id);
+      await deleteOfflineAddressRows(kind, id);
       setConfirming(false);
-      router.navigate(LIST_PATH);
+      router.navigate(`${kind.folder}/list`);
     } catch (error) {
       console.error('Error deleting address:', error);
     } finally {
       setBusy(false);
     }
-  };
+  });
 
   return (
     <View style={styles.row}>
@@ -58,7 +58,7 @@ export function OfflineNavigationButtons({ id }: { id: number }) {
           shadow={false}
           icon={<Ionicons name="location" size={16} color="#FFFFFF" />}
           iconPosition="left"
-          onPress={() => handleLocation(id)}
+          onPress={() => handleLocation(kind, id)}
         />
       </View>
       <View style={{ flex: 2 }}>
@@ -70,7 +70,7 @@ export function OfflineNavigationButtons({ id }: { id: number }) {
           shadow={false}
           icon={<Ionicons name="share-social" size={16} color="#000000" />}
           iconPosition="left"
-          onPress={() => handleShare(id)}
+          onPress={() => handleShare(kind, id)}
         />
       </View>
       <View style={{ flex: 1 }}>
@@ -106,6 +106,10 @@ export function OfflineNavigationButtons({ id }: { id: number }) {
     </View>
   );
 }
+
+export const OfflineNavigationButtons = ({ id }: { id: number }) => <OfflineAddressActions kind={PERSON_ADDRESSES} id={id} />;
+
+export const OfflinePublicAddressNavigationButtons = ({ id }: { id: number }) => <OfflineAddressActions kind={PUBLIC_PLACES} id={id} />;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 16 },

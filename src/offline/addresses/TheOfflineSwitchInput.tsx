@@ -1,8 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { OfflineStatusSwitch } from './OfflineStatusSwitch';
 
 export interface TheOfflineSwitchInputProps {
   initValue: boolean;
@@ -12,7 +11,6 @@ export interface TheOfflineSwitchInputProps {
 
 /** The public/private switch: it moves at once and steps back when the write fails. */
 export function TheOfflineSwitchInput({ initValue, onStatusChange }: TheOfflineSwitchInputProps) {
-  const { colors } = useTheme();
   const [value, setValue] = useState(false);
   useFocusEffect(useCallback(() => setValue(initValue), [initValue]));
 
@@ -26,21 +24,5 @@ export function TheOfflineSwitchInput({ initValue, onStatusChange }: TheOfflineS
     }
   };
 
-  return (
-    <View style={styles.row}>
-      <Switch
-        testID="offline-address-public-switch"
-        value={value}
-        onValueChange={handleChange}
-        thumbColor={value ? colors.primary : '#f4f3f4'}
-        trackColor={{ false: '#EAEAEA', true: '#f9babd' }}
-      />
-      <Text style={[styles.label, { color: colors.primary }]}>{value ? 'Public' : 'Private'}</Text>
-    </View>
-  );
+  return <OfflineStatusSwitch testID="offline-address-public-switch" value={value} onValueChange={handleChange} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontWeight: '700', fontSize: 13 },
-});

@@ -1,11 +1,15 @@
-// The reads and the write of an address's offline edit form.
+// The reads and the writes of the offline edit forms of addresses and public places.
 import type { SheetAddressValues } from '@/addresses/SheetAddressForm';
 import type { OfflineVillageData } from '@/components/villageInputs/OfflineVillageInputsComponents';
 import type { RowOf } from '@/db/SQLiteModel';
-import { DigitalAddressModel } from '@/db/models/addressModels';
+import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 
 type AddressRow = RowOf<DigitalAddressModel>;
+type PlaceRow = RowOf<PublicDigitalAddressModel>;
+
+/** The columns that both edit forms read of their row. */
+export type StoredOfflinePlace = Pick<PlaceRow, 'id' | 'title' | 'location' | 'additional_info' | 'village' | 'lat' | 'long'>;
 
 const optionOf = (row: { id: number; name: unknown }) => ({ value: row.id, label: String(row.name ?? '') });
 
@@ -17,20 +21,33 @@ export async function readVillageChain(villageId: number): Promise<OfflineVillag
   return { sub_county: optionOf(subCounty), parish: optionOf(parish), village: optionOf(village) };
 }
 
+/** The texts that both forms start from. */
+export const placeFormValues = (row: StoredOfflinePlace): SheetAddressValues => ({
+  title: row.title ?? '',
+  location: row.location ?? '',
+  additional_info: row.additional_info ?? '',
+});
+
+export const addressFormValues = (row: AddressRow): SheetAddressValues => ({ ...placeFormValues(row), ownership: row.ownership });
+
 /**
- * Writes the form into the row, which becomes edited and waiting. The point, the new village name,
- * the server id, the deletion, public and refusal columns are never written; without a chosen
- * village the row keeps its own.
+ * The columns both forms write: the row becomes edited and waiting. The point, the server id, the
+ * deletion, public and refusal columns are never written; without a chosen village the row keeps its own.
  */
+const placeChange = (row: Pick<StoredOfflinePlace, 'village'>, values: SheetAddressValues) => ({
+  title: values.title,
+  location: values.location,
+  additional_info: values.additional_info ?? null,
+  village: values.village ?? row.village,
+  is_updated: 1 as const,
+  server_status: 'not_yet_uploaded',
+});
+
+/** An address also keeps its owner and takes the chosen ownership; its new village name stays. */
 export async function writeOfflineAddressUpdate(row: Pick<AddressRow, 'id' | 'owner' | 'village'>, values: SheetAddressValues): Promise<void> {
-  await new DigitalAddressModel().update(row.id, {
-    title: values.title,
-    location: values.location,
-    additional_info: values.additional_info ?? null,
-    village: values.village ?? row.village,
-    ownership: values.ownership ?? null,
-    owner: row.owner,
-    is_updated: 1,
-    server_status: 'not_yet_uploaded',
-  });
+  await new DigitalAddressModel().update(row.id, { ...placeChange(row, values), ownership: values.ownership ?? null, owner: row.owner });
+}
+
+export async function writeOfflinePublicPlaceUpdate(row: Pick<PlaceRow, 'id' | 'village'>, values: SheetAddressValues): Promise<void> {
+  await new PublicDigitalAddressModel().update(row.id, placeChange(row, values));
 }

@@ -1,11 +1,14 @@
 // The phone's public place list on real SQLite.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
+import { photoFile } from '../../../jest/serviceRequests';
 
+import { keepOfflinePhoto } from '@/db/documentFiles';
 import type { RowValues } from '@/db/fieldSpec';
+import { PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { shownChoiceAlerts, resetChoiceAlerts } from '@/platform/choiceAlert.node';
 
@@ -53,8 +56,14 @@ describe('the offline public place list', () => {
     expect(screen.getAllByTestId('address-row-no-image')).toHaveLength(3);
 
     const [school] = await new PublicDigitalAddressModel().select({ clause: '"title" IS ?', params: ['School'] });
+    await new PublicDigitalAddressModel().update(school.id, { is_public: 1 });
+    await new PublicDigitalAddressImageModel().create({ image: await keepOfflinePhoto(photoFile('school.jpg')), digital_address_id: school.id, is_deleted: 0 });
     fireEvent.press(screen.getByTestId(`address-row-${school.id}`));
     await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${school.id}`), soon);
+    // Its detail opens, once its switch and photo section have read the place.
+    const detail = await screen.findByTestId('offline-public-place-detail-page', {}, soon);
+    expect(await within(detail).findByText('Public', {}, soon)).toBeTruthy();
+    expect(await within(detail).findByTestId('photo-tile', {}, soon)).toBeTruthy();
   });
 
   test('the add button opens the create page with no dialog', async () => {

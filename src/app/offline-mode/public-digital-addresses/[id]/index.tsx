@@ -1,1 +1,1 @@
-export { OfflinePublicDigitalAddressDetailPage as default } from '@/offline/offlinePlaceholders';
+export { OfflinePublicDigitalAddressDetailPage as default } from '@/offline/addresses/OfflinePublicDigitalAddressDetailPage';

@@ -1,1 +1,1 @@
-export { OfflinePublicDigitalAddressUpdatePage as default } from '@/offline/offlinePlaceholders';
+export { OfflinePublicDigitalAddressUpdatePage as default } from '@/offline/addresses/OfflinePublicDigitalAddressUpdatePage';

@@ -1,0 +1,176 @@
+// The edit form of an address or public place on the phone: its point shown but never changed.
+import BottomSheet from '@gorhom/bottom-sheet';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { SheetAddressForm, type OwnershipSelect, type SheetAddressValues } from '@/addresses/SheetAddressForm';
+import { useOneAtATime } from '@/citizens/screens/useOneAtATime';
+import { TheButton } from '@/components/TheButton';
+import { TheSpacer } from '@/components/TheSpacer';
+import { Toast, type ToastHandle } from '@/components/Toast';
+import { OfflineVillageInputsComponents, type OfflineVillageData } from '@/components/villageInputs/OfflineVillageInputsComponents';
+import { showAlert } from '@/platform/notices';
+
+import { readVillageChain, type StoredOfflinePlace } from './offlineAddressUpdate';
+
+type Step = 'firstStep' | 'updateDigitalAddressForm';
+
+const SNAP_POINTS = ['25%', '90%'];
+const RED = '#ED1B24';
+
+/** What differs between the address and the public place edit forms. */
+export interface OfflineUpdateKind<R extends StoredOfflinePlace> {
+  testID: string;
+  read(id: number): Promise<R>;
+  /** The form's starting values from the stored row. */
+  formValues(row: R): SheetAddressValues;
+  write(row: R, values: SheetAddressValues): Promise<void>;
+  /** The address's ownership select; a public place has none. */
+  ownership?: OwnershipSelect;
+  /** The detail that a save returns to. */
+  detailPath(id: number): Href;
+}
+
+export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind }: { kind: OfflineUpdateKind<R> }) {
+  const { id: idParam } = useLocalSearchParams<{ id: string }>();
+  const id = parseInt(idParam, 10);
+  const form = useForm<SheetAddressValues>({ defaultValues: { title: '', location: '' } });
+  const sheet = useRef<BottomSheet>(null);
+  const toast = useRef<ToastHandle>(null);
+  const [step, setStep] = useState<Step>('firstStep');
+  const [row, setRow] = useState<R | null>(null);
+  const [shown, setShown] = useState<{ title: string; lat: number; long: number; villageData: OfflineVillageData } | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      const stored = await kind.read(id);
+      if (!current) return;
+      for (const [field, value] of Object.entries(kind.formValues(stored))) form.setValue(field as keyof SheetAddressValues, value);
+      setRow(stored);
+      const villageData = await readVillageChain(stored.village as number);
+      if (current) setShown({ title: stored.title ?? '', lat: Number(stored.lat), long: Number(stored.long), villageData });
+    })().catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [id, form, kind]);
+
+  const toFirstStep = useCallback(() => {
+    setStep('firstStep');
+    sheet.current?.snapToIndex(0);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStep('firstStep');
+      const timer = setTimeout(() => sheet.current?.snapToIndex(0), 0);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  useEffect(() => {
+    if (step !== 'updateDigitalAddressForm') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      toFirstStep();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [step, toFirstStep]);
+
+  const openForm = () => {
+    setStep('updateDigitalAddressForm');
+    sheet.current?.snapToIndex(1);
+  };
+
+  const write = async (values: SheetAddressValues) => {
+    if (!row) return;
+    setSaving(true);
+    try {
+      await kind.write(row, values);
+      toFirstStep();
+      toast.current?.show('Address Updated Successfully');
+      router.navigate(kind.detailPath(id));
+    } catch {
+      showAlert('Error', 'An error occurred');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const save = useOneAtATime(() => form.handleSubmit(write)());
+
+  const point = shown ?? { lat: 10, long: 0 };
+  return (
+    <View testID={kind.testID} style={styles.screen}>
+      <Toast ref={toast} />
+      {step === 'firstStep' ? (
+        <View testID="offline-address-position" style={styles.card}>
+          <Ionicons name="map" size={60} color="#4A90E2" />
+          <View>
+            <View style={styles.fixed}>
+              <Ionicons name="information-circle" size={12} color={RED} />
+              <Text style={styles.fixedText}>Position not changable</Text>
+            </View>
+            <Text style={styles.cardTitle}>Address Coordinates</Text>
+            <Text>
+              Latitude: <Text style={styles.bold}>{String(point.lat)}</Text>
+            </Text>
+            <Text>
+              Longitude: <Text style={styles.bold}>{String(point.long)}</Text>
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <BottomSheet ref={sheet} index={0} snapPoints={SNAP_POINTS} enableOverDrag={false} enableDynamicSizing={false} enablePanDownToClose={false}>
+        {step === 'firstStep' ? (
+          <View style={styles.summary}>
+            <Text testID="offline-address-update-title" style={styles.title}>
+              {shown?.title ?? ''}
+            </Text>
+            <TheSpacer height={12} />
+            <TheButton testID="countinue" title="Continue" onPress={openForm} />
+            <TheSpacer height={10} />
+            <TheButton testID="offline-address-update-cancel" title="Cancel" color="cancel" onPress={() => router.back()} />
+          </View>
+        ) : (
+          <SheetAddressForm
+            form={form}
+            locationLabel="Location"
+            ownership={kind.ownership}
+            units={
+              shown ? (
+                <OfflineVillageInputsComponents
+                  control={form.control}
+                  errors={form.formState.errors}
+                  setValue={form.setValue}
+                  resetField={form.resetField}
+                  villageData={shown.villageData}
+                />
+              ) : null
+            }
+            saveTitle="Update digital address"
+            saving={saving}
+            onSave={() => void save()}
+            onBack={toFirstStep}
+          />
+        )}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEEEEE' },
+  card: { flexDirection: 'row', gap: 12, margin: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  fixed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fixedText: { color: RED, fontSize: 11, fontWeight: '700' },
+  cardTitle: { color: RED, fontWeight: '700', marginVertical: 4 },
+  bold: { fontWeight: '700' },
+  summary: { paddingHorizontal: 16, paddingTop: 8 },
+  title: { fontWeight: '700', textAlign: 'center', fontSize: 16 },
+});
