@@ -15,7 +15,7 @@ import { CitizenFormFrame } from './CitizenFormFrame';
 import { EnterpriseTypeSheet } from './EnterpriseTypeSheet';
 import { checkedSaveBody, showFieldMessages } from './fieldMessages';
 import type { EnterpriseTypeList } from './useEnterpriseTypes';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 
 /** Where the create form writes its citizen. */
 export interface CitizenCreateSource {

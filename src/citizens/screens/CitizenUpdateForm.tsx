@@ -23,7 +23,7 @@ import { EnterpriseTypeSheet } from './EnterpriseTypeSheet';
 import { checkedSaveBody, showFieldMessages } from './fieldMessages';
 import { useCitizenFormPhoto } from './useCitizenFormPhoto';
 import type { EnterpriseTypeList } from './useEnterpriseTypes';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 
 /** The citizen as the form shows it. */
 export interface LoadedCitizen {

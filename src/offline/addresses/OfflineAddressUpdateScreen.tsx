@@ -7,7 +7,7 @@ import { useForm } from 'react-hook-form';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { SheetAddressForm, type OwnershipSelect, type SheetAddressValues } from '@/addresses/SheetAddressForm';
-import { useOneAtATime } from '@/citizens/screens/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { Toast, type ToastHandle } from '@/components/Toast';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useOneAtATime } from '@/citizens/screens/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { TheButton } from '@/components/TheButton';
 import { openLink } from '@/platform/links';
 import { showAlert } from '@/platform/notices';

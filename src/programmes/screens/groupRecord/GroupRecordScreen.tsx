@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NoticeScreen } from '@/components/NoticeScreen';
 import type { ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
 import type { ChoiceButton } from '@/platform/choiceAlert';
 import { jsonObjectParam } from '@/programmes/jsonParam';
@@ -71,6 +71,6 @@ function GroupRecordVisit({ params, group, entity }: { params: GroupVerifyParams
 export function GroupRecordScreen({ params }: { params: GroupVerifyParams }) {
   const group = useMemo(() => jsonObjectParam(params.group) as ProgrammeGroup | null, [params.group]);
   const entity = useMemo(() => entityFromParam(params.entity), [params.entity]);
-  if (!group || !entity) return <PlaceholderScreen testID="group-record-unreadable" title="Group visit" line="This group could not be opened." />;
+  if (!group || !entity) return <NoticeScreen testID="group-record-unreadable" title="Group visit" line="This group could not be opened." />;
   return <GroupRecordVisit params={params} group={group} entity={entity} />;
 }

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FundingRow, ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NoticeScreen } from '@/components/NoticeScreen';
 import { TheTextInput } from '@/components/TheTextInput';
 import type { ChoiceButton } from '@/platform/choiceAlert';
 import { jsonObjectParam } from '@/programmes/jsonParam';
@@ -240,7 +240,7 @@ export function GroupVerificationScreen() {
   const group = useMemo(() => jsonObjectParam(params.group) as ProgrammeGroup | null, [params.group]);
   const entity = useMemo(() => entityFromParam(params.entity), [params.entity]);
   const memberEntity = useMemo(() => entityFromParam(params.memberEntity), [params.memberEntity]);
-  if (!group || !entity) return <PlaceholderScreen testID="group-wizard-unreadable" title="Group visit" line="This group could not be opened." />;
+  if (!group || !entity) return <NoticeScreen testID="group-wizard-unreadable" title="Group visit" line="This group could not be opened." />;
   return <GroupVisitWizard key={params.group} code={params.code} programmeName={params.name} group={group} entity={entity} memberEntity={memberEntity} />;
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Beneficiary } from '@/api/programmeTypes';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NoticeScreen } from '@/components/NoticeScreen';
 import { jsonObjectParam } from '@/programmes/jsonParam';
 import { photosTaken } from '@/programmes/protocol';
 import { CapturePhotos } from '@/programmes/visit/CapturePhotos';
@@ -38,7 +38,7 @@ const AFTER_SAVE = [{ text: 'OK', onPress: () => router.back() }];
 export function MemberVerificationScreen() {
   const raw = useLocalSearchParams<RawParams>();
   const beneficiary = useMemo(() => jsonObjectParam(raw.beneficiary) as Beneficiary | null, [raw.beneficiary]);
-  if (!beneficiary) return <PlaceholderScreen testID="member-visit-unreadable" title="Member visit" line="This beneficiary could not be opened." />;
+  if (!beneficiary) return <NoticeScreen testID="member-visit-unreadable" title="Member visit" line="This beneficiary could not be opened." />;
   return <MemberVerificationWizard raw={raw} beneficiary={beneficiary} />;
 }
 

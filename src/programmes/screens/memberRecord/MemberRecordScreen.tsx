@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 
 import type { Beneficiary } from '@/api/programmeTypes';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NoticeScreen } from '@/components/NoticeScreen';
 import type { ChoiceButton } from '@/platform/choiceAlert';
 import { jsonObjectParam } from '@/programmes/jsonParam';
 import { captureOf, entityFromParam, MEMBER_OUTCOMES, type CaptureSpec, type ProtocolEntity } from '@/programmes/protocol';
@@ -76,6 +76,6 @@ function MemberRecordVisit({ code, beneficiary, entity, heading }: MemberRecordV
 export function MemberRecordScreen({ params }: { params: MemberVerifyParams }) {
   const beneficiary = useMemo(() => jsonObjectParam(params.beneficiary) as Beneficiary | null, [params.beneficiary]);
   const entity = useMemo(() => entityFromParam(params.entity), [params.entity]);
-  if (!beneficiary || !entity) return <PlaceholderScreen testID="member-record-unreadable" title="Member visit" line="This member could not be opened." />;
+  if (!beneficiary || !entity) return <NoticeScreen testID="member-record-unreadable" title="Member visit" line="This member could not be opened." />;
   return <MemberRecordVisit code={params.code} beneficiary={beneficiary} entity={entity} heading={memberHeading(beneficiary, params.name)} />;
 }

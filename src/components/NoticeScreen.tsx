@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MenuOrBackButton } from '@/shell/drawer/MenuOrBackButton';
 
-/** A screen still to be built: the drawer's menu button (or back), its title and one line. */
-export function PlaceholderScreen({ testID, title, line }: { testID: string; title: string; line?: string }) {
+/** A page that can only say why it shows nothing: the drawer's menu button (or back), a title and one line. */
+export function NoticeScreen({ testID, title, line }: { testID: string; title: string; line?: string }) {
   return (
     <View testID={testID} style={styles.screen}>
       <MenuOrBackButton />

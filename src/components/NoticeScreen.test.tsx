@@ -2,15 +2,15 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { NoticeScreen } from './NoticeScreen';
 
 const routes = {
   index: () => <Text testID="start-page">Start</Text>,
-  later: () => <PlaceholderScreen testID="later-page" title="Later" />,
+  later: () => <NoticeScreen testID="later-page" title="Later" />,
 };
 
 // Inside the drawer the page shows the drawer's menu button (the drawer's own tests press it).
-describe('a placeholder page outside the drawer shows a back chevron', () => {
+describe('a notice page outside the drawer shows a back chevron', () => {
   test.each([
     ['pushed over another page, it goes back there', true],
     ['opened by its address, it goes to the start', false],
