@@ -4,7 +4,7 @@ import { storedValue } from './columnValues';
 import { database, databaseAndKey } from './connection';
 import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
-import { containsPattern, placeholders, quoteIdentifier } from './sqlText';
+import { containsPattern, placeholders, quoteIdentifier, SEARCH_SEPARATOR, searchedText } from './sqlText';
 
 const ID = 'id';
 /**
@@ -17,9 +17,18 @@ const IN_SUFFIX = '__in';
 /** An index: its columns and, for a partial index, the constant condition on its rows. */
 export interface IndexSpec {
   columns: string[];
+  /** An SQL expression indexed after the columns. */
+  expression?: string;
   where?: string;
   /** Names the index after the table and this, in place of its columns. */
   name?: string;
+}
+
+/** The columns of `fields` that take part in text search. */
+export function searchedColumns(fields: Fields): string[] {
+  return Object.entries(fields)
+    .filter(([, spec]) => spec.useInSearch)
+    .map(([column]) => column);
 }
 
 /** The row type of a model: `RowOf<CitizenModel>`. */
@@ -230,7 +239,9 @@ export abstract class SQLiteModel<F extends Fields> {
       throw new RangeError(`pageSize must be a whole number from 1, not ${pageSize}`);
     }
     const condition = where ? [{ sql: `(${where.clause})`, params: where.params }] : [];
-    const parts = [...this.filterParts(filters), ...condition, ...this.searchParts(search)];
+    // The search comes first: SQLite checks the terms in order, and the index of the searched text
+    // answers it without reading the table.
+    const parts = [...this.searchParts(search), ...this.filterParts(filters, Boolean(search)), ...condition];
     const skipped = (page - 1) * pageSize;
     const results = await this.rows(parts, { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] });
     // A page that is not full is the last one: its rows give the count without a second scan.
@@ -293,18 +304,24 @@ export abstract class SQLiteModel<F extends Fields> {
     return { columns, params };
   }
 
-  private filterParts(filters: Record<string, unknown>): SqlPart[] {
+  /**
+   * The terms of `filters`. A flag is written as its constant (0, 1 or NULL), so that a partial
+   * index on it holds the term. With `searched`, the lists keep the planner from their column's
+   * index: the index of the searched text then reads the rows in `id` order, and the lists are
+   * checked on its matches alone.
+   */
+  private filterParts(filters: Record<string, unknown>, searched = false): SqlPart[] {
     const parts: SqlPart[] = [];
     for (const [key, value] of Object.entries(filters)) {
       if (value === undefined) continue;
       if (key === ID || this.hasColumn(key)) {
-        parts.push({ sql: `${quoteIdentifier(key)} IS ?`, params: [this.filterValue(key, value)] });
+        parts.push(this.equalityPart(key, this.filterValue(key, value)));
       } else if (key.endsWith(IN_SUFFIX) && Array.isArray(value)) {
         const column = key.slice(0, -IN_SUFFIX.length);
         if (column !== ID && !this.hasColumn(column)) throw this.unknownColumn(key);
         if (value.length === 0) continue;
         parts.push({
-          sql: `${quoteIdentifier(column)} IN (${placeholders(value.length)})`,
+          sql: `${searched ? '+' : ''}${quoteIdentifier(column)} IN (${placeholders(value.length)})`,
           params: value.map((item: unknown) => this.filterValue(column, item)),
         });
       } else {
@@ -314,16 +331,26 @@ export abstract class SQLiteModel<F extends Fields> {
     return parts;
   }
 
+  private equalityPart(column: string, value: SQLValue): SqlPart {
+    const isFlag = column !== ID && this.getFields()[column].type === 'BOOLEAN';
+    if (isFlag && (value === null || value === 0 || value === 1)) {
+      return { sql: `${quoteIdentifier(column)} IS ${value === null ? 'NULL' : value}`, params: [] };
+    }
+    return { sql: `${quoteIdentifier(column)} IS ?`, params: [value] };
+  }
+
   private searchParts(search?: string): SqlPart[] {
     if (!search) return [];
-    const searched = Object.entries(this.getFields())
-      .filter(([, spec]) => spec.useInSearch)
-      .map(([column]) => column);
+    const searched = searchedColumns(this.getFields());
     if (searched.length === 0) return [{ sql: '0', params: [] }];
+    const pattern = containsPattern(search);
+    // The joined text is what the search index holds; a search across the separator would match
+    // across two columns, so such a text is matched column by column.
+    const texts = search.includes(SEARCH_SEPARATOR) ? searched.map(quoteIdentifier) : [searchedText(searched)];
     return [
       {
-        sql: `(${searched.map((column) => `${quoteIdentifier(column)} LIKE ? ESCAPE '\\'`).join(' OR ')})`,
-        params: searched.map(() => containsPattern(search)),
+        sql: `(${texts.map((text) => `${text} LIKE ? ESCAPE '\\'`).join(' OR ')})`,
+        params: texts.map(() => pattern),
       },
     ];
   }

@@ -2,15 +2,17 @@ import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 
 import { waitForTables } from './connection';
 import type { FieldSpec, Fields } from './fieldSpec';
+import { migrationsFrom } from './schemaMigrations';
 import { quoteIdentifier } from './sqlText';
 import type { IndexSpec, SQLiteModel } from './SQLiteModel';
 
 /** The layout of the tables that this release creates; a later release migrates from it. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /**
- * Creates each missing table of `models`, with an index on every foreign-key column and on the
- * columns that the model asks for, and stamps the schema version. Existing tables and rows stay.
+ * Brings a database of an earlier version up to this one, creates each missing table of `models`,
+ * with an index on every foreign-key column and on the columns that the model asks for, and stamps
+ * the schema version. Existing tables and rows stay.
  * Model operations wait until it has settled.
  */
 export function initDatabase(models: SQLiteModel<Fields>[]): Promise<void> {
@@ -22,14 +24,17 @@ export function initDatabase(models: SQLiteModel<Fields>[]): Promise<void> {
 async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
   const db = await openDatabase();
   await db.withTransactionAsync(async () => {
+    const stored = await schemaVersion(db);
+    const migrations = migrationsFrom(stored, SCHEMA_VERSION);
+    if (migrations.length > 0) await db.execAsync(migrations.join(';\n'));
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
-    await stampSchemaVersion(db);
+    if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
 }
 
-async function stampSchemaVersion(db: SQLiteConnection) {
+async function schemaVersion(db: SQLiteConnection): Promise<number> {
   const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-  if ((row?.user_version ?? 0) < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  return row?.user_version ?? 0;
 }
 
 function tableStatements(model: SQLiteModel<Fields>): string[] {
@@ -44,11 +49,12 @@ function tableStatements(model: SQLiteModel<Fields>): string[] {
   ];
   return [
     `CREATE TABLE IF NOT EXISTS ${table} ("id" INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`,
-    ...indexes.map(({ columns: indexed, where, name: own }) => {
+    ...indexes.map(({ columns: indexed, expression, where, name: own }) => {
       const parts = own ? [own] : [...indexed, ...(where ? ['partial'] : [])];
       const name = quoteIdentifier([model.tableName, ...parts].join('_'));
+      const keys = [...indexed.map(quoteIdentifier), ...(expression ? [expression] : [])];
       const condition = where ? ` WHERE ${where}` : '';
-      return `CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${indexed.map(quoteIdentifier).join(', ')})${condition}`;
+      return `CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${keys.join(', ')})${condition}`;
     }),
   ];
 }

@@ -17,3 +17,16 @@ export function placeholders(count: number): string {
 export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }
+
+/** Stands between the searched columns in `searchedText`; a search text that holds it is matched column by column. */
+export const SEARCH_SEPARATOR = '\u001f';
+
+/**
+ * The searched columns as one SQL text: a lone column as it is, several joined by
+ * `SEARCH_SEPARATOR` with null taken as the empty text. A LIKE on it that contains no separator
+ * matches the rows that a LIKE on each column would; an index on the same expression answers it.
+ */
+export function searchedText(columns: string[]): string {
+  if (columns.length === 1) return quoteIdentifier(columns[0]);
+  return columns.map((column) => `coalesce(${quoteIdentifier(column)}, '')`).join(' || char(31) || ');
+}

@@ -5,6 +5,12 @@ import { recordIndexes } from './recordIndexes';
 import { CitizenModel } from './citizenModels';
 import { VillageModel } from './referenceModels';
 
+/**
+ * The rows that the address lists show: rows not deleted, and deleted ones whose deletion the
+ * server refused (those block the removal of the offline data until the worker sees them).
+ */
+export const SHOWN_ADDRESSES = `"is_deleted" IS 0 OR ("is_deleted" IS 1 AND "server_status" IS 'failed_to_upload')`;
+
 const DIGITAL_ADDRESS_FIELDS = {
   server_status: { type: 'TEXT' },
   old_id: { type: 'INTEGER' },
@@ -34,7 +40,7 @@ export class DigitalAddressModel extends SQLiteModel<typeof DIGITAL_ADDRESS_FIEL
   }
 
   getIndexes() {
-    return recordIndexes(ADDRESS_ERRORS);
+    return recordIndexes(ADDRESS_ERRORS, this.getFields(), SHOWN_ADDRESSES);
   }
 }
 
@@ -64,6 +70,6 @@ export class PublicDigitalAddressModel extends SQLiteModel<typeof PUBLIC_DIGITAL
   }
 
   getIndexes() {
-    return recordIndexes(ADDRESS_ERRORS);
+    return recordIndexes(ADDRESS_ERRORS, this.getFields(), SHOWN_ADDRESSES);
   }
 }

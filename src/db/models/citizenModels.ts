@@ -1,7 +1,7 @@
 import { SQLiteModel } from '../SQLiteModel';
 import { CITIZEN_ERRORS, citizenPhotoUnsent } from '@/sync/recordState';
 
-import { recordIndexes } from './recordIndexes';
+import { NOT_DELETED, recordIndexes } from './recordIndexes';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from './referenceModels';
 
 const CITIZEN_FIELDS = {
@@ -37,7 +37,7 @@ export class CitizenModel extends SQLiteModel<typeof CITIZEN_FIELDS> {
   }
 
   getIndexes() {
-    return recordIndexes(CITIZEN_ERRORS);
+    return recordIndexes(CITIZEN_ERRORS, this.getFields(), NOT_DELETED);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { RowOf } from '@/db/SQLiteModel';
-import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
+import { DigitalAddressModel, PublicDigitalAddressModel, SHOWN_ADDRESSES } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { placeholders } from '@/db/sqlText';
 
@@ -23,14 +23,8 @@ const withDefaultImage = <Row extends { id: number }>(row: Row): WithDefaultImag
   default_image: { digitial_address: row.id, id: 0, image: '', is_primary: false },
 });
 
-/**
- * Rows not deleted, and deleted ones whose deletion the server refused: those block the removal of
- * the offline data until the worker sees them.
- */
-const SHOWN_ROWS = {
-  clause: `"is_deleted" IS 0 OR ("is_deleted" IS 1 AND "server_status" IS 'failed_to_upload')`,
-  params: [],
-};
+/** The rows the list shows, written as the indexes of the address tables write them. */
+const SHOWN_ROWS = { clause: SHOWN_ADDRESSES, params: [] };
 
 /** The owners' names by local id, read in one query; an owner missing from the phone has none. */
 async function ownerNames(ownerIds: number[]): Promise<Map<number, string>> {
