@@ -69,7 +69,11 @@ async function browserDownload(server: FakeServer): Promise<number> {
     await waitForPath(page, '/offline-mode');
     const start = performance.now();
     await page.getByTestId('offline-download').click();
-    await page.getByText('Ready to work offline').waitFor({ timeout: DOWNLOAD_TIMEOUT_MS });
+    // Checked on every animation frame: a locator's wait looks only every half second.
+  await page.waitForFunction(() => document.body.textContent?.includes('Ready to work offline'), null, {
+    polling: 'raf',
+    timeout: DOWNLOAD_TIMEOUT_MS,
+  });
     return performance.now() - start;
   } finally {
     await browser.close();

@@ -1,5 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { OPENING_PRAGMAS } from './databaseSettings';
+
 /** A value bound to a placeholder or read from a column. */
 export type SQLValue = string | number | null;
 
@@ -18,9 +20,14 @@ let opening: Promise<SQLiteConnection> | null = null;
 
 /** The app's one database, opened on first use; a failed open is tried again on the next call. */
 export function openDatabase(): Promise<SQLiteConnection> {
-  opening ??= openDatabaseAsync(DATABASE_NAME).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
+  opening ??= openDatabaseAsync(DATABASE_NAME)
+    .then(async (db) => {
+      if (OPENING_PRAGMAS) await db.execAsync(OPENING_PRAGMAS);
+      return db;
+    })
+    .catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
   return opening;
 }

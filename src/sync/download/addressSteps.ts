@@ -9,7 +9,7 @@ import type { DownloadRun } from './downloadRun';
 import { firstRowsByOldId, mergeRows, oldIdKey } from './mergeRows';
 import { isOnPhone, queuePhoto } from './photoFiles';
 import { addressFields, serverIdOf } from './recordFields';
-import { downloadRecords, RECORD_WORKERS } from './recordList';
+import { RECORD_WORKERS, recordList, type RecordList } from './recordList';
 import { PHOTO_KEPT, PHOTO_TO_FETCH, UNTOUCHED } from './writeConditions';
 
 /** The server images of one stored address. */
@@ -88,12 +88,10 @@ async function storePublicPlaces(run: DownloadRun, batch: OfflinePublicPlace[]):
 }
 
 /** The digital addresses whose owner citizen is on the phone. */
-export const downloadAddresses = (run: DownloadRun) =>
-  downloadRecords<OfflineDigitalAddress>(run, 'addresses', (page) => OfflineAddressesService.fetch(page), (batch) =>
-    storeAddresses(run, batch),
-  );
+export const addressList = (run: DownloadRun): RecordList =>
+  recordList<OfflineDigitalAddress>('addresses', (page) => OfflineAddressesService.fetch(page), (batch) => storeAddresses(run, batch));
 
-export const downloadPublicPlaces = (run: DownloadRun) =>
-  downloadRecords<OfflinePublicPlace>(run, 'publicPlaces', (page) => OfflinePublicAddressesService.fetch(page), (batch) =>
+export const publicPlaceList = (run: DownloadRun): RecordList =>
+  recordList<OfflinePublicPlace>('publicPlaces', (page) => OfflinePublicAddressesService.fetch(page), (batch) =>
     storePublicPlaces(run, batch),
   );

@@ -7,7 +7,7 @@ import type { DownloadRun } from './downloadRun';
 import { mergeRows } from './mergeRows';
 import { isOnPhone, queuePhoto, type PhotoFileKind } from './photoFiles';
 import { citizenFields, serverIdOf } from './recordFields';
-import { downloadRecords, RECORD_WORKERS } from './recordList';
+import { RECORD_WORKERS, recordList, type RecordList } from './recordList';
 import { PHOTO_TO_FETCH, PORTRAIT_TO_FETCH, UNTOUCHED } from './writeConditions';
 
 /** The server photos of one stored citizen. */
@@ -82,10 +82,8 @@ async function storeCitizens(run: DownloadRun, batch: OfflineCitizen[]): Promise
 }
 
 /** The citizens of the worker's district (every citizen the server gives when no district is known). */
-export async function downloadCitizens(run: DownloadRun): Promise<void> {
+export function citizenList(run: DownloadRun): RecordList {
   const { districtId } = run;
   const params = districtId === null || districtId === undefined ? {} : { district_id: districtId };
-  await downloadRecords<OfflineCitizen>(run, 'citizens', (page) => citizenService.fetch(page, params), (batch) =>
-    storeCitizens(run, batch),
-  );
+  return recordList<OfflineCitizen>('citizens', (page) => citizenService.fetch(page, params), (batch) => storeCitizens(run, batch));
 }

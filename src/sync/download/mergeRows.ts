@@ -23,7 +23,7 @@ export interface RowMerge<F extends WithOldId> {
 /** What was written for an item: the updated row, or the new row's values with its id. */
 export type Written<F extends Fields> = { id: number } & RowValues<F>;
 
-const LOOKUP_CHUNK = 500;
+const LOOKUP_CHUNK = 2000;
 
 /** Server ids come as numbers or digit texts; `old_id` reads back as a number. */
 export const oldIdKey = (oldId: unknown) => String(oldId);

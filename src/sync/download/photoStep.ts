@@ -7,7 +7,7 @@ import { fetchPhoto } from './photoFiles';
 /** Photo files are fetched this many at a time. */
 export const PHOTO_WORKERS = 3;
 /** The local addresses of fetched photos are stored this many to a commit. */
-export const SAVES_PER_COMMIT = 50;
+export const SAVES_PER_COMMIT = 500;
 
 /** One fetch per file: rows listed twice by the server queue the same file twice. */
 function onePerFile(photos: PhotoFetch[]): PhotoFetch[] {

@@ -328,3 +328,83 @@ describe('a stop', () => {
     });
   });
 });
+
+describe('the next list read while one is stored', () => {
+  /** A phone whose district has more citizens than one batch, so their storing takes turns. */
+  async function manyCitizens() {
+    await phone.server.close();
+    const fixture = createFixture();
+    const [model] = fixture.citizens;
+    fixture.citizens = [...fixture.citizens, ...Array.from({ length: ITEMS_PER_COMMIT }, (_, index) => ({ ...model, id: 1000 + index }))];
+    phone = await freshPhone({ fixture });
+  }
+
+  /** The requests made after the run settled, once the answers under way had time to land. */
+  async function requestsAfter(finished: Promise<void>) {
+    await finished.catch(() => undefined);
+    const settled = phone.server.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return phone.server.requests.slice(settled);
+  }
+
+  test('keeps the requests in order and the reports step by step, and stores what a download in turn stores', async () => {
+    await manyCitizens();
+    const run = download();
+    await run.finished;
+
+    const paths = phone.server.requests.map((request) => request.path).filter((path) => path.includes('offline'));
+    const lists = ['/citizen/offline/', '/addresses/offline-digital-addresses/', '/addresses/offline-public-digital-addresses/'];
+    expect([...new Set(paths)]).toEqual(lists);
+    expect(paths).toEqual([...paths].sort((a, b) => lists.indexOf(a) - lists.indexOf(b)));
+    const steps = run.progress.map((report) => DOWNLOAD_STEPS.indexOf(report.step));
+    expect(steps).toEqual([...steps].sort((a, b) => a - b));
+    expect(run.progress.filter((report) => report.step === 'addresses')[0]).toEqual({ step: 'addresses', done: 0, total: 5 });
+    await expect(countsOf(phone.db, TABLES)).resolves.toEqual({ ...FIXTURE_COUNTS, citizens: FIXTURE_COUNTS.citizens + ITEMS_PER_COMMIT });
+  });
+
+  test('an address page that fails three times leaves every citizen stored and no address', async () => {
+    await manyCitizens();
+    phone.server.failNext({ path: '/addresses/offline-digital-addresses/', times: 3, status: 503 });
+    const run = download();
+
+    await expect(run.finished).rejects.toMatchObject({ reason: 'failed', step: 'addresses' });
+    await expect(countsOf(phone.db, ['citizens', 'digital_addresses', 'public_digital_addresses', 'download_records'])).resolves.toEqual({
+      citizens: FIXTURE_COUNTS.citizens + ITEMS_PER_COMMIT,
+      digital_addresses: 0,
+      public_digital_addresses: 0,
+      download_records: 0,
+    });
+    expect(pagesAsked(phone.server, '/addresses/offline-public-digital-addresses/')).toEqual([]);
+  });
+
+  test('a citizen that cannot be stored fails the run at "citizens": no address is stored, no request follows', async () => {
+    phone.server.failNext({ path: '/citizen/offline/', status: 200, body: { count: 1, next: null, previous: null, results: [{ full_name: 'No Id' }] } });
+    const run = download();
+
+    await expect(run.finished).rejects.toMatchObject({ reason: 'failed', step: 'citizens', message: 'A record of the server has no id.' });
+    expect(await requestsAfter(run.finished)).toEqual([]);
+    await expect(countsOf(phone.db, ['digital_addresses', 'public_digital_addresses'])).resolves.toEqual({
+      digital_addresses: 0,
+      public_digital_addresses: 0,
+    });
+    expect(run.progress.some((report) => report.step === 'addresses')).toBe(false);
+  });
+
+  test('a stop while citizens are stored ends the reading of the addresses: nothing of them is stored or reported', async () => {
+    await manyCitizens();
+    const run = download({
+      onProgress: ({ step, done }) => {
+        if (step === 'citizens' && done === ITEMS_PER_COMMIT) run.stop();
+      },
+    });
+
+    await expect(run.finished).rejects.toMatchObject({ reason: 'stopped', step: null });
+    expect(await requestsAfter(run.finished)).toEqual([]);
+    expect(pagesAsked(phone.server, '/addresses/offline-public-digital-addresses/')).toEqual([]);
+    await expect(countsOf(phone.db, ['citizens', 'digital_addresses', 'download_records'])).resolves.toEqual({
+      citizens: ITEMS_PER_COMMIT,
+      digital_addresses: 0,
+      download_records: 0,
+    });
+  });
+});

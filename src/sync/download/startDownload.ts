@@ -1,12 +1,13 @@
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
 import { oneAtATime } from '@/sync/oneAtATime';
 
-import { downloadAddresses, downloadPublicPlaces } from './addressSteps';
+import { addressList, publicPlaceList } from './addressSteps';
 import { downloadArea } from './areaStep';
-import { downloadCitizens } from './citizenStep';
-import { DOWNLOAD_STEPS, failedAt, stopError, type DownloadStep } from './downloadError';
+import { citizenList } from './citizenStep';
+import { failedAt, stopError, type DownloadStep } from './downloadError';
 import { timerPause, type DownloadProgress, type DownloadRun, type Pause } from './downloadRun';
 import { downloadPhotos } from './photoStep';
+import { downloadRecordLists } from './recordList';
 
 export interface DownloadOptions {
   /** The worker's district (`admin_of_district.value`), or none. */
@@ -22,23 +23,21 @@ export interface DownloadHandle {
   stop: () => void;
 }
 
-const STEPS: Record<DownloadStep, (run: DownloadRun) => Promise<void>> = {
-  area: downloadArea,
-  citizens: downloadCitizens,
-  addresses: downloadAddresses,
-  publicPlaces: downloadPublicPlaces,
-  photos: downloadPhotos,
-};
-
-async function runSteps(run: DownloadRun): Promise<void> {
-  for (const step of DOWNLOAD_STEPS) {
-    if (run.stopped()) throw stopError();
-    try {
-      await STEPS[step](run);
-    } catch (failure) {
-      throw failedAt(step, failure);
-    }
+/** Runs one step after reading the stop flag; a failure inside it is the step's. */
+async function inStep(run: DownloadRun, step: DownloadStep, work: (run: DownloadRun) => Promise<void>): Promise<void> {
+  if (run.stopped()) throw stopError();
+  try {
+    await work(run);
+  } catch (failure) {
+    throw failedAt(step, failure);
   }
+}
+
+/** The steps in the order of `DOWNLOAD_STEPS`; the three record lists overlap their reading and storing. */
+async function runSteps(run: DownloadRun): Promise<void> {
+  await inStep(run, 'area', downloadArea);
+  await downloadRecordLists(run, [citizenList(run), addressList(run), publicPlaceList(run)]);
+  await inStep(run, 'photos', downloadPhotos);
   await new DownloadRecordModel().create({ date: new Date().toISOString() });
 }
 
