@@ -219,6 +219,12 @@ export abstract class SQLiteModel<F extends Fields> {
     return this.rows([{ sql: `(${where.clause})`, params: where.params }]);
   }
 
+  /** Only `columns` of the rows for which the app's own condition holds. */
+  async selectColumns<C extends keyof Row<F> & string>(columns: readonly C[], where: WhereClause): Promise<Pick<Row<F>, C>[]> {
+    for (const column of columns) if (column !== ID && !this.hasColumn(column)) throw this.unknownColumn(column);
+    return this.rows([{ sql: `(${where.clause})`, params: where.params }], undefined, columns.map(quoteIdentifier).join(', '));
+  }
+
   async count(where?: WhereClause): Promise<number> {
     return this.countWhere(where ? [{ sql: `(${where.clause})`, params: where.params }] : []);
   }
@@ -266,10 +272,10 @@ export abstract class SQLiteModel<F extends Fields> {
     return new Error(`No row with id ${id} in ${this.tableName}`);
   }
 
-  private async rows(parts: SqlPart[], limit?: SqlPart): Promise<Row<F>[]> {
+  private async rows(parts: SqlPart[], limit?: SqlPart, columns = '*'): Promise<Row<F>[]> {
     const { sql, params } = whereOf(parts);
     const tail = limit ? ` ${limit.sql}` : '';
-    return (await database()).getAllAsync<Row<F>>(`SELECT * FROM ${this.table()}${sql} ORDER BY "id"${tail}`, [
+    return (await database()).getAllAsync<Row<F>>(`SELECT ${columns} FROM ${this.table()}${sql} ORDER BY "id"${tail}`, [
       ...params,
       ...(limit?.params ?? []),
     ]);

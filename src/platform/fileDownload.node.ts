@@ -1,21 +1,36 @@
 // File downloads for Jest and the benchmark: node:http(s) into the test document folder.
-import { promises as fs } from 'node:fs';
-import { get as httpGet, type IncomingMessage } from 'node:http';
+import { rename, rm, writeFile } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { get as httpsGet } from 'node:https';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
 import { documentFolderUri } from './files.node';
 
-function response(url: string, signal: AbortSignal): Promise<IncomingMessage> {
-  const get = new URL(url).protocol === 'https:' ? httpsGet : httpGet;
-  return new Promise((resolve, reject) => get(url, { signal }, resolve).on('error', reject));
-}
+// The callback forms cost the event loop less than those of `fs.promises`.
+const writeWhole = promisify(writeFile);
+const move = promisify(rename);
+const remove = promisify(rm);
 
-/** The whole body of an answer; an aborted transfer rejects. */
-async function bodyOf(answer: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of answer) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** The whole body of a 2xx answer to a GET of `url`; another status, a failure or an abort rejects. */
+function bodyOf(url: string, signal: AbortSignal): Promise<Buffer> {
+  const get = new URL(url).protocol === 'https:' ? httpsGet : httpGet;
+  return new Promise((resolve, reject) => {
+    get(url, { signal }, (answer) => {
+      const status = answer.statusCode ?? 0;
+      if (status < 200 || status > 299) {
+        answer.resume();
+        reject(new Error(`The download of ${url} was answered with HTTP ${status}.`));
+        return;
+      }
+      const chunks: Buffer[] = [];
+      answer
+        .on('data', (chunk: Buffer) => chunks.push(chunk))
+        .on('end', () => resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)))
+        .on('error', reject)
+        .on('close', () => reject(new Error(`The download of ${url} ended before its last byte.`)));
+    }).on('error', reject);
+  });
 }
 
 /**
@@ -27,17 +42,12 @@ export async function downloadToDocumentFolder(url: string, name: string, signal
   const path = fileURLToPath(uri);
   const part = `${path}.download`;
   try {
-    const answer = await response(url, signal);
-    const status = answer.statusCode ?? 0;
-    if (status < 200 || status > 299) {
-      answer.resume();
-      throw new Error(`The download of ${url} was answered with HTTP ${status}.`);
-    }
-    await fs.writeFile(part, await bodyOf(answer), { signal });
-    await fs.rename(part, path);
+    await writeWhole(part, await bodyOf(url, signal));
+    signal.throwIfAborted();
+    await move(part, path);
     return uri;
   } catch (failure) {
-    await fs.rm(part, { force: true });
+    await remove(part, { force: true });
     throw failure;
   }
 }

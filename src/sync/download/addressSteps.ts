@@ -3,10 +3,11 @@ import { OfflineAddressesService } from '@/api/services/offlineAddressesService'
 import { OfflinePublicAddressesService } from '@/api/services/offlinePublicAddressesService';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
+import type { Fields } from '@/db/fieldSpec';
 import { CitizenModel } from '@/db/models/citizenModels';
 
 import type { DownloadRun } from './downloadRun';
-import { firstRowsByOldId, mergeRows, oldIdKey } from './mergeRows';
+import { firstIdsByOldId, mergeRows, oldIdKey, type Written } from './mergeRows';
 import { isOnPhone, queuePhoto } from './photoFiles';
 import { addressFields, serverIdOf } from './recordFields';
 import { RECORD_WORKERS, recordList, type RecordList } from './recordList';
@@ -41,13 +42,13 @@ export async function saveAddressImages(
   );
   images.forEach(({ image, id }, index) => {
     const row = written[index];
-    if (!row || !image.image || isOnPhone(row.image)) return;
+    if (!row || !image.image || isOnPhone(row.values.image)) return;
     queuePhoto(run, image.image, kind, id, { model, rowId: row.id, column: 'image', where: PHOTO_TO_FETCH });
   });
 }
 
 /** The images of each place that was written, under the row it was written to. */
-const imagesOf = (places: OfflinePublicPlace[], written: ({ id: number } | null)[]): AddressImages[] =>
+const imagesOf = (places: OfflinePublicPlace[], written: (Written<Fields> | null)[]): AddressImages[] =>
   places.flatMap((place, index) => {
     const row = written[index];
     return row ? [{ addressId: row.id, images: place.images ?? [] }] : [];
@@ -55,7 +56,7 @@ const imagesOf = (places: OfflinePublicPlace[], written: ({ id: number } | null)
 
 /** One batch of server addresses: an untouched row is updated, a missing one created only when its owner is on the phone. */
 async function storeAddresses(run: DownloadRun, batch: OfflineDigitalAddress[]): Promise<void> {
-  const owners = await firstRowsByOldId(
+  const owners = await firstIdsByOldId(
     new CitizenModel(),
     batch.flatMap(({ owner }) => (owner === null || owner === undefined ? [] : [owner])),
   );

@@ -69,7 +69,7 @@ async function storeCitizens(run: DownloadRun, batch: OfflineCitizen[]): Promise
   const stored = batch.flatMap((citizen, index) => {
     const row = written[index];
     if (!row) return [];
-    if (citizen.profile_image && !isOnPhone(row.profile_image)) {
+    if (citizen.profile_image && !isOnPhone(row.values.profile_image)) {
       const portrait = { model: citizens, rowId: row.id, column: 'profile_image', where: PORTRAIT_TO_FETCH };
       queuePhoto(run, citizen.profile_image, 'citizen', fields[index].old_id, portrait);
     }
