@@ -1,6 +1,6 @@
 import type { SQLiteConnection, SQLValue } from '@/platform/sqlite';
 
-import { storedValue } from './columnValues';
+import { storedValue, storedValueOf } from './columnValues';
 import { database, databaseAndKey } from './connection';
 import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
@@ -100,14 +100,12 @@ export abstract class SQLiteModel<F extends Fields> {
     onConflict: string | ((columns: string[]) => string),
   ): Promise<{ id: number }[][]> {
     if (rows.length === 0) return [];
-    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
+    const columns = writtenColumns(rows);
     if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
-    const specs = columns.map((column) => {
-      if (withId && column === ID) return { column, value: (value: unknown) => this.idValue(value) };
+    const values = columns.map((column): ((value: unknown) => SQLValue) => {
+      if (withId && column === ID) return (value) => this.idValue(value);
       if (!this.hasColumn(column)) throw this.unknownColumn(column);
-      const spec = this.getFields()[column];
-      const label = `${this.tableName}.${column}`;
-      return { column, value: (value: unknown) => storedValue(spec, value ?? null, label) };
+      return storedValueOf(this.getFields()[column], `${this.tableName}.${column}`);
     });
     const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
     const quoted = columns.map(quoteIdentifier).join(', ');
@@ -116,17 +114,16 @@ export abstract class SQLiteModel<F extends Fields> {
     const db = await database();
     const answers: { id: number }[][] = [];
     for (let start = 0; start < rows.length; start += perStatement) {
-      const chunk = rows.slice(start, start + perStatement);
-      const params: SQLValue[] = [];
-      for (const row of chunk) {
-        for (const { column, value } of specs) params.push(value(row[column]));
+      const end = Math.min(rows.length, start + perStatement);
+      const params: SQLValue[] = new Array((end - start) * columns.length);
+      let next = 0;
+      for (let index = start; index < end; index++) {
+        const row = rows[index];
+        for (let column = 0; column < columns.length; column++) params[next++] = values[column](row[columns[column]]);
       }
-      const values = chunk.map(() => tuple).join(', ');
+      const tuples = new Array<string>(end - start).fill(tuple).join(', ');
       answers.push(
-        await db.getAllAsync<{ id: number }>(
-          `INSERT INTO ${this.table()} (${quoted}) VALUES ${values}${conflict} RETURNING "id"`,
-          params,
-        ),
+        await db.getAllAsync<{ id: number }>(`INSERT INTO ${this.table()} (${quoted}) VALUES ${tuples}${conflict} RETURNING "id"`, params),
       );
     }
     return answers;
@@ -382,6 +379,15 @@ export abstract class SQLiteModel<F extends Fields> {
   private unknownColumn(column: string): Error {
     return new Error(`${this.tableName} has no column ${JSON.stringify(column)}`);
   }
+}
+
+/** Every column that some row gives a value other than undefined, in the order first met. */
+function writtenColumns(rows: Record<string, unknown>[]): string[] {
+  const columns = new Set<string>();
+  for (const row of rows) {
+    for (const column in row) if (row[column] !== undefined) columns.add(column);
+  }
+  return [...columns];
 }
 
 function whereOf(parts: SqlPart[]): SqlPart {
