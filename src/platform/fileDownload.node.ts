@@ -1,5 +1,5 @@
 // File downloads for Jest and the benchmark: node:http(s) into the test document folder.
-import { rename, rm, writeFile } from 'node:fs';
+import { closeSync, open, rename, rm, write } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { get as httpsGet } from 'node:https';
 import { fileURLToPath } from 'node:url';
@@ -8,13 +8,24 @@ import { promisify } from 'node:util';
 import { documentFolderUri } from './files.node';
 
 // The callback forms cost the event loop less than those of `fs.promises`.
-const writeWhole = promisify(writeFile);
+const openFile = promisify(open);
+const writeTo = promisify(write);
 const move = promisify(rename);
 const remove = promisify(rm);
 
+/** Writes `bytes` as the whole file at `path`; closing is quick, so it is done in step. */
+async function writeWhole(path: string, bytes: Buffer): Promise<void> {
+  const file = await openFile(path, 'w');
+  try {
+    for (let written = 0; written < bytes.length; ) written += (await writeTo(file, bytes, written, bytes.length - written)).bytesWritten;
+  } finally {
+    closeSync(file);
+  }
+}
+
 /** The whole body of a 2xx answer to a GET of `url`; another status, a failure or an abort rejects. */
 function bodyOf(url: string, signal: AbortSignal): Promise<Buffer> {
-  const get = new URL(url).protocol === 'https:' ? httpsGet : httpGet;
+  const get = url.startsWith('https:') ? httpsGet : httpGet;
   return new Promise((resolve, reject) => {
     get(url, { signal }, (answer) => {
       const status = answer.statusCode ?? 0;
