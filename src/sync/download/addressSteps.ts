@@ -35,7 +35,7 @@ export async function saveAddressImages(
     model,
     images.map(({ addressId, image, id }) => {
       const fields = { digital_address_id: addressId, is_primary: image.is_primary ?? false, old_id: id, is_deleted: 0, errors: '' } as const;
-      return { oldId: id, keep: (row) => !!row.is_deleted, update: fields, where: PHOTO_KEPT, create: { ...fields, image: image.image ?? '' } };
+      return { oldId: id, keep: (row) => !!row.is_deleted, update: fields, where: PHOTO_KEPT, create: { image: image.image ?? '', ...fields } };
     }),
     RECORD_WORKERS,
     run.stopped,
@@ -65,7 +65,7 @@ async function storeAddresses(run: DownloadRun, batch: OfflineDigitalAddress[]):
     batch.map((address) => {
       const fields = addressFields(address);
       const owner = address.owner === null || address.owner === undefined ? undefined : owners.get(oldIdKey(address.owner));
-      const create = owner ? { ...fields, owner: owner.id, ownership: address.ownership ?? null, new_village_name: '' } : null;
+      const create = owner ? { owner: owner.id, ownership: address.ownership ?? null, new_village_name: '', ...fields } : null;
       return { oldId: fields.old_id, update: fields, where: UNTOUCHED, create };
     }),
     RECORD_WORKERS,

@@ -61,7 +61,8 @@ async function storeCitizens(run: DownloadRun, batch: OfflineCitizen[]): Promise
       oldId: values.old_id,
       update: values,
       where: UNTOUCHED,
-      create: { ...values, profile_image: '', upload_error: '' },
+      // The columns added go first: adding them after the spread costs far more.
+      create: { profile_image: '', upload_error: '', ...values },
     })),
     RECORD_WORKERS,
     run.stopped,
