@@ -13,9 +13,8 @@ const writeTo = promisify(write);
 const move = promisify(rename);
 const remove = promisify(rm);
 
-/** Writes `bytes` as the whole file at `path`; closing is quick, so it is done in step. */
-async function writeWhole(path: string, bytes: Buffer): Promise<void> {
-  const file = await openFile(path, 'w');
+/** Writes `bytes` as the whole of the open `file`, and closes it (quick, so in step). */
+async function writeWhole(file: number, bytes: Buffer): Promise<void> {
   try {
     for (let written = 0; written < bytes.length; ) written += (await writeTo(file, bytes, written, bytes.length - written)).bytesWritten;
   } finally {
@@ -45,15 +44,23 @@ function bodyOf(url: string, signal: AbortSignal): Promise<Buffer> {
 }
 
 /**
- * Writes to "{name}.download" and renames it over `name` once complete, as the phone does; the
- * bytes go to the file in one write once they are all in.
+ * Writes to "{name}.download" and renames it over `name` once complete, as the phone does. The
+ * file is opened while the request is under way, and the bytes go to it in one write once they
+ * are all in.
  */
 export async function downloadToDocumentFolder(url: string, name: string, signal: AbortSignal): Promise<string> {
   const uri = `${documentFolderUri()}${name}`;
   const path = fileURLToPath(uri);
   const part = `${path}.download`;
+  const opened = openFile(part, 'w');
+  // A failure to open is taken up once the body is in.
+  opened.catch(() => undefined);
   try {
-    await writeWhole(part, await bodyOf(url, signal));
+    const body = await bodyOf(url, signal).catch(async (failure: unknown) => {
+      await opened.then(closeSync, () => undefined);
+      throw failure;
+    });
+    await writeWhole(await opened, body);
     signal.throwIfAborted();
     await move(part, path);
     return uri;

@@ -1,9 +1,9 @@
 import type { OfflineAddressImage, OfflineDigitalAddress, OfflinePublicPlace } from '@/api/offlineAddressTypes';
 import { OfflineAddressesService } from '@/api/services/offlineAddressesService';
 import { OfflinePublicAddressesService } from '@/api/services/offlinePublicAddressesService';
+import type { Fields } from '@/db/fieldSpec';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
-import type { Fields } from '@/db/fieldSpec';
 import { CitizenModel } from '@/db/models/citizenModels';
 
 import type { DownloadRun } from './downloadRun';
