@@ -1,6 +1,6 @@
 import type { SQLiteConnection, SQLValue } from '@/platform/sqlite';
 
-import { storedValue } from './columnValues';
+import { storedValue, storedValueOf } from './columnValues';
 import { database, databaseAndKey } from './connection';
 import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
@@ -100,14 +100,12 @@ export abstract class SQLiteModel<F extends Fields> {
     onConflict: string | ((columns: string[]) => string),
   ): Promise<{ id: number }[][]> {
     if (rows.length === 0) return [];
-    const columns = [...new Set(rows.flatMap((row) => Object.keys(row).filter((column) => row[column] !== undefined)))];
+    const columns = writtenColumns(rows);
     if (columns.length === 0) throw new Error(`No column to store in ${this.tableName}`);
-    const specs = columns.map((column) => {
-      if (withId && column === ID) return { column, value: (value: unknown) => this.idValue(value) };
+    const values = columns.map((column): ((value: unknown) => SQLValue) => {
+      if (withId && column === ID) return (value) => this.idValue(value);
       if (!this.hasColumn(column)) throw this.unknownColumn(column);
-      const spec = this.getFields()[column];
-      const label = `${this.tableName}.${column}`;
-      return { column, value: (value: unknown) => storedValue(spec, value ?? null, label) };
+      return storedValueOf(this.getFields()[column], `${this.tableName}.${column}`);
     });
     const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
     const quoted = columns.map(quoteIdentifier).join(', ');
@@ -116,17 +114,16 @@ export abstract class SQLiteModel<F extends Fields> {
     const db = await database();
     const answers: { id: number }[][] = [];
     for (let start = 0; start < rows.length; start += perStatement) {
-      const chunk = rows.slice(start, start + perStatement);
-      const params: SQLValue[] = [];
-      for (const row of chunk) {
-        for (const { column, value } of specs) params.push(value(row[column]));
+      const end = Math.min(rows.length, start + perStatement);
+      const params: SQLValue[] = new Array((end - start) * columns.length);
+      let next = 0;
+      for (let index = start; index < end; index++) {
+        const row = rows[index];
+        for (let column = 0; column < columns.length; column++) params[next++] = values[column](row[columns[column]]);
       }
-      const values = chunk.map(() => tuple).join(', ');
+      const tuples = new Array<string>(end - start).fill(tuple).join(', ');
       answers.push(
-        await db.getAllAsync<{ id: number }>(
-          `INSERT INTO ${this.table()} (${quoted}) VALUES ${values}${conflict} RETURNING "id"`,
-          params,
-        ),
+        await db.getAllAsync<{ id: number }>(`INSERT INTO ${this.table()} (${quoted}) VALUES ${tuples}${conflict} RETURNING "id"`, params),
       );
     }
     return answers;
@@ -219,6 +216,12 @@ export abstract class SQLiteModel<F extends Fields> {
     return this.rows([{ sql: `(${where.clause})`, params: where.params }]);
   }
 
+  /** Only `columns` of the rows for which the app's own condition holds. */
+  async selectColumns<C extends keyof Row<F> & string>(columns: readonly C[], where: WhereClause): Promise<Pick<Row<F>, C>[]> {
+    for (const column of columns) if (column !== ID && !this.hasColumn(column)) throw this.unknownColumn(column);
+    return this.rows([{ sql: `(${where.clause})`, params: where.params }], undefined, columns.map(quoteIdentifier).join(', '));
+  }
+
   async count(where?: WhereClause): Promise<number> {
     return this.countWhere(where ? [{ sql: `(${where.clause})`, params: where.params }] : []);
   }
@@ -266,10 +269,10 @@ export abstract class SQLiteModel<F extends Fields> {
     return new Error(`No row with id ${id} in ${this.tableName}`);
   }
 
-  private async rows(parts: SqlPart[], limit?: SqlPart): Promise<Row<F>[]> {
+  private async rows(parts: SqlPart[], limit?: SqlPart, columns = '*'): Promise<Row<F>[]> {
     const { sql, params } = whereOf(parts);
     const tail = limit ? ` ${limit.sql}` : '';
-    return (await database()).getAllAsync<Row<F>>(`SELECT * FROM ${this.table()}${sql} ORDER BY "id"${tail}`, [
+    return (await database()).getAllAsync<Row<F>>(`SELECT ${columns} FROM ${this.table()}${sql} ORDER BY "id"${tail}`, [
       ...params,
       ...(limit?.params ?? []),
     ]);
@@ -376,6 +379,15 @@ export abstract class SQLiteModel<F extends Fields> {
   private unknownColumn(column: string): Error {
     return new Error(`${this.tableName} has no column ${JSON.stringify(column)}`);
   }
+}
+
+/** Every column that some row gives a value other than undefined, in the order first met. */
+function writtenColumns(rows: Record<string, unknown>[]): string[] {
+  const columns = new Set<string>();
+  for (const row of rows) {
+    for (const column in row) if (row[column] !== undefined) columns.add(column);
+  }
+  return [...columns];
 }
 
 function whereOf(parts: SqlPart[]): SqlPart {

@@ -13,3 +13,9 @@ export function storedValue(spec: FieldSpec, value: unknown, column: string): SQ
   if (typeof value === 'string' || typeof value === 'number') return value;
   throw new TypeError(`${column} takes a text or a number, not ${typeof value}`);
 }
+
+/** `storedValue` for one column, undefined taken as null: what a multi-row insert calls for each of its values. */
+export function storedValueOf(spec: FieldSpec, column: string): (value: unknown) => SQLValue {
+  if (spec.type === 'BOOLEAN') return (value) => storedValue(spec, value ?? null, column);
+  return (value) => (typeof value === 'string' || typeof value === 'number' ? value : storedValue(spec, value ?? null, column));
+}

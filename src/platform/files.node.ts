@@ -9,21 +9,26 @@ import type { FolderEntry, FolderFile } from './files';
 
 export type { FolderEntry, FolderFile };
 
-let folder: string | null = null;
+let folder: { path: string; uri: string } | null = null;
 
-/** Replaces the document folder (deleting the previous one) by a new empty one and answers its path. */
-export function newTestDocumentFolder(): string {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-  folder = mkdtempSync(join(tmpdir(), 'velmo-documents-'));
+function freshFolder(): { path: string; uri: string } {
+  if (folder) rmSync(folder.path, { recursive: true, force: true });
+  const path = mkdtempSync(join(tmpdir(), 'velmo-documents-'));
+  folder = { path, uri: `${pathToFileURL(path).href}/` };
   return folder;
 }
 
+/** Replaces the document folder (deleting the previous one) by a new empty one and answers its path. */
+export function newTestDocumentFolder(): string {
+  return freshFolder().path;
+}
+
 function documentFolder(): string {
-  return folder ?? newTestDocumentFolder();
+  return (folder ?? freshFolder()).path;
 }
 
 export function documentFolderUri(): string | null {
-  return `${pathToFileURL(documentFolder()).href}/`;
+  return (folder ?? freshFolder()).uri;
 }
 
 export async function listDocumentFolder(): Promise<FolderEntry[]> {

@@ -1,12 +1,13 @@
 import type { OfflineAddressImage, OfflineDigitalAddress, OfflinePublicPlace } from '@/api/offlineAddressTypes';
 import { OfflineAddressesService } from '@/api/services/offlineAddressesService';
 import { OfflinePublicAddressesService } from '@/api/services/offlinePublicAddressesService';
+import type { Fields } from '@/db/fieldSpec';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 
 import type { DownloadRun } from './downloadRun';
-import { firstRowsByOldId, mergeRows, oldIdKey } from './mergeRows';
+import { firstIdsByOldId, mergeRows, oldIdKey, type Written } from './mergeRows';
 import { isOnPhone, queuePhoto } from './photoFiles';
 import { addressFields, serverIdOf } from './recordFields';
 import { RECORD_WORKERS, recordList, type RecordList } from './recordList';
@@ -34,20 +35,20 @@ export async function saveAddressImages(
     model,
     images.map(({ addressId, image, id }) => {
       const fields = { digital_address_id: addressId, is_primary: image.is_primary ?? false, old_id: id, is_deleted: 0, errors: '' } as const;
-      return { oldId: id, keep: (row) => !!row.is_deleted, update: fields, where: PHOTO_KEPT, create: { ...fields, image: image.image ?? '' } };
+      return { oldId: id, keep: (row) => !!row.is_deleted, update: fields, where: PHOTO_KEPT, create: { image: image.image ?? '', ...fields } };
     }),
     RECORD_WORKERS,
     run.stopped,
   );
   images.forEach(({ image, id }, index) => {
     const row = written[index];
-    if (!row || !image.image || isOnPhone(row.image)) return;
+    if (!row || !image.image || isOnPhone(row.values.image)) return;
     queuePhoto(run, image.image, kind, id, { model, rowId: row.id, column: 'image', where: PHOTO_TO_FETCH });
   });
 }
 
 /** The images of each place that was written, under the row it was written to. */
-const imagesOf = (places: OfflinePublicPlace[], written: ({ id: number } | null)[]): AddressImages[] =>
+const imagesOf = (places: OfflinePublicPlace[], written: (Written<Fields> | null)[]): AddressImages[] =>
   places.flatMap((place, index) => {
     const row = written[index];
     return row ? [{ addressId: row.id, images: place.images ?? [] }] : [];
@@ -55,7 +56,7 @@ const imagesOf = (places: OfflinePublicPlace[], written: ({ id: number } | null)
 
 /** One batch of server addresses: an untouched row is updated, a missing one created only when its owner is on the phone. */
 async function storeAddresses(run: DownloadRun, batch: OfflineDigitalAddress[]): Promise<void> {
-  const owners = await firstRowsByOldId(
+  const owners = await firstIdsByOldId(
     new CitizenModel(),
     batch.flatMap(({ owner }) => (owner === null || owner === undefined ? [] : [owner])),
   );
@@ -64,7 +65,7 @@ async function storeAddresses(run: DownloadRun, batch: OfflineDigitalAddress[]):
     batch.map((address) => {
       const fields = addressFields(address);
       const owner = address.owner === null || address.owner === undefined ? undefined : owners.get(oldIdKey(address.owner));
-      const create = owner ? { ...fields, owner: owner.id, ownership: address.ownership ?? null, new_village_name: '' } : null;
+      const create = owner ? { owner: owner.id, ownership: address.ownership ?? null, new_village_name: '', ...fields } : null;
       return { oldId: fields.old_id, update: fields, where: UNTOUCHED, create };
     }),
     RECORD_WORKERS,

@@ -61,7 +61,8 @@ async function storeCitizens(run: DownloadRun, batch: OfflineCitizen[]): Promise
       oldId: values.old_id,
       update: values,
       where: UNTOUCHED,
-      create: { ...values, profile_image: '', upload_error: '' },
+      // The columns added go first: adding them after the spread costs far more.
+      create: { profile_image: '', upload_error: '', ...values },
     })),
     RECORD_WORKERS,
     run.stopped,
@@ -69,7 +70,7 @@ async function storeCitizens(run: DownloadRun, batch: OfflineCitizen[]): Promise
   const stored = batch.flatMap((citizen, index) => {
     const row = written[index];
     if (!row) return [];
-    if (citizen.profile_image && !isOnPhone(row.profile_image)) {
+    if (citizen.profile_image && !isOnPhone(row.values.profile_image)) {
       const portrait = { model: citizens, rowId: row.id, column: 'profile_image', where: PORTRAIT_TO_FETCH };
       queuePhoto(run, citizen.profile_image, 'citizen', fields[index].old_id, portrait);
     }

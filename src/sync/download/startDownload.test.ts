@@ -247,6 +247,21 @@ describe('answers that cannot be stored', () => {
     expect(phone.server.photoRequests.filter((path) => path === '/media/citizen-id-7.jpg')).toHaveLength(1);
   });
 
+  test('a citizen listed again in a later batch updates the row that its first copy created', async () => {
+    await phone.server.close();
+    const fixture = createFixture();
+    const [model] = fixture.citizens;
+    const citizens = Array.from({ length: ITEMS_PER_COMMIT }, (_, index) => ({ ...model, id: 1000 + index }));
+    fixture.citizens = [...citizens, { ...citizens[5], full_name: 'Kato B.' }];
+    phone = await freshPhone({ fixture });
+
+    await download().finished;
+
+    const rows = await rowsOf(phone.db, 'citizens');
+    expect(rows).toHaveLength(ITEMS_PER_COMMIT);
+    expect(rows.filter((row) => row.old_id === 1005)).toEqual([expect.objectContaining({ full_name: 'Kato B.' })]);
+  });
+
   test('a failure inside a batch keeps the rows written before it', async () => {
     phone.server.failNext({ path: '/citizen/offline/', ...page([{ id: 41, full_name: 'Kato Brian', id_images: [{ image: 'x.jpg' }] }]) });
 
