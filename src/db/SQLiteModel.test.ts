@@ -6,7 +6,7 @@ import { initDatabase } from './initDatabase';
 import { DigitalAddressModel } from './models/addressModels';
 import { CitizenModel } from './models/citizenModels';
 import { ParishModel, SubCountyModel, VillageModel } from './models/referenceModels';
-import { MAX_VARIABLES } from './SQLiteModel';
+import { MAX_VARIABLES } from './insertStatements';
 
 beforeEach(async () => {
   openTestDatabase();

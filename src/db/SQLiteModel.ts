@@ -1,17 +1,14 @@
+import { BIND_SHARED_VALUES_ONCE } from '@/platform/databaseSettings';
 import type { SQLiteConnection, SQLValue } from '@/platform/sqlite';
 
 import { storedValue, storedValueOf } from './columnValues';
 import { database, databaseAndKey } from './connection';
 import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
+import { insertEachValue, insertSharedValuesOnce, MAX_VARIABLES } from './insertStatements';
 import { containsPattern, placeholders, quoteIdentifier, SEARCH_SEPARATOR, searchedText } from './sqlText';
 
 const ID = 'id';
-/**
- * The most placeholders of one statement: SQLite's limit since 3.32, which the phone's, the
- * browser build's and Node's SQLite all have. Each statement is a round trip to the driver.
- */
-export const MAX_VARIABLES = 32766;
 const IN_SUFFIX = '__in';
 
 /** An index: its columns and, for a partial index, the constant condition on its rows. */
@@ -107,25 +104,17 @@ export abstract class SQLiteModel<F extends Fields> {
       if (!this.hasColumn(column)) throw this.unknownColumn(column);
       return storedValueOf(this.getFields()[column], `${this.tableName}.${column}`);
     });
-    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
-    const quoted = columns.map(quoteIdentifier).join(', ');
-    const tuple = `(${placeholders(columns.length)})`;
     const conflict = typeof onConflict === 'string' ? onConflict : onConflict(columns);
+    const statements = (BIND_SHARED_VALUES_ONCE ? insertSharedValuesOnce : insertEachValue)({
+      target: `${this.table()} (${columns.map(quoteIdentifier).join(', ')})`,
+      tail: `${conflict} RETURNING "id"`,
+      columnCount: columns.length,
+      rowCount: rows.length,
+      valueAt: (row, column) => values[column](rows[row][columns[column]]),
+    });
     const db = await database();
     const answers: { id: number }[][] = [];
-    for (let start = 0; start < rows.length; start += perStatement) {
-      const end = Math.min(rows.length, start + perStatement);
-      const params: SQLValue[] = new Array((end - start) * columns.length);
-      let next = 0;
-      for (let index = start; index < end; index++) {
-        const row = rows[index];
-        for (let column = 0; column < columns.length; column++) params[next++] = values[column](row[columns[column]]);
-      }
-      const tuples = new Array<string>(end - start).fill(tuple).join(', ');
-      answers.push(
-        await db.getAllAsync<{ id: number }>(`INSERT INTO ${this.table()} (${quoted}) VALUES ${tuples}${conflict} RETURNING "id"`, params),
-      );
-    }
+    for (const { sql, params } of statements) answers.push(await db.getAllAsync<{ id: number }>(sql, params));
     return answers;
   }
 
