@@ -1,15 +1,11 @@
 // Roads of the offline mode: the phone's citizen list after a download.
-import { signIn, waitForPath, type Road } from '../kit';
+import { signInAndDownload, waitForPath, type Road } from '../kit';
 
 export const offlineRoads: Road[] = [
   {
     name: 'after a download the offline citizen list searches the phone and opens a citizen',
     run: async (page, server) => {
-      await signIn(page, server);
-      await page.getByTestId('offline-data').click();
-      await waitForPath(page, '/offline-mode');
-      await page.getByTestId('offline-download').click();
-      await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
+      await signInAndDownload(page, server);
 
       await page.getByTestId('offline-home').getByTestId('address-action-citizen').click();
       await waitForPath(page, '/offline-mode/citizen/list');

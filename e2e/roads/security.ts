@@ -1,7 +1,7 @@
 // Roads of the session's guards: what a sign-out leaves behind, and a reload of a signed-in screen.
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForPath, type Road } from '../kit';
+import { signIn, signInAndDownload, waitForPath, type Road } from '../kit';
 
 async function signOut(page: Page) {
   await page.getByTestId('open-drawer').click();
@@ -16,11 +16,7 @@ export const securityRoads: Road[] = [
   {
     name: 'after a sign-out a new tab at "/offline-mode" asks for the PIN and never shows the data',
     run: async (page, server) => {
-      await signIn(page, server);
-      await page.getByTestId('offline-data').click();
-      await waitForPath(page, '/offline-mode');
-      await page.getByTestId('offline-download').click();
-      await page.getByText('Ready to work offline').waitFor({ timeout: 60000 });
+      await signInAndDownload(page, server);
 
       await page.goto(server.origin + '/home');
       await page.getByText(greeting(server.fixture.worker.first_name)).waitFor();

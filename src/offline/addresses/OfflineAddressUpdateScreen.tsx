@@ -1,10 +1,10 @@
 // The edit form of an address or public place on the phone: its point shown but never changed.
 import BottomSheet from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SheetAddressForm, type OwnershipSelect, type SheetAddressValues } from '@/addresses/SheetAddressForm';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -15,8 +15,10 @@ import { OfflineVillageInputsComponents, type OfflineVillageData } from '@/compo
 import { showAlert } from '@/platform/notices';
 
 import { readVillageChain, type StoredOfflinePlace } from './offlineAddressUpdate';
+import { useSheetSteps } from './useSheetSteps';
 
 type Step = 'firstStep' | 'updateDigitalAddressForm';
+const STEPS = { first: 'firstStep', form: 'updateDigitalAddressForm' } as const;
 
 const SNAP_POINTS = ['25%', '90%'];
 const RED = '#ED1B24';
@@ -38,9 +40,8 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
   const { id: idParam } = useLocalSearchParams<{ id: string }>();
   const id = parseInt(idParam, 10);
   const form = useForm<SheetAddressValues>({ defaultValues: { title: '', location: '' } });
-  const sheet = useRef<BottomSheet>(null);
   const toast = useRef<ToastHandle>(null);
-  const [step, setStep] = useState<Step>('firstStep');
+  const { sheet, step, openForm, toFirstStep } = useSheetSteps<Step>(STEPS);
   const [row, setRow] = useState<R | null>(null);
   const [shown, setShown] = useState<{ title: string; lat: number; long: number; villageData: OfflineVillageData } | null>(null);
   const [saving, setSaving] = useState(false);
@@ -59,33 +60,6 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
       current = false;
     };
   }, [id, form, kind]);
-
-  const toFirstStep = useCallback(() => {
-    setStep('firstStep');
-    sheet.current?.snapToIndex(0);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      setStep('firstStep');
-      const timer = setTimeout(() => sheet.current?.snapToIndex(0), 0);
-      return () => clearTimeout(timer);
-    }, []),
-  );
-
-  useEffect(() => {
-    if (step !== 'updateDigitalAddressForm') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      toFirstStep();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [step, toFirstStep]);
-
-  const openForm = () => {
-    setStep('updateDigitalAddressForm');
-    sheet.current?.snapToIndex(1);
-  };
 
   const write = async (values: SheetAddressValues) => {
     if (!row) return;
