@@ -5,7 +5,7 @@ import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
 import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
 import { newClientRef, queueVisitWithPhotos, visitBookedSent, type OutboxPhoto, type VisitToQueue } from '@/sync/outbox';
-import { syncNow } from '@/sync/sender';
+import { syncStartingNow } from '@/sync/sender';
 
 export interface QueuedVisitSaveOf<Work> {
   /** The visit to store under this client reference, with its photos. */
@@ -16,10 +16,10 @@ export interface QueuedVisitSaveOf<Work> {
   afterSave: ChoiceButton[];
 }
 
-/** Sends the outbox when the phone reports a connection; says whether this visit's own row is now booked sent. */
+/** Sends the outbox, this visit included, when the phone reports a connection; says whether its row is now booked sent. */
 async function sendNow(clientRef: string): Promise<{ sent: boolean; addressCode: string }> {
   if (!(await connectedNow())) return { sent: false, addressCode: '' };
-  const run = await syncNow();
+  const run = await syncStartingNow();
   return { sent: await visitBookedSent(clientRef), addressCode: run.addresses[clientRef]?.code ?? '' };
 }
 

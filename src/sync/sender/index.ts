@@ -1,3 +1,3 @@
 export { hasNetwork, startAutoSync } from './autoSync';
 export type { SyncResult } from './sendAll';
-export { onSynced, syncNow } from './syncNow';
+export { onSynced, syncNow, syncStartingNow } from './syncNow';

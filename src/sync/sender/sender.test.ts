@@ -18,7 +18,7 @@ import type { SQLiteConnection } from '@/platform/sqlite.node';
 import { queueGroupPhotos, queueGroupVerification, queueVerification } from '@/sync/outbox';
 
 import { AUTO_SYNC_PERIOD_MS, hasNetwork, startAutoSync } from './autoSync';
-import { onSynced, syncNow } from './syncNow';
+import { onSynced, syncNow, syncStartingNow } from './syncNow';
 
 const ONLINE: NetworkReport = { isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkReport = { isConnected: false, isInternetReachable: false };
@@ -130,6 +130,26 @@ describe('one run at a time', () => {
 
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('[API_ERROR]', expect.objectContaining({ context: 'Offline data upload' }));
+  });
+
+  test('a run asked to start now lets the run under way finish, then sends what was queued during it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1'));
+    server.setDelay(1000);
+    const earlier = syncNow();
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await queueVerification('pgs', 'Okello James', memberVisit('m-2'));
+    server.setDelay(0);
+
+    const calls = Promise.all([syncNow(), syncStartingNow(), syncStartingNow()]);
+    await jest.advanceTimersByTimeAsync(1000);
+    const [joined, fresh, sharedFresh] = await calls;
+
+    expect(joined).toBe(await earlier);
+    expect(joined.sent).toBe(1);
+    expect(fresh).toBe(sharedFresh);
+    expect(fresh.sent).toBe(1);
+    expect(callsTo(server)).toEqual([`POST ${MEMBER_VISITS}`, `POST ${MEMBER_VISITS}`]);
   });
 
   test('a listener removed before the run ends is not called; removing it again does nothing', async () => {

@@ -33,6 +33,15 @@ export function syncNow(): Promise<SyncResult> {
   return running;
 }
 
+/**
+ * A run that starts after this call. The run in progress may have read the outbox before the caller
+ * queued its work, so it is let finish first; callers waiting on it then share the next run.
+ */
+export async function syncStartingNow(): Promise<SyncResult> {
+  if (running) await running.catch(() => undefined);
+  return syncNow();
+}
+
 /** Calls `listener` after every run; answers the function that removes it. */
 export function onSynced(listener: () => void): () => void {
   listeners.add(listener);
