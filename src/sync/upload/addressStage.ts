@@ -6,7 +6,7 @@ import type { WhereClause } from '@/db/fieldSpec';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
+import { BATCH_SIZE, bookMade, claim, firstFailure, unchangedSince } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
 import { addTotals, noTotals, type UploadTotals } from './totals';
 import { chunk } from './valueRules';
@@ -73,9 +73,7 @@ async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answ
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
   const failure = await firstFailure([
-    ...created.map(({ id, server_id }) =>
-      model.updateWhere(id, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' }, asRead(id)),
-    ),
+    ...created.map(({ id, server_id }) => bookMade(model, sent.get(id)!, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' })),
     ...updated.map((id) => model.updateWhere(id, { is_updated: 0, errors: '', server_status: 'synced' }, asRead(id))),
     ...deleted.map((id) => model.deleteWhere(id, asRead(id))),
     ...refused.map(({ id, error }) =>

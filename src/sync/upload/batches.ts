@@ -36,3 +36,24 @@ export function unchangedSince(row: { id: number }): WhereClause {
     params: columns.map(([, value]) => value as WhereClause['params'][number]),
   };
 }
+
+/** A row whose `old_id` is still blank: no value, or the texts "null", "undefined" or "". */
+const NO_SERVER_ID: WhereClause = { clause: `"old_id" IS NULL OR "old_id" IN ('null', 'undefined', '')`, params: [] };
+
+/** A table that the bookings of a stage write to. */
+interface BookedTable<V> {
+  updateWhere(id: number, values: V, where: WhereClause): Promise<unknown>;
+}
+
+/**
+ * Books a record or photo that the server made: the whole `booking` while the row is unchanged
+ * since it was read; otherwise only its new server id (where it still has none), so that the
+ * change made meanwhile stays waiting and goes in the next run as an edit of that record, not as
+ * a record to make again.
+ */
+export async function bookMade<V extends { old_id?: number | null }>(table: BookedTable<V>, row: { id: number }, booking: V): Promise<void> {
+  const booked = await table.updateWhere(row.id, booking, unchangedSince(row));
+  if (booked === null && booking.old_id !== undefined && booking.old_id !== null) {
+    await table.updateWhere(row.id, { old_id: booking.old_id } as V, NO_SERVER_ID);
+  }
+}

@@ -8,7 +8,7 @@ import { asFlag } from '@/sync/asFlag';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { citizensWaitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, claim, firstFailure, unchangedSince } from './batches';
+import { BATCH_SIZE, bookMade, claim, firstFailure, unchangedSince } from './batches';
 import { buildFailure, citizenForm, type CitizenBatchForm, type CitizenPhotoRow, type CitizenRow } from './citizenForm';
 import { localPhoto } from './localPhoto';
 import { addTotals, noTotals, type UploadTotals } from './totals';
@@ -83,15 +83,14 @@ function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry, row: C
     return citizens.updateWhere(row.id, { server_status: 'failed_to_upload', upload_error: reasons }, unchangedSince(row));
   }
   if (entry.status === 'created') {
-    const booking = { old_id: positiveId(entry.citizen?.old_id), server_status: 'synced', is_updated: 0 } as const;
-    return citizens.updateWhere(row.id, booking, unchangedSince(row));
+    return bookMade(citizens, row, { old_id: positiveId(entry.citizen?.old_id), server_status: 'synced', is_updated: 0 });
   }
   if (entry.status === 'updated') return bookUpdated(citizens, row, entry.citizen!);
   return null;
 }
 
 function bookPhoto(photos: CitizenIDPhotoModel | CitizenEnterprisePhotoModel, entry: UploadedCitizenPhotoEntry, row: CitizenPhotoRow) {
-  if (entry.status === 'created') return photos.updateWhere(row.id, { old_id: entry.image_id, is_deleted: 0 }, unchangedSince(row));
+  if (entry.status === 'created') return bookMade(photos, row, { old_id: entry.image_id, is_deleted: 0 });
   if (entry.status === 'deleted') return photos.deleteWhere(row.id, unchangedSince(row));
   return null;
 }

@@ -7,7 +7,7 @@ import { photoWaits } from '@/sync/recordState';
 
 import type { WhereClause } from '@/db/fieldSpec';
 
-import { claim, firstFailure, unchangedSince } from './batches';
+import { bookMade, claim, firstFailure, unchangedSince } from './batches';
 import { missingFileReason } from './missingFiles';
 import { blank, toFlag, toId } from './valueRules';
 
@@ -66,7 +66,7 @@ async function bookPhotos(images: AddressImageTable, answer: OfflinePhotoUploadA
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
   const failure = await firstFailure([
-    ...created.map(({ id, server_id }) => images.updateWhere(id, { old_id: server_id }, asRead(id))),
+    ...created.map(({ id, server_id }) => bookMade(images, sent.find((photo) => photo.id === id)!, { old_id: server_id })),
     ...refused.map(({ id, error }) => images.updateWhere(id, { errors: JSON.stringify(error ?? null) }, asRead(id))),
     ...deleted.map((id) => images.deleteWhere(id, asRead(id))),
   ]);
