@@ -144,6 +144,20 @@ describe('create', () => {
     expect(creates()).toHaveLength(1);
   });
 
+  test('a worker who leaves while the create runs stays where they went', async () => {
+    await openCreate();
+    await fillCreate();
+    server.setDelay(1000);
+    press('citizen-create');
+    await waitFor(() => expect(creates()).toHaveLength(1), ANSWERS);
+    press('citizen-form-back');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    server.setDelay(0);
+    await quiet();
+    expect(screen).toHavePathname('/home');
+    expect(server.citizens.at(-1)).toMatchObject({ full_name: 'Namaganda Joy' });
+  });
+
   test('returnTo "address-create" lands on the address create screen with the new citizen', async () => {
     await openAs('/citizen/create?returnTo=address-create');
     await waitFor(() => expect(screen.getByTestId('citizen-create-page')).toBeTruthy(), ANSWERS);
@@ -257,6 +271,23 @@ describe('update', () => {
     expect(update.parts).toContainEqual(filePartOf('profile_image', 'profile_image.jpg', 'image/jpeg', 'JPEG tall'));
     expect(update.parts).toContainEqual({ name: 'phone_number', value: '+256701000003' });
     expect(update.parts?.map((part) => part.name)).not.toContain('beneficiary_existence');
+  });
+
+  test('a worker who leaves while the save runs stays on the page they went back to', async () => {
+    await openAs('/citizen/list');
+    act(() => router.push('/citizen/2'));
+    await quiet();
+    await pushUpdate(2);
+    type('full_name', 'Okello James Peter');
+    server.setDelay(1000);
+    press('citizen-save');
+    await waitFor(() => expect(updates(2)).toHaveLength(1), ANSWERS);
+    press('citizen-form-back');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    server.setDelay(0);
+    await quiet();
+    expect(screen).toHavePathname('/citizen/2');
+    expect(screen.getByTestId('citizen-detail-page')).toBeTruthy();
   });
 
   test.each<[string, string, string]>([
