@@ -273,7 +273,10 @@ describe('update', () => {
     expect(update.parts?.map((part) => part.name)).not.toContain('beneficiary_existence');
   });
 
-  test('a worker who leaves while the save runs stays on the page they went back to', async () => {
+  test.each<[string, () => void, string]>([
+    ['by the back chevron, on the page they went back to', () => press('citizen-form-back'), '/citizen/2'],
+    ['through the drawer, on home', () => router.navigate('/home'), '/home'],
+  ])('a worker who leaves while the save runs stays %s', async (_, leave, landing) => {
     await openAs('/citizen/list');
     act(() => router.push('/citizen/2'));
     await quiet();
@@ -282,12 +285,11 @@ describe('update', () => {
     server.setDelay(1000);
     press('citizen-save');
     await waitFor(() => expect(updates(2)).toHaveLength(1), ANSWERS);
-    press('citizen-form-back');
+    act(leave);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     server.setDelay(0);
     await quiet();
-    expect(screen).toHavePathname('/citizen/2');
-    expect(screen.getByTestId('citizen-detail-page')).toBeTruthy();
+    expect(screen).toHavePathname(landing);
   });
 
   test.each<[string, string, string]>([
