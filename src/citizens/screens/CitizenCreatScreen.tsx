@@ -5,8 +5,10 @@ import { serverFieldErrors } from '../form/serverFieldErrors';
 import { navigateAfterCreate } from './afterSave';
 import { CitizenCreateForm, type CitizenCreateSource } from './CitizenCreateForm';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
+import { useStillShown } from './useStillShown';
 
 export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
+  const stillShown = useStillShown();
   const source: CitizenCreateSource = {
     store: 'server',
     testID: 'citizen-create-page',
@@ -15,7 +17,8 @@ export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
     create: async (body) => {
       try {
         const { data } = await citizenService.create(body);
-        navigateAfterCreate('server', returnTo, data.id);
+        // A worker who left while the create ran stays where they went.
+        if (stillShown()) navigateAfterCreate('server', returnTo, data.id);
         return [];
       } catch (error) {
         return serverFieldErrors(error, 'create');

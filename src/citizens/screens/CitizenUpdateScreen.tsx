@@ -10,6 +10,7 @@ import { citizenUpdateBody } from '../form/updateRequest';
 import { navigateAfterSave, type CitizenReturnParams } from './afterSave';
 import { CitizenUpdateForm, type CitizenUpdateSource } from './CitizenUpdateForm';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
+import { useStillShown } from './useStillShown';
 
 export interface CitizenUpdateScreenProps extends CitizenReturnParams {
   id: string;
@@ -26,6 +27,7 @@ const villageDataOf = (record: CitizenDetails): VillageData & { county?: SelectO
 
 export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUpdateScreenProps) {
   const citizenId = parseInt(id, 10);
+  const stillShown = useStillShown();
   const source: CitizenUpdateSource = {
     store: 'server',
     testID: 'citizen-update-page',
@@ -40,8 +42,9 @@ export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUp
       try {
         const request = await citizenUpdateBody(body, photo.uri);
         const answer = await citizenService.update(request, citizenId);
-        if (answer.data) navigateAfterSave({ returnTo, returnCitizenId }, answer.data.id);
-        else if (request instanceof FormData) console.error('Error updating citizen:', answer.statusText);
+        // A worker who left while the save ran stays where they went.
+        if (answer.data && stillShown()) navigateAfterSave({ returnTo, returnCitizenId }, answer.data.id);
+        else if (!answer.data && request instanceof FormData) console.error('Error updating citizen:', answer.statusText);
         return [];
       } catch (error) {
         return serverFieldErrors(error, 'update');

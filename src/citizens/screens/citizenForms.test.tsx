@@ -144,6 +144,20 @@ describe('create', () => {
     expect(creates()).toHaveLength(1);
   });
 
+  test('a worker who leaves while the create runs stays where they went', async () => {
+    await openCreate();
+    await fillCreate();
+    server.setDelay(1000);
+    press('citizen-create');
+    await waitFor(() => expect(creates()).toHaveLength(1), ANSWERS);
+    press('citizen-form-back');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    server.setDelay(0);
+    await quiet();
+    expect(screen).toHavePathname('/home');
+    expect(server.citizens.at(-1)).toMatchObject({ full_name: 'Namaganda Joy' });
+  });
+
   test('returnTo "address-create" lands on the address create screen with the new citizen', async () => {
     await openAs('/citizen/create?returnTo=address-create');
     await waitFor(() => expect(screen.getByTestId('citizen-create-page')).toBeTruthy(), ANSWERS);
@@ -257,6 +271,25 @@ describe('update', () => {
     expect(update.parts).toContainEqual(filePartOf('profile_image', 'profile_image.jpg', 'image/jpeg', 'JPEG tall'));
     expect(update.parts).toContainEqual({ name: 'phone_number', value: '+256701000003' });
     expect(update.parts?.map((part) => part.name)).not.toContain('beneficiary_existence');
+  });
+
+  test.each<[string, () => void, string]>([
+    ['by the back chevron, on the page they went back to', () => press('citizen-form-back'), '/citizen/2'],
+    ['through the drawer, on home', () => router.navigate('/home'), '/home'],
+  ])('a worker who leaves while the save runs stays %s', async (_, leave, landing) => {
+    await openAs('/citizen/list');
+    act(() => router.push('/citizen/2'));
+    await quiet();
+    await pushUpdate(2);
+    type('full_name', 'Okello James Peter');
+    server.setDelay(1000);
+    press('citizen-save');
+    await waitFor(() => expect(updates(2)).toHaveLength(1), ANSWERS);
+    act(leave);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    server.setDelay(0);
+    await quiet();
+    expect(screen).toHavePathname(landing);
   });
 
   test.each<[string, string, string]>([
