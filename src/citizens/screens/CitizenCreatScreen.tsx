@@ -5,7 +5,7 @@ import { serverFieldErrors } from '../form/serverFieldErrors';
 import { navigateAfterCreate } from './afterSave';
 import { CitizenCreateForm, type CitizenCreateSource } from './CitizenCreateForm';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '@/components/useStillShown';
 
 export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
   const stillShown = useStillShown();

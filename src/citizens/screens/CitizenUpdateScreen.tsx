@@ -10,7 +10,7 @@ import { citizenUpdateBody } from '../form/updateRequest';
 import { navigateAfterSave, type CitizenReturnParams } from './afterSave';
 import { CitizenUpdateForm, type CitizenUpdateSource } from './CitizenUpdateForm';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '@/components/useStillShown';
 
 export interface CitizenUpdateScreenProps extends CitizenReturnParams {
   id: string;
