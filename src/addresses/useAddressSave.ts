@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { showAlert } from '@/platform/notices';
 
 export interface SaveFailureAlert {
@@ -12,7 +13,8 @@ const SHEET_SAVE_FAILURE: SaveFailureAlert = { title: 'Error', message: 'An erro
 
 /**
  * An address form's save: run only when every field rule passes, marked as saving while it runs
- * (the button is then disabled), and any failure alerted with the form left as it was.
+ * (the button is then disabled; a second press before that does nothing), and any failure alerted
+ * with the form left as it was.
  */
 export function useAddressSave<T extends FieldValues, A extends unknown[] = []>(
   form: UseFormReturn<T>,
@@ -20,7 +22,7 @@ export function useAddressSave<T extends FieldValues, A extends unknown[] = []>(
   failure: SaveFailureAlert = SHEET_SAVE_FAILURE,
 ) {
   const [saving, setSaving] = useState(false);
-  const save = (...args: A) =>
+  const save = useOneAtATime((...args: A) =>
     form.handleSubmit(async (values) => {
       setSaving(true);
       try {
@@ -30,6 +32,7 @@ export function useAddressSave<T extends FieldValues, A extends unknown[] = []>(
       } finally {
         setSaving(false);
       }
-    })();
+    })(),
+  );
   return { saving, save };
 }

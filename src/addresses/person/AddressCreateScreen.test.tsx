@@ -300,6 +300,17 @@ describe('the form step and the save', () => {
     expect(screen.getByTestId('address-save').props.accessibilityState?.disabled).toBeFalsy();
   });
 
+  test('a double press sends one create', async () => {
+    await openFormOfOwner();
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    await chooseVillage(10112);
+    server.setDelay(1000);
+    press('address-save');
+    press('address-save');
+    await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
+    expect(saveBodies()).toHaveLength(1);
+  });
+
   test('empty required fields show their messages and nothing is sent', async () => {
     await openFormOfOwner();
     fireEvent.changeText(screen.getByTestId('address-location'), '');

@@ -103,3 +103,18 @@ test('a failed load leaves the loader up and reports nothing', async () => {
   expect(screen.getByTestId('address-update-loading')).toBeTruthy();
   expect(shownAlerts).toEqual([]);
 });
+
+test('a double press sends one PATCH and opens the list once', async () => {
+  await openUpdate('1');
+  press('sheet-map-continue');
+  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+  server.setDelay(1000);
+  press('address-save');
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/')).toHaveLength(1);
+  server.setDelay(0);
+  act(() => router.back());
+  await settle();
+  expect(screen.getByTestId('address-update')).toBeTruthy();
+});
