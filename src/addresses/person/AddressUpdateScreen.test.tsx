@@ -118,3 +118,17 @@ test('a double press sends one PATCH and opens the list once', async () => {
   await settle();
   expect(screen.getByTestId('address-update')).toBeTruthy();
 });
+
+test('a save that answers after the worker left the screen opens no list over the screen left to', async () => {
+  await openUpdate('1');
+  press('sheet-map-continue');
+  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+  server.setDelay(1000);
+  press('address-save');
+  press('map-search-back');
+  expect(screen.getByText('address detail')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  await waitFor(() => expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/')).toHaveLength(1), ANSWERS);
+  await settle();
+  expect(screen.getByText('address detail')).toBeTruthy();
+});
