@@ -19,7 +19,7 @@ import {
   sendFixes,
   type PositionFix,
 } from '@/platform/location.node';
-import { openedLinks, resetLinks } from '@/platform/links.node';
+import { failingLinks, openedLinks, resetLinks } from '@/platform/links.node';
 import { MapView, Marker, type MapRegion } from '@/platform/map';
 import { shownAlerts } from '@/platform/notices.node';
 import { reauthenticate } from '@/store/authSlice';
@@ -208,6 +208,16 @@ describe('the permission alerts', () => {
     await settle();
     expect(openedLinks).toEqual(['app-settings:']);
     expect(locationLog.openedSettings).toEqual([]);
+    expect(screen).toHavePathname('/');
+  });
+
+  test('"Go to Settings" leaves the screen also when the settings page cannot be opened', async () => {
+    scriptPermissionAnswers('denied');
+    failingLinks.add('app-settings:');
+    await openCreate();
+    pressAlertButton('Go to Settings');
+    await settle();
+    expect(openedLinks).toEqual([]);
     expect(screen).toHavePathname('/');
   });
 
