@@ -8,7 +8,7 @@ import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
 import { CASCADE_LEVELS } from '@/components/villageInputs/cascadeLevels';
-import { resetLocation, sendFixes } from '@/platform/location.node';
+import { holdPermissionAnswers, releasePermissionAnswers, resetLocation, runningWatchCount, sendFixes } from '@/platform/location.node';
 import { Marker } from '@/platform/map';
 import { shownAlerts, shownToasts } from '@/platform/notices.node';
 
@@ -131,4 +131,21 @@ test('a save that answers after the worker left the screen opens no list over th
   await waitFor(() => expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/')).toHaveLength(1), ANSWERS);
   await settle();
   expect(screen.getByText('address detail')).toBeTruthy();
+});
+
+test('a permission answered after "Continue" starts no watch: the stored point stays chosen and is saved', async () => {
+  holdPermissionAnswers();
+  await openUpdate('1');
+  const stored = coordinates();
+  press('sheet-map-continue');
+  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+  releasePermissionAnswers();
+  await settle();
+  expect(runningWatchCount()).toBe(0);
+  act(() => sendFixes({ latitude: 0.401, longitude: 32.65, accuracy: 5 }));
+  await settle();
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  const [body] = bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/');
+  expect([`${(body.lat as number).toFixed(6)}°N`, `${(body.long as number).toFixed(6)}°E`]).toEqual(stored.slice(1));
 });
