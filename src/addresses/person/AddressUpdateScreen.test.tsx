@@ -104,10 +104,15 @@ test('a failed load leaves the loader up and reports nothing', async () => {
   expect(shownAlerts).toEqual([]);
 });
 
-test('a double press sends one PATCH and opens the list once', async () => {
-  await openUpdate('1');
+/** "Continue" to the form step, once the cascade shows the stored units of address 1. */
+async function continueToForm() {
   press('sheet-map-continue');
   await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+}
+
+test('a double press sends one PATCH and opens the list once', async () => {
+  await openUpdate('1');
+  await continueToForm();
   server.setDelay(1000);
   press('address-save');
   press('address-save');
@@ -121,8 +126,7 @@ test('a double press sends one PATCH and opens the list once', async () => {
 
 test('a save that answers after the worker left the screen opens no list over the screen left to', async () => {
   await openUpdate('1');
-  press('sheet-map-continue');
-  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+  await continueToForm();
   server.setDelay(1000);
   press('address-save');
   press('map-search-back');
@@ -137,8 +141,7 @@ test('a permission answered after "Continue" starts no watch: the stored point s
   holdPermissionAnswers();
   await openUpdate('1');
   const stored = coordinates();
-  press('sheet-map-continue');
-  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+  await continueToForm();
   releasePermissionAnswers();
   await settle();
   expect(runningWatchCount()).toBe(0);
