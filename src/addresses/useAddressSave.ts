@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { showAlert } from '@/platform/notices';
 
 export interface SaveFailureAlert {
@@ -12,24 +13,35 @@ const SHEET_SAVE_FAILURE: SaveFailureAlert = { title: 'Error', message: 'An erro
 
 /**
  * An address form's save: run only when every field rule passes, marked as saving while it runs
- * (the button is then disabled), and any failure alerted with the form left as it was.
+ * (the button is then disabled; a second press before that does nothing), and any failure alerted
+ * with the form left as it was. What `send` resolves with runs only while the screen is still
+ * shown, so that a save answered after the worker left moves no other screen.
  */
 export function useAddressSave<T extends FieldValues, A extends unknown[] = []>(
   form: UseFormReturn<T>,
-  send: (values: T, ...args: A) => Promise<void>,
+  send: (values: T, ...args: A) => Promise<void | (() => void)>,
   failure: SaveFailureAlert = SHEET_SAVE_FAILURE,
 ) {
   const [saving, setSaving] = useState(false);
-  const save = (...args: A) =>
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const save = useOneAtATime((...args: A) =>
     form.handleSubmit(async (values) => {
       setSaving(true);
       try {
-        await send(values, ...args);
+        const then = await send(values, ...args);
+        if (then && shown.current) then();
       } catch {
         showAlert(failure.title, failure.message);
       } finally {
         setSaving(false);
       }
-    })();
+    })(),
+  );
   return { saving, save };
 }

@@ -16,8 +16,9 @@ export async function openLink(url: string): Promise<void> {
   openedLinks.push(url);
 }
 
-/** The app's settings page is recorded as "app-settings:". */
+/** The app's settings page is recorded as "app-settings:"; it fails when `failingLinks` holds that. */
 export async function openAppSettings(): Promise<void> {
+  if (matches(failingLinks, 'app-settings:')) throw new Error('Could not open the settings page');
   openedLinks.push('app-settings:');
 }
 

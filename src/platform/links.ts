@@ -10,7 +10,7 @@ export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-/** Opens the app's own page in the phone's settings. */
-export function openAppSettings(): Promise<void> {
-  return Linking.openSettings();
+/** Opens the app's own page in the phone's settings; fails where there is none (a browser). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }

@@ -24,6 +24,8 @@ const script = {
 };
 
 const running = new Set<RunningWatch>();
+/** While set, permission requests wait until `releasePermissionAnswers`. */
+let held: { promise: Promise<void>; release: () => void } | null = null;
 
 export const locationLog = {
   permissionRequests: 0,
@@ -51,10 +53,24 @@ export function sendFixes(...fixes: PositionFix[]) {
 
 export const runningWatchCount = () => running.size;
 
+/** The coming permission requests wait, as for a worker who has not answered the phone's question yet. */
+export function holdPermissionAnswers() {
+  let release = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  held = { promise, release };
+}
+
+/** The waiting permission requests take their scripted answers. */
+export function releasePermissionAnswers() {
+  held?.release();
+  held = null;
+}
+
 export function resetLocation() {
   script.permissionAnswers = ['granted'];
   script.singlePosition = 'never';
   script.watchFails = false;
+  held = null;
   running.clear();
   locationLog.permissionRequests = 0;
   locationLog.startedWatches = [];
@@ -73,10 +89,12 @@ function nextReply(): LocationPermissionReply {
 }
 
 export async function requestLocationPermissionReply(): Promise<LocationPermissionReply> {
+  await held?.promise;
   return nextReply();
 }
 
 export async function requestLocationPermission(): Promise<LocationPermissionAnswer> {
+  await held?.promise;
   return nextReply().status;
 }
 

@@ -5,11 +5,11 @@ import { openLocationSettings } from '@/platform/location';
 const TITLE = 'Velmo';
 const MESSAGE = 'To use your current location, please enable location services in Settings.';
 
-/** After a refused permission: back, or the app's settings page and then back. */
+/** After a refused permission: back, or the app's settings page and then back (at once when it cannot open). */
 export function showSettingsAlert(leave: () => void) {
   showChoiceAlert(TITLE, MESSAGE, [
     { text: 'Go back', style: 'cancel', onPress: leave },
-    { text: 'Go to Settings', onPress: () => void openAppSettings().then(leave, () => undefined) },
+    { text: 'Go to Settings', onPress: () => void openAppSettings().then(leave, leave) },
   ]);
 }
 

@@ -102,6 +102,8 @@ export function createMapStepController(first: MapStepConfig, set: MapStepSetter
   };
 
   const getCurrentLocation = async () => {
+    // A grant that comes after the watch was removed ("Continue") or started anew starts nothing.
+    const run = watchRun;
     set.setLocating(true);
     let answer: string;
     try {
@@ -124,6 +126,7 @@ export function createMapStepController(first: MapStepConfig, set: MapStepSetter
       showLocationServicesAlert(leave);
       return;
     }
+    if (run !== watchRun) return;
     if (config.kind === 'person') {
       recentrePending = true;
       setLinkedPositionMode(true);

@@ -19,7 +19,7 @@ import {
   sendFixes,
   type PositionFix,
 } from '@/platform/location.node';
-import { openedLinks, resetLinks } from '@/platform/links.node';
+import { failingLinks, openedLinks, resetLinks } from '@/platform/links.node';
 import { MapView, Marker, type MapRegion } from '@/platform/map';
 import { shownAlerts } from '@/platform/notices.node';
 import { reauthenticate } from '@/store/authSlice';
@@ -211,6 +211,16 @@ describe('the permission alerts', () => {
     expect(screen).toHavePathname('/');
   });
 
+  test('"Go to Settings" leaves the screen also when the settings page cannot be opened', async () => {
+    scriptPermissionAnswers('denied');
+    failingLinks.add('app-settings:');
+    await openCreate();
+    pressAlertButton('Go to Settings');
+    await settle();
+    expect(openedLinks).toEqual([]);
+    expect(screen).toHavePathname('/');
+  });
+
   test('"undetermined" asks again and the second answer counts: the location-services alert', async () => {
     scriptPermissionAnswers('undetermined', 'undetermined');
     await openCreate();
@@ -298,6 +308,17 @@ describe('the form step and the save', () => {
     await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Address creation failed', message: 'Failed to create digital address. Please try again.' }]), ANSWERS);
     expect(screen.getByTestId('address-title').props.value).toBe('Shop');
     expect(screen.getByTestId('address-save').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  test('a double press sends one create', async () => {
+    await openFormOfOwner();
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    await chooseVillage(10112);
+    server.setDelay(1000);
+    press('address-save');
+    press('address-save');
+    await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
+    expect(saveBodies()).toHaveLength(1);
   });
 
   test('empty required fields show their messages and nothing is sent', async () => {

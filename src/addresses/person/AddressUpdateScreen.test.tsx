@@ -8,7 +8,7 @@ import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
 import { CASCADE_LEVELS } from '@/components/villageInputs/cascadeLevels';
-import { resetLocation, sendFixes } from '@/platform/location.node';
+import { holdPermissionAnswers, releasePermissionAnswers, resetLocation, runningWatchCount, sendFixes } from '@/platform/location.node';
 import { Marker } from '@/platform/map';
 import { shownAlerts, shownToasts } from '@/platform/notices.node';
 
@@ -102,4 +102,53 @@ test('a failed load leaves the loader up and reports nothing', async () => {
   await openUpdate('2');
   expect(screen.getByTestId('address-update-loading')).toBeTruthy();
   expect(shownAlerts).toEqual([]);
+});
+
+/** "Continue" to the form step, once the cascade shows the stored units of address 1. */
+async function continueToForm() {
+  press('sheet-map-continue');
+  await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
+}
+
+test('a double press sends one PATCH and opens the list once', async () => {
+  await openUpdate('1');
+  await continueToForm();
+  server.setDelay(1000);
+  press('address-save');
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/')).toHaveLength(1);
+  server.setDelay(0);
+  act(() => router.back());
+  await settle();
+  expect(screen.getByTestId('address-update')).toBeTruthy();
+});
+
+test('a save that answers after the worker left the screen opens no list over the screen left to', async () => {
+  await openUpdate('1');
+  await continueToForm();
+  server.setDelay(1000);
+  press('address-save');
+  press('map-search-back');
+  expect(screen.getByText('address detail')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  await waitFor(() => expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/')).toHaveLength(1), ANSWERS);
+  await settle();
+  expect(screen.getByText('address detail')).toBeTruthy();
+});
+
+test('a permission answered after "Continue" starts no watch: the stored point stays chosen and is saved', async () => {
+  holdPermissionAnswers();
+  await openUpdate('1');
+  const stored = coordinates();
+  await continueToForm();
+  releasePermissionAnswers();
+  await settle();
+  expect(runningWatchCount()).toBe(0);
+  act(() => sendFixes({ latitude: 0.401, longitude: 32.65, accuracy: 5 }));
+  await settle();
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  const [body] = bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/');
+  expect([`${(body.lat as number).toFixed(6)}°N`, `${(body.long as number).toFixed(6)}°E`]).toEqual(stored.slice(1));
 });

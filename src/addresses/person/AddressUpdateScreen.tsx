@@ -43,9 +43,11 @@ export function AddressUpdateScreen({ id }: { id: string }) {
 
   const { saving, save } = useAddressSave(form, async (values, backToMap: () => void) => {
     await AddressService.update(id, addressUpdateBody(values, record?.owner ?? null, map.chosen));
-    backToMap();
-    toast.current?.show('Address Updated Successfully');
-    router.push('/addresses/list');
+    return () => {
+      backToMap();
+      toast.current?.show('Address Updated Successfully');
+      router.push('/addresses/list');
+    };
   });
 
   return (

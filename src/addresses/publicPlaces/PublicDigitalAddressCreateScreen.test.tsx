@@ -168,3 +168,16 @@ test('a refused create alerts and keeps the form', async () => {
   expect(screen.getByTestId('address-title').props.value).toBe('Shop');
   expect(screen.getByTestId('public-place-create')).toBeTruthy();
 });
+
+test('a double press sends one create', async () => {
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('address-title'), 'Kigunga market');
+  openCategories();
+  press('category-4');
+  await chooseUnitsDownTo(10112);
+  server.setDelay(1000);
+  press('address-save');
+  press('address-save');
+  await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
+  expect(bodiesSent(server, 'POST', PLACES)).toHaveLength(1);
+});

@@ -76,3 +76,23 @@ test('an id the server does not know: "Wait...", the alert, and back to the scre
   expect(screen.getByText('first page')).toBeTruthy();
   expect(shownAlerts).toEqual([{ title: 'Error: cannot find address', message: '' }]);
 });
+
+test('a load that fails after the worker left the step neither alerts nor goes back a second time', async () => {
+  renderRouter(
+    {
+      index: () => <Text>first page</Text>,
+      other: () => <Text>other page</Text>,
+      'public-digital-addresses/[id]/create-media-step': PublicDigitalAddressMediaStepPage,
+    },
+    { initialUrl: '/', wrapper: withStore() },
+  );
+  act(() => router.push('/other'));
+  server.setDelay(1000);
+  act(() => router.push('/public-digital-addresses/999/create-media-step'));
+  expect(screen.getByText('Wait...')).toBeTruthy();
+  act(() => router.back());
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  await settle();
+  expect(screen.getByText('other page')).toBeTruthy();
+  expect(shownAlerts).toEqual([]);
+});

@@ -19,16 +19,22 @@ export function PublicDigitalAddressMediaStepPage() {
 
   useFocusEffect(
     useCallback(() => {
+      // An answer that comes after the step lost focus is dropped: the next focus reads again.
+      let current = true;
       setLoading(true);
       PublicAddressesService.detail(id)
         .then(
-          ({ data }) => setPlace(data),
+          ({ data }) => current && setPlace(data),
           () => {
+            if (!current) return;
             showAlert('Error: cannot find address', '');
             router.back();
           },
         )
-        .finally(() => setLoading(false));
+        .finally(() => current && setLoading(false));
+      return () => {
+        current = false;
+      };
     }, [id]),
   );
 

@@ -112,3 +112,17 @@ test.each([
   await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
   expect(shownAlerts).toEqual([]);
 });
+
+test('a send that answers after the worker left the screen does not go back a second time', async () => {
+  await openUpdate('8');
+  press('sheet-map-continue');
+  await settle();
+  server.setDelay(1000);
+  press('address-save');
+  press('map-search-back');
+  expect(screen.getByText('place detail')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  await waitFor(() => expect(bodiesSent(server, 'PATCH', '/addresses/public-digital-addresses/8/')).toHaveLength(1), ANSWERS);
+  await settle();
+  expect(screen.getByText('place detail')).toBeTruthy();
+});

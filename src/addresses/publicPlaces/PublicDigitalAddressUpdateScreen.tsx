@@ -42,7 +42,7 @@ export function PublicDigitalAddressUpdateScreen() {
 
   const { saving: sending, save: send } = useAddressSave(form, async (values) => {
     await PublicAddressesService.update(id, publicPlaceUpdateBody(values, map.chosen));
-    router.back();
+    return () => router.back();
   });
 
   return (

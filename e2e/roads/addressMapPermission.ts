@@ -1,0 +1,21 @@
+// Roads of the map step without the browser's location permission.
+import { storeSession, waitForPath, type Road } from '../kit';
+
+export const addressMapPermissionRoads: Road[] = [
+  {
+    name: 'without location permission, "Go to Settings" on the public-place map leaves the screen without a page error',
+    run: async (page, server) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The browser's confirm: OK is "Go to Settings".
+      page.on('dialog', (dialog) => void dialog.accept());
+      await storeSession(page, server.issueTokens());
+      await page.goto(server.origin + '/public-digital-addresses/list');
+      await page.getByTestId('address-list-add').click();
+      await waitForPath(page, '/public-digital-addresses/create');
+      await waitForPath(page, '/public-digital-addresses/list');
+      await page.getByTestId('address-list-add').waitFor();
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  },
+];
