@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 
 import { useOneAtATime } from '@/components/useOneAtATime';
+import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/notices';
 
 export interface SaveFailureAlert {
@@ -23,19 +24,13 @@ export function useAddressSave<T extends FieldValues, A extends unknown[] = []>(
   failure: SaveFailureAlert = SHEET_SAVE_FAILURE,
 ) {
   const [saving, setSaving] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const save = useOneAtATime((...args: A) =>
     form.handleSubmit(async (values) => {
       setSaving(true);
       try {
         const then = await send(values, ...args);
-        if (then && shown.current) then();
+        if (then && stillShown()) then();
       } catch {
         showAlert(failure.title, failure.message);
       } finally {
