@@ -55,6 +55,7 @@ describe('online', () => {
   test.each([
     ['an error status', () => server.failNext({ path: PATH, status: 500 })],
     ['no answer', () => server.failNext({ path: PATH, drop: true })],
+    ["an answer that is no protocol (a hotspot's sign-in page)", () => server.failNext({ path: PATH, status: 200, body: '<html>Sign in</html>' })],
   ])('after %s the kept copy is resolved unchanged, or null without one', async (_, fail) => {
     fail();
     await expect(loadProtocol('ysf')).resolves.toBeNull();

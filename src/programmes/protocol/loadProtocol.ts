@@ -20,13 +20,15 @@ async function isConnected(): Promise<boolean> {
 
 /**
  * The protocol of the programme, or null when it can neither be fetched nor read from the phone.
- * A fetched protocol is used even when keeping its copy fails. Never fails.
+ * A fetched protocol is used even when keeping its copy fails; an answer that is no protocol
+ * counts as a failed fetch and leaves the kept copy alone. Never fails.
  */
 export async function loadProtocol(code: string): Promise<ProgrammeProtocol | null> {
   const kept = await storedJson(protocolKey(code));
   if (await isConnected()) {
     try {
       const { data } = await programmesService.protocol(code);
+      if (!isProtocol(data)) throw new Error('The answer holds no protocol.');
       await storeJson(protocolKey(code), data);
       return data;
     } catch {

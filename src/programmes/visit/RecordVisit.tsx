@@ -39,7 +39,8 @@ export interface RecordVisitProps {
   /** The outcome question, above the outcome chips. */
   question: string;
   fields: RecordField[];
-  questions?: ProtocolQuestion[];
+  /** The checklist; absent or null (as a protocol may send it) for none. */
+  questions?: ProtocolQuestion[] | null;
   recorded: RegisterRecord | null;
   capture: CaptureSpec;
   outcomes: readonly ChoiceOption[];
@@ -75,7 +76,7 @@ export function RecordVisit({
   nameKey,
   question,
   fields,
-  questions = NO_QUESTIONS,
+  questions: givenQuestions,
   recorded,
   capture,
   outcomes,
@@ -85,6 +86,7 @@ export function RecordVisit({
   banner,
   onSave,
 }: RecordVisitProps) {
+  const questions = givenQuestions ?? NO_QUESTIONS;
   const [stepIndex, setStepIndex] = useState(0);
   const [outcome, setOutcome] = useState<string | null>(null);
   const [draft, setDraft] = useState<RecordDraft>(() => sheetDraft(fields, recorded));

@@ -1,5 +1,5 @@
 // Saving a visit: queued once with its photos, sent at once when connected, and the worker told.
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
@@ -23,12 +23,30 @@ async function sendNow(clientRef: string): Promise<{ sent: boolean; addressCode:
   return { sent: await visitBookedSent(clientRef), addressCode: run.addresses[clientRef]?.code ?? '' };
 }
 
+const LEFT_SCREEN: ChoiceButton[] = [{ text: 'OK' }];
+
+/**
+ * The alert's buttons act only while the visit screen is open: once the worker has left it mid-save,
+ * OK only closes the alert, so nothing moves off the screen the worker went to.
+ */
+function buttonsWhileOpen(open: RefObject<boolean>, afterSave: ChoiceButton[]): ChoiceButton[] {
+  if (!open.current) return LEFT_SCREEN;
+  return afterSave.map(({ onPress, ...button }) => (onPress ? { ...button, onPress: () => open.current && onPress() } : button));
+}
+
 /**
  * A visit screen's save. A visit is queued once: a later press, after a failure past the queueing,
  * sends the visit already queued instead of queueing a second one.
  */
 export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: QueuedVisitSaveOf<Work>) {
   const queued = useRef<{ clientRef: string; told: (addressCode: string) => VisitAlertText } | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   return useCallback(
     async (work: Work) => {
@@ -52,7 +70,7 @@ export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: Queu
       } catch {
         // The visit is kept in the outbox, which sends it by itself later.
       }
-      showChoiceAlert(alert.title, alert.message, afterSave);
+      showChoiceAlert(alert.title, alert.message, buttonsWhileOpen(open, afterSave));
     },
     [queueOf, sentAlert, afterSave],
   );

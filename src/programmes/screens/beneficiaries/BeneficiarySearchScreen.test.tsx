@@ -95,6 +95,17 @@ describe('searching', () => {
     expect(screen.queryByText('Search needs a connection.')).toBeNull();
   });
 
+  test("an answer without a list (a hotspot's sign-in page, say) is a failed search, not one that matched nobody", async () => {
+    await openSearch();
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    server.failNext({ path: BENEFICIARIES, status: 200, body: '<html>Sign in to the hotspot</html>' });
+    typeText('oke');
+    await wait(350);
+    expect(await screen.findByText('Search needs a connection.')).toBeTruthy();
+    expect(rowsShown()).toHaveLength(3);
+    expect(screen.queryByText('No beneficiary matches. Try the NIN or phone number.')).toBeNull();
+  });
+
   test('a first search that fails shows only the error line', async () => {
     server.failNext({ path: BENEFICIARIES, status: 500 });
     await openSearch();

@@ -38,7 +38,9 @@ export function BeneficiarySearchScreen() {
     setError(null);
     try {
       const { data } = await programmesService.beneficiaries(code, q);
-      return () => setResults(data.results);
+      const found = data?.results;
+      if (!Array.isArray(found)) throw new Error('The answer holds no beneficiary list.');
+      return () => setResults(found);
     } catch (failure) {
       return () => setError(failureText(failure));
     }

@@ -113,6 +113,14 @@ test('a group not found: the note asks for the location, and nothing but the out
   expect(lastAlert()?.message).toBe('Katente Tailors Group is recorded.');
 });
 
+test('an entity whose lists the server sent as null opens as one without them, and its visit is saved', async () => {
+  await openVisit({ ...SACCO, questions: null, capture: { location: true, photos: null, officers: null } });
+  press('outcome-found');
+  press('step-continue');
+  await pressSave();
+  expect((await visitOf())?.body).toMatchObject({ outcome: 'found', checks: {}, officers: [] });
+});
+
 test('an entity without record fields opens the group wizard', async () => {
   await openVisit({ ...GROUP_ENTITY, record: [] }, groupOf(8002));
   expect(await screen.findByText('YSF · group visit')).toBeTruthy();

@@ -189,6 +189,16 @@ describe('without a network', () => {
     expect(screen.queryByText('Could not search. Check the connection.')).toBeNull();
   });
 
+  test('an answer without a list (a hotspot\'s sign-in page, say) counts as a failed search and leaves the kept list alone', async () => {
+    const kept = JSON.stringify([{ id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women' }]);
+    await setStoredValue('programmes.groups.ysf.group..', kept);
+    server.failNext({ path: GROUPS, status: 200, body: '<html>Sign in to the hotspot</html>' });
+    await openSearch('group');
+    await wait(350);
+    await waitFor(() => expect(rowsShown()).toEqual([8003]));
+    expect(await getStoredValue('programmes.groups.ysf.group..')).toBe(kept);
+  });
+
   test('without a kept list: the error line and no rows, cleared by the next search', async () => {
     server.failNext({ path: GROUPS, status: 503 });
     await openSearch('group');

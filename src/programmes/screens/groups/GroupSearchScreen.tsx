@@ -53,10 +53,12 @@ export function GroupSearchScreen() {
     const key = groupCacheKey(scope);
     try {
       const { data } = await programmesService.groups(groupQuery(scope, q, category));
-      if (!q && !category) await storeJson(key, data.results);
+      const found = data?.results;
+      if (!Array.isArray(found)) throw new Error('The answer holds no group list.');
+      if (!q && !category) await storeJson(key, found);
       return () => {
-        setRows(data.results);
-        setCategories((held) => (held.length > 0 ? held : categoriesOf(data.results)));
+        setRows(found);
+        setCategories((held) => (held.length > 0 ? held : categoriesOf(found)));
       };
     } catch {
       const stored = await storedJson(key);
