@@ -1,6 +1,7 @@
 // Saving a visit: queued once with its photos, sent at once when connected, and the worker told.
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef } from 'react';
 
+import { useStillShown } from '@/components/useStillShown';
 import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
 import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
@@ -29,9 +30,9 @@ const LEFT_SCREEN: ChoiceButton[] = [{ text: 'OK' }];
  * The alert's buttons act only while the visit screen is open: once the worker has left it mid-save,
  * OK only closes the alert, so nothing moves off the screen the worker went to.
  */
-function buttonsWhileOpen(open: RefObject<boolean>, afterSave: ChoiceButton[]): ChoiceButton[] {
-  if (!open.current) return LEFT_SCREEN;
-  return afterSave.map(({ onPress, ...button }) => (onPress ? { ...button, onPress: () => open.current && onPress() } : button));
+function buttonsWhileOpen(open: () => boolean, afterSave: ChoiceButton[]): ChoiceButton[] {
+  if (!open()) return LEFT_SCREEN;
+  return afterSave.map(({ onPress, ...button }) => (onPress ? { ...button, onPress: () => open() && onPress() } : button));
 }
 
 /**
@@ -40,13 +41,7 @@ function buttonsWhileOpen(open: RefObject<boolean>, afterSave: ChoiceButton[]): 
  */
 export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: QueuedVisitSaveOf<Work>) {
   const queued = useRef<{ clientRef: string; told: (addressCode: string) => VisitAlertText } | null>(null);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillShown();
 
   return useCallback(
     async (work: Work) => {
@@ -72,6 +67,6 @@ export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: Queu
       }
       showChoiceAlert(alert.title, alert.message, buttonsWhileOpen(open, afterSave));
     },
-    [queueOf, sentAlert, afterSave],
+    [queueOf, sentAlert, afterSave, open],
   );
 }
