@@ -70,13 +70,18 @@ export function drawnJpeg(page: Page, width: number, height: number): Promise<st
   );
 }
 
+/** The kind ("alert", "confirm", …) and message of the next dialog the page shows, which is accepted. */
+export function nextDialog(page: Page): Promise<{ type: string; message: string }> {
+  return page.waitForEvent('dialog').then(async (dialog) => {
+    const shown = { type: dialog.type(), message: dialog.message() };
+    await dialog.accept();
+    return shown;
+  });
+}
+
 /** The message of the next alert or toast the page shows, which is accepted. */
 export function nextDialogMessage(page: Page): Promise<string> {
-  return page.waitForEvent('dialog').then(async (dialog) => {
-    const message = dialog.message();
-    await dialog.accept();
-    return message;
-  });
+  return nextDialog(page).then(({ message }) => message);
 }
 
 /** Waits until `find` picks a record of the REST double, and answers it. */

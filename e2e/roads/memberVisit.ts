@@ -1,5 +1,5 @@
 // Road of a member visit: find a beneficiary, walk the wizard, save, and see the visit reach the double.
-import { nextDialogMessage, type Road, signIn, waitForPath } from '../kit';
+import { nextDialog, type Road, signIn, waitForPath } from '../kit';
 
 export const memberVisitRoads: Road[] = [
   {
@@ -26,10 +26,12 @@ export const memberVisitRoads: Road[] = [
       await page.getByText('This visit will be recorded as a finding: beneficiary relocated.').waitFor();
       await page.getByText('0.34761, 32.58252').waitFor();
 
-      const alert = nextDialogMessage(page);
+      const alert = nextDialog(page);
       await page.getByTestId('step-save').click();
+      // One OK and nothing to cancel: a plain alert, as on the phone.
       const said = await alert;
-      if (said !== 'Visit sent\nNakato Sarah is recorded.') throw new Error(`the alert said ${JSON.stringify(said)}`);
+      const expectedAlert = { type: 'alert', message: 'Visit sent\nNakato Sarah is recorded.' };
+      if (JSON.stringify(said) !== JSON.stringify(expectedAlert)) throw new Error(`the page showed ${JSON.stringify(said)}`);
       await waitForPath(page, '/programmes/pgs/members');
 
       const body = server.visits.find((stored) => stored.kind === 'member')?.body as Record<string, unknown> | undefined;
