@@ -66,8 +66,12 @@ const PHOTO_UNSENT = addressPhotoUnsent();
  */
 const PHOTO_WAITS = `${PHOTO_UNSENT} AND COALESCE(photo."errors", '') = ''`;
 
-/** Photo rows of an address, named `photo` in the clause, that the server turned back, with its reason. */
-const PHOTO_REFUSED = `${PHOTO_UNSENT} AND COALESCE(photo."errors", '') <> ''`;
+/** Photo rows that the server turned back, with its reason: `photo."name"`, or bare columns `inIndex`. */
+export function addressPhotoRefused(inIndex = false): string {
+  return `${addressPhotoUnsent(inIndex)} AND COALESCE(${photoColumn(inIndex)('errors')}, '') <> ''`;
+}
+
+const PHOTO_REFUSED = addressPhotoRefused();
 
 /** Whether an address photo row is still to be sent (the rule of `PHOTO_WAITS`). */
 export function photoWaits(photo: { old_id: unknown; is_deleted: unknown; errors: unknown }): boolean {
@@ -120,11 +124,18 @@ export function addressesWaitingParts(addressTable: string, imageTable: string):
  * back and none still to be sent: never a row that `addressesWaitingIn` picks.
  */
 export function addressesRefusedIn(addressTable: string, imageTable: string): WhereClause {
+  const clause = `(${refusedIn(ADDRESS_ERRORS).clause}) OR (${addressesRefusedForPhotosIn(addressTable, imageTable).clause})`;
+  return { clause, params: [] };
+}
+
+/**
+ * Synced addresses with a photo that the server turned back and none still to be sent: the
+ * addresses that `addressesRefusedIn` counts for their photos alone.
+ */
+export function addressesRefusedForPhotosIn(addressTable: string, imageTable: string): WhereClause {
   const images = quoteIdentifier(imageTable);
   const photosOf = (condition: string) => `"id" IN (SELECT photo."digital_address_id" FROM ${images} AS photo WHERE ${condition})`;
-  const photosOnly = `${settledAddress(addressTable)} AND ${photosOf(PHOTO_REFUSED)} AND NOT ${photosOf(PHOTO_WAITS)}`;
-  const clause = `(${refusedIn(ADDRESS_ERRORS).clause}) OR (${photosOnly})`;
-  return { clause, params: [] };
+  return { clause: `${settledAddress(addressTable)} AND ${photosOf(PHOTO_REFUSED)} AND NOT ${photosOf(PHOTO_WAITS)}`, params: [] };
 }
 
 /** Citizen photo rows, named `photo`, still to be sent with their citizen (the rule of `unsentPhoto`), with a file. */

@@ -5,7 +5,7 @@ import { StateLines } from '../lists/StateLines';
 import type { RecordState } from '../lists/stateLines';
 import type { DefaultAddressImage } from './offlineAddressRows';
 
-export type ShownAddress = RecordState & { id: number; title: string | null; errors: unknown; default_image: DefaultAddressImage };
+export type ShownAddress = RecordState & { id: number; title: string | null; errors: unknown; default_image: DefaultAddressImage; photo_refusal?: string };
 
 const PICTURE = 40;
 const WORDS = { madeOnPhone: 'New digital address', edited: 'Edited digital address' };
@@ -24,7 +24,7 @@ export function OfflineAddressRowItem({ address, secondLine, onPress }: { addres
       <View style={styles.text}>
         <Text style={styles.title}>{address.title}</Text>
         <Text style={styles.secondLine}>{secondLine}</Text>
-        <StateLines row={address} error={address.errors} words={WORDS} />
+        <StateLines row={address} error={address.errors} photoRefusal={address.photo_refusal} words={WORDS} />
       </View>
     </Pressable>
   );

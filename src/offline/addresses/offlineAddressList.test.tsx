@@ -1,14 +1,16 @@
 // The phone's digital address list on real SQLite.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import type { RowValues } from '@/db/fieldSpec';
+import { DigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
+import { offlineSummary } from '@/sync/offlineSummary';
 
 type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
 
@@ -71,6 +73,27 @@ describe('the offline address list', () => {
     expect(screen.getByText('"in use"')).toBeTruthy();
     expect(screen.getByText('New digital address')).toBeTruthy();
     expect(screen.getByText('Edited digital address')).toBeTruthy();
+  });
+
+  test('an address turned back for a photo alone shows the photo\'s refusal, as the summary counts it', async () => {
+    const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+    const [refused, resending, plain] = await new DigitalAddressModel().createMany([
+      address('Photo refused', owner.id, { old_id: 501 }),
+      address('Photo refused, another waiting', owner.id, { old_id: 502 }),
+      address('Photo sent', owner.id, { old_id: 503 }),
+    ]);
+    const photo = { image: 'file:///data/images/1700000000001.jpg', is_deleted: 0, is_primary: 0 } as const;
+    await new DigitalAddressImageModel().createMany([
+      { ...photo, digital_address_id: refused, old_id: null, errors: '{"image":["Too large."]}' },
+      { ...photo, digital_address_id: resending, old_id: null, errors: '"Too large."' },
+      { ...photo, digital_address_id: resending, old_id: null, errors: '' },
+      { ...photo, digital_address_id: plain, old_id: 77, errors: '' },
+    ]);
+    expect((await offlineSummary()).refused.addresses).toBe(1);
+    await openList();
+    expect(rows()).toHaveLength(3);
+    expect(screen.getAllByTestId('state-refused')).toHaveLength(1);
+    expect(within(screen.getByTestId(`address-row-${refused}`)).getByText(JSON.stringify('{"image":["Too large."]}'))).toBeTruthy();
   });
 
   test('an empty phone says "No results"; the add button offers the citizen picker', async () => {

@@ -66,6 +66,13 @@ describe('the offline public place list', () => {
     expect(await within(detail).findByTestId('photo-tile', {}, soon)).toBeTruthy();
   });
 
+  test('a place turned back for a photo alone shows the photo\'s refusal', async () => {
+    const [market] = await new PublicDigitalAddressModel().createMany([place('Market', 'Plot 1')]);
+    await new PublicDigitalAddressImageModel().create({ image: 'file:///data/images/1.jpg', digital_address_id: market, old_id: null, is_deleted: 0, errors: '"Too large."' });
+    await openList();
+    expect(within(screen.getByTestId(`address-row-${market}`)).getByText(JSON.stringify('"Too large."'))).toBeTruthy();
+  });
+
   test('the add button opens the create page with no dialog', async () => {
     await openList();
     expect(screen.getByText('No results')).toBeTruthy();

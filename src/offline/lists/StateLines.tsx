@@ -12,16 +12,20 @@ export interface StateWords {
   edited: string;
 }
 
-/** The refusal, made-on-the-phone and edited lines of a row, in that order. */
-export function StateLines({ row, error, words }: { row: RecordState; error: unknown; words: StateWords }) {
+/**
+ * The refusal, made-on-the-phone and edited lines of a row, in that order. A row that the server
+ * took but whose photo it turned back (`photoRefusal`, the photo's reason) shows that refusal.
+ */
+export function StateLines({ row, error, photoRefusal, words }: { row: RecordState; error: unknown; photoRefusal?: string; words: StateWords }) {
   const { colors } = useTheme();
   const shown = stateLinesOf(row);
+  const refusal = shown.refused ? { error } : photoRefusal === undefined ? null : { error: photoRefusal };
   return (
     <>
-      {shown.refused ? (
+      {refusal ? (
         <View style={styles.line} testID="state-refused">
           <Ionicons name="close-circle" size={12} color={colors.error} />
-          <Text style={[styles.text, { color: colors.error }]}>{refusalText(error)}</Text>
+          <Text style={[styles.text, { color: colors.error }]}>{refusalText(refusal.error)}</Text>
         </View>
       ) : null}
       {shown.madeOnPhone ? <NoteLine text={words.madeOnPhone} /> : null}
