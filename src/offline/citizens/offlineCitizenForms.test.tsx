@@ -1,13 +1,14 @@
 // The offline citizen update and create forms on real SQLite, a temporary document folder and,
 // for the upload that follows, the REST double.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
-import { rowsOf } from '../../../jest/downloadHarness';
+import { documentUri, rowsOf } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { DOWNLOADED_CITIZEN, offlinePhonePerTest, type CitizenValues } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
@@ -92,6 +93,27 @@ describe('the offline update form', () => {
     const row = await citizens.read(id);
     expect(row).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded', profile_image: expect.stringMatching(/\/images\/\d+-[0-9a-f-]{36}\.jpg$/) });
     expect(existsSync(fileURLToPath(String(row.profile_image)))).toBe(true);
+  });
+
+  test('a photo picked, then dropped by the refill at the next focus, is not stored: the kept portrait stays, no file is copied', async () => {
+    mkdirSync(join(phone.documents, 'images'));
+    writeFileSync(join(phone.documents, 'images', 'kept.jpg'), 'JPEG kept');
+    const kept = documentUri(phone.documents, 'images/kept.jpg');
+    const id = await openUpdate({ ...DOWNLOADED_CITIZEN, profile_image: kept });
+    press('citizen-photo');
+    queuePickedImage('gallery', { uri: photoFile('portrait.jpg'), width: 600, height: 1200 });
+    press('citizen-choose-gallery');
+    await waitFor(() => expect(screen.getByTestId('citizen-photo-image').props.source).not.toEqual({ uri: kept }), soon);
+
+    act(() => router.push(`/offline-mode/citizen/${id}`));
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/citizen/${id}`), soon);
+    act(() => router.back());
+    await waitFor(() => expect(screen.getByTestId('citizen-photo-image').props.source).toEqual({ uri: kept }), soon);
+
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/citizen/${id}/update-media-step`), soon);
+    expect(await citizens.read(id)).toMatchObject({ profile_image: kept, is_updated: 1, server_status: 'not_yet_uploaded' });
+    expect(readdirSync(join(phone.documents, 'images'))).toEqual(['kept.jpg']);
   });
 
   test.each<[string, string, string]>([
