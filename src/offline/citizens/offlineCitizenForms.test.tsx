@@ -39,6 +39,15 @@ async function chooseInSheet(testID: string, value: number) {
   press(`select-option-${value}`);
 }
 
+/** Waits, the screen's timers running, until the row reads as `expected`. */
+async function waitForRow(id: number, expected: Partial<CitizenValues>) {
+  let row: unknown;
+  await waitFor(() => {
+    void citizens.read(id).then((read) => (row = read));
+    expect(row).toMatchObject(expected);
+  }, soon);
+}
+
 /** The update form of this row, pushed over the offline citizen list, once filled. */
 async function openUpdate(values: CitizenValues, query = '') {
   const { id } = await citizens.create(values);
@@ -148,6 +157,32 @@ describe('the offline update form', () => {
     chooseOption('citizen-enterprise_change_type_id', 'Tailoring');
     await waitFor(() => expect(screen.queryByText('This field is required when enterprise change is Yes')).toBeNull(), soon);
     expect(await citizens.read(id)).toMatchObject({ phone_number: '+256701000001', server_status: 'failed_to_upload' });
+  });
+
+  test.each<[string, boolean]>([
+    ['without a new portrait', false],
+    ['with a new portrait', true],
+  ])('a save %s still writes after the worker went back, and leaves the screen they went to alone', async (_, withPhoto) => {
+    const { id } = await citizens.create(REFUSED);
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push(`/offline-mode/citizen/${id}`));
+    act(() => router.push(`/offline-mode/citizen/${id}/update`));
+    await waitFor(() => expect(shown('full_name')).toBe(REFUSED.full_name), soon);
+    if (withPhoto) {
+      press('citizen-photo');
+      queuePickedImage('gallery', { uri: photoFile('portrait.jpg'), width: 600, height: 1200 });
+      press('citizen-choose-gallery');
+      await waitFor(() => expect(screen.getByTestId('citizen-photo-image')).toBeTruthy(), soon);
+    }
+    type('full_name', 'Nakato Sarah K.');
+    act(() => {
+      press('citizen-save');
+      router.back();
+    });
+    await waitForRow(id, { full_name: 'Nakato Sarah K.', is_updated: 1 });
+    // What the save does after its write has run by the time a later read answers.
+    await act(() => citizens.read(id));
+    expect(screen).toHavePathname(`/offline-mode/citizen/${id}`);
   });
 
   test('a citizen that cannot be read: its failure in an alert, and Save stays disabled', async () => {
