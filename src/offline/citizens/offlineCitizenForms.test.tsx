@@ -266,6 +266,24 @@ describe('the offline create form', () => {
     expect(screen).toHavePathname('/offline-mode/citizen/list');
   });
 
+  test('a create still writes after the worker went back, and leaves the screen they went to alone', async () => {
+    await openUnlocked('/offline-mode');
+    act(() => router.push('/offline-mode/citizen/create'));
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    await fillCreate();
+    act(() => {
+      press('citizen-create');
+      router.back();
+    });
+    let rows: unknown[] = [];
+    await waitFor(() => {
+      void rowsOf(phone.db, 'citizens').then((read) => (rows = read));
+      expect(rows).toEqual([expect.objectContaining({ full_name: 'Namaganda Joy', server_status: 'not_yet_uploaded' })]);
+    }, soon);
+    await act(() => rowsOf(phone.db, 'citizens'));
+    expect(screen).toHavePathname('/offline-mode');
+  });
+
   test('eight phone digits are refused under the field, and nothing is written', async () => {
     await openUnlocked('/offline-mode/citizen/create');
     await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
