@@ -58,7 +58,7 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
   const adminType = useAppSelector((state) => state.auth.user.admin_type);
   const form = useForm<CitizenFormValues>();
   const { enterpriseTypes, store } = source;
-  const { photo, setPhoto, changed, sheetOpen: photoSheetOpen, setSheetOpen: setPhotoSheetOpen, takeCitizenFormPhoto, pickCitizenFormPhoto } =
+  const { photo, showStoredPhoto, changed, sheetOpen: photoSheetOpen, setSheetOpen: setPhotoSheetOpen, takeCitizenFormPhoto, pickCitizenFormPhoto } =
     useCitizenFormPhoto();
   const [loading, setLoading] = useState(true);
   const [savable, setSavable] = useState(false);
@@ -73,7 +73,7 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
     for (const [field, value] of fill.fields) setValue(field, value);
     setEnterpriseType(fill.enterpriseType);
     setChangeTypeLabel(fill.changeTypeLabel);
-    setPhoto(fill.photo);
+    showStoredPhoto(fill.photo);
   };
 
   const loadCitizen = async () => {

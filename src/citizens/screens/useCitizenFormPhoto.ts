@@ -9,8 +9,9 @@ import { processProfilePhoto } from '@/profile/profilePhoto';
 export interface CitizenFormPhoto {
   /** A server address, a file on the phone, or none. */
   photo: string | null;
-  setPhoto(photo: string | null): void;
-  /** A photo was taken or picked in this form; a refill of the form leaves this on. */
+  /** Shows the citizen's stored photo, dropping one taken or picked before. */
+  showStoredPhoto(photo: string | null): void;
+  /** The shown photo was taken or picked in this form. */
   changed: boolean;
   sheetOpen: boolean;
   setSheetOpen(open: boolean): void;
@@ -40,5 +41,10 @@ export function useCitizenFormPhoto(): CitizenFormPhoto {
     keep('Citizen photo from the camera', async () => ((await requestCameraPermission()) ? takeWithCamera() : null));
   const pickCitizenFormPhoto = () => keep('Citizen photo from the gallery', pickFromGallery);
 
-  return { photo, setPhoto, changed, sheetOpen, setSheetOpen, takeCitizenFormPhoto, pickCitizenFormPhoto };
+  const showStoredPhoto = (stored: string | null) => {
+    setPhoto(stored);
+    setChanged(false);
+  };
+
+  return { photo, showStoredPhoto, changed, sheetOpen, setSheetOpen, takeCitizenFormPhoto, pickCitizenFormPhoto };
 }

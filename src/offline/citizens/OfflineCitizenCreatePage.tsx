@@ -4,14 +4,18 @@ import { useLocalSearchParams } from 'expo-router';
 import type { CitizenPayload } from '@/api/citizenTypes';
 import { navigateAfterCreate } from '@/citizens/screens/afterSave';
 import { CitizenCreateForm, type CitizenCreateSource } from '@/citizens/screens/CitizenCreateForm';
+import { useStillShown } from '@/components/useStillShown';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { showAlert } from '@/platform/notices';
 
 import { newCitizenRow } from './offlineCitizenForm';
 import { useLocalEnterpriseTypes } from './useLocalEnterpriseTypes';
 
-/** Stores the new row and moves on: to the address create page when asked, else to the citizen list. */
-async function submitOfflineCitizenCreate(body: CitizenPayload, returnTo: string | undefined) {
+/**
+ * Stores the new row and moves on, while the form is still shown: to the address create page when
+ * asked, else to the citizen list.
+ */
+async function submitOfflineCitizenCreate(body: CitizenPayload, returnTo: string | undefined, stillShown: () => boolean) {
   let id: number;
   try {
     ({ id } = await new CitizenModel().create(newCitizenRow(body)));
@@ -19,18 +23,19 @@ async function submitOfflineCitizenCreate(body: CitizenPayload, returnTo: string
     showAlert('Database Error', 'Failed to create citizen. Please try again.');
     return [];
   }
-  navigateAfterCreate('phone', returnTo, id);
+  if (stillShown()) navigateAfterCreate('phone', returnTo, id);
   return [];
 }
 
 export function OfflineCitizenCreatePage() {
   const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
+  const stillShown = useStillShown();
   const source: CitizenCreateSource = {
     store: 'phone',
     testID: 'offline-citizen-create-page',
     title: 'Add Citizen offline',
     enterpriseTypes: useLocalEnterpriseTypes(),
-    create: (body) => submitOfflineCitizenCreate(body, returnTo),
+    create: (body) => submitOfflineCitizenCreate(body, returnTo, stillShown),
   };
   return <CitizenCreateForm source={source} />;
 }

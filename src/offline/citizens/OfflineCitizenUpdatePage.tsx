@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { SelectOption } from '@/api/types';
 import { citizenForAddress, goesToAddressCreate, replaceWithAddressCreate } from '@/citizens/screens/afterSave';
 import { CitizenUpdateForm, type CitizenUpdateSource, type FormPhoto } from '@/citizens/screens/CitizenUpdateForm';
+import { useStillShown } from '@/components/useStillShown';
 import { keepOfflinePhoto } from '@/db/documentFiles';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel } from '@/db/models/referenceModels';
@@ -48,6 +49,7 @@ async function writeOfflineCitizen(id: number, columns: ReturnType<typeof citize
 export function OfflineCitizenUpdatePage() {
   const { id, returnTo, returnCitizenId } = useLocalSearchParams<{ id: string; returnTo?: string; returnCitizenId?: string }>();
   const citizenId = parseInt(id, 10);
+  const stillShown = useStillShown();
   const source: CitizenUpdateSource = {
     store: 'phone',
     testID: 'offline-citizen-update-page',
@@ -66,6 +68,8 @@ export function OfflineCitizenUpdatePage() {
         showAlert('Database Error', 'Failed to update citizen. Please try again.');
         return [];
       }
+      // A worker who left while the save ran stays where they went.
+      if (!stillShown()) return [];
       if (goesToAddressCreate('phone', returnTo)) navigateAfterSaveToAddressCreate(citizenId, returnCitizenId);
       else if (photoStored) router.back();
       else router.replace(`/offline-mode/citizen/${citizenId}/update-media-step/`);

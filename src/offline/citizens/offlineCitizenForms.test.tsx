@@ -1,13 +1,14 @@
 // The offline citizen update and create forms on real SQLite, a temporary document folder and,
 // for the upload that follows, the REST double.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
-import { rowsOf } from '../../../jest/downloadHarness';
+import { documentUri, rowsOf } from '../../../jest/downloadHarness';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { DOWNLOADED_CITIZEN, offlinePhonePerTest, type CitizenValues } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
@@ -36,6 +37,15 @@ async function chooseInSheet(testID: string, value: number) {
   tapReadOnly(testID);
   await waitFor(() => expect(screen.getByTestId(`select-option-${value}`)).toBeTruthy(), soon);
   press(`select-option-${value}`);
+}
+
+/** Waits, the screen's timers running, until the row reads as `expected`. */
+async function waitForRow(id: number, expected: Partial<CitizenValues>) {
+  let row: unknown;
+  await waitFor(() => {
+    void citizens.read(id).then((read) => (row = read));
+    expect(row).toMatchObject(expected);
+  }, soon);
 }
 
 /** The update form of this row, pushed over the offline citizen list, once filled. */
@@ -94,6 +104,27 @@ describe('the offline update form', () => {
     expect(existsSync(fileURLToPath(String(row.profile_image)))).toBe(true);
   });
 
+  test('a photo picked, then dropped by the refill at the next focus, is not stored: the kept portrait stays, no file is copied', async () => {
+    mkdirSync(join(phone.documents, 'images'));
+    writeFileSync(join(phone.documents, 'images', 'kept.jpg'), 'JPEG kept');
+    const kept = documentUri(phone.documents, 'images/kept.jpg');
+    const id = await openUpdate({ ...DOWNLOADED_CITIZEN, profile_image: kept });
+    press('citizen-photo');
+    queuePickedImage('gallery', { uri: photoFile('portrait.jpg'), width: 600, height: 1200 });
+    press('citizen-choose-gallery');
+    await waitFor(() => expect(screen.getByTestId('citizen-photo-image').props.source).not.toEqual({ uri: kept }), soon);
+
+    act(() => router.push(`/offline-mode/citizen/${id}`));
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/citizen/${id}`), soon);
+    act(() => router.back());
+    await waitFor(() => expect(screen.getByTestId('citizen-photo-image').props.source).toEqual({ uri: kept }), soon);
+
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/citizen/${id}/update-media-step`), soon);
+    expect(await citizens.read(id)).toMatchObject({ profile_image: kept, is_updated: 1, server_status: 'not_yet_uploaded' });
+    expect(readdirSync(join(phone.documents, 'images'))).toEqual(['kept.jpg']);
+  });
+
   test.each<[string, string, string]>([
     ['returnCitizenId 12 opens the address create page for 12', '?returnTo=offline-address-create&returnCitizenId=12', '12'],
     ['without returnCitizenId, for the citizen itself', '?returnTo=offline-address-create', 'own'],
@@ -126,6 +157,32 @@ describe('the offline update form', () => {
     chooseOption('citizen-enterprise_change_type_id', 'Tailoring');
     await waitFor(() => expect(screen.queryByText('This field is required when enterprise change is Yes')).toBeNull(), soon);
     expect(await citizens.read(id)).toMatchObject({ phone_number: '+256701000001', server_status: 'failed_to_upload' });
+  });
+
+  test.each<[string, boolean]>([
+    ['without a new portrait', false],
+    ['with a new portrait', true],
+  ])('a save %s still writes after the worker went back, and leaves the screen they went to alone', async (_, withPhoto) => {
+    const { id } = await citizens.create(REFUSED);
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push(`/offline-mode/citizen/${id}`));
+    act(() => router.push(`/offline-mode/citizen/${id}/update`));
+    await waitFor(() => expect(shown('full_name')).toBe(REFUSED.full_name), soon);
+    if (withPhoto) {
+      press('citizen-photo');
+      queuePickedImage('gallery', { uri: photoFile('portrait.jpg'), width: 600, height: 1200 });
+      press('citizen-choose-gallery');
+      await waitFor(() => expect(screen.getByTestId('citizen-photo-image')).toBeTruthy(), soon);
+    }
+    type('full_name', 'Nakato Sarah K.');
+    act(() => {
+      press('citizen-save');
+      router.back();
+    });
+    await waitForRow(id, { full_name: 'Nakato Sarah K.', is_updated: 1 });
+    // What the save does after its write has run by the time a later read answers.
+    await act(() => citizens.read(id));
+    expect(screen).toHavePathname(`/offline-mode/citizen/${id}`);
   });
 
   test('a citizen that cannot be read: its failure in an alert, and Save stays disabled', async () => {
@@ -207,6 +264,24 @@ describe('the offline create form', () => {
     expect(screen).toHaveSearchParams({ citizenId: String(row.id) });
     act(() => router.back());
     expect(screen).toHavePathname('/offline-mode/citizen/list');
+  });
+
+  test('a create still writes after the worker went back, and leaves the screen they went to alone', async () => {
+    await openUnlocked('/offline-mode');
+    act(() => router.push('/offline-mode/citizen/create'));
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    await fillCreate();
+    act(() => {
+      press('citizen-create');
+      router.back();
+    });
+    let rows: unknown[] = [];
+    await waitFor(() => {
+      void rowsOf(phone.db, 'citizens').then((read) => (rows = read));
+      expect(rows).toEqual([expect.objectContaining({ full_name: 'Namaganda Joy', server_status: 'not_yet_uploaded' })]);
+    }, soon);
+    await act(() => rowsOf(phone.db, 'citizens'));
+    expect(screen).toHavePathname('/offline-mode');
   });
 
   test('eight phone digits are refused under the field, and nothing is written', async () => {
