@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Beneficiary } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
+import { searchResults } from '@/programmes/searchResults';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -38,8 +39,7 @@ export function BeneficiarySearchScreen() {
     setError(null);
     try {
       const { data } = await programmesService.beneficiaries(code, q);
-      const found = data?.results;
-      if (!Array.isArray(found)) throw new Error('The answer holds no beneficiary list.');
+      const found = searchResults(data, 'beneficiary');
       return () => setResults(found);
     } catch (failure) {
       return () => setError(failureText(failure));

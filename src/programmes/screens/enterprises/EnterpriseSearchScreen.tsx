@@ -9,6 +9,7 @@ import { numericDate } from '@/format/calendarDates';
 import { fmtUgxMillions } from '@/programmes/money/amounts';
 import { storedJson, storeJson } from '@/programmes/programmeCache';
 import { entityFromParam } from '@/programmes/protocol/entities';
+import { searchResults } from '@/programmes/searchResults';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -85,9 +86,9 @@ export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchPar
     const key = keptKey(params.code);
     try {
       const { data } = await programmesService.enterprises({ programme: params.code, q });
-      if (!Array.isArray(data?.results)) throw new Error('The answer holds no enterprise list.');
-      if (q === '') await storeJson(key, data.results);
-      return () => setResults(data.results);
+      const found = searchResults(data, 'enterprise');
+      if (q === '') await storeJson(key, found);
+      return () => setResults(found);
     } catch {
       const kept = await storedJson(key);
       return Array.isArray(kept) ? () => setResults(kept as ProgrammeEnterprise[]) : () => setError(NO_CONNECTION);

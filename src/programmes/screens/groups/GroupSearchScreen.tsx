@@ -6,6 +6,7 @@ import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 import { storedJson, storeJson } from '@/programmes/programmeCache';
 import { entityFromParam, membersVisitedFrom } from '@/programmes/protocol/entities';
+import { searchResults } from '@/programmes/searchResults';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -53,8 +54,7 @@ export function GroupSearchScreen() {
     const key = groupCacheKey(scope);
     try {
       const { data } = await programmesService.groups(groupQuery(scope, q, category));
-      const found = data?.results;
-      if (!Array.isArray(found)) throw new Error('The answer holds no group list.');
+      const found = searchResults(data, 'group');
       if (!q && !category) await storeJson(key, found);
       return () => {
         setRows(found);
