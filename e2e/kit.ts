@@ -70,6 +70,14 @@ export function drawnJpeg(page: Page, width: number, height: number): Promise<st
   );
 }
 
+/** Opens each unit select of a cascade in turn and picks the given option, or the first one listed. */
+export async function chooseUnits(page: Page, choices: readonly (readonly [level: string, id?: number])[]): Promise<void> {
+  for (const [level, id] of choices) {
+    await page.getByTestId(`cascade-${level}`).click();
+    await (id === undefined ? page.locator('[data-testid^="select-option-"]').first() : page.getByTestId(`select-option-${id}`)).click();
+  }
+}
+
 /** The kind ("alert", "confirm", …) and message of the next dialog the page shows, which is accepted. */
 export function nextDialog(page: Page): Promise<{ type: string; message: string }> {
   return page.waitForEvent('dialog').then(async (dialog) => {

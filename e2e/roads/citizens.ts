@@ -1,5 +1,5 @@
 // Roads of the citizen screens: a citizen created through the web build and stored by the double.
-import { storeSession, waitForPath, type Road } from '../kit';
+import { chooseUnits, storeSession, waitForPath, type Road } from '../kit';
 
 export const citizenRoads: Road[] = [
   {
@@ -15,11 +15,7 @@ export const citizenRoads: Road[] = [
 
       await page.getByTestId('citizen-enterprise_type_id').click();
       await page.getByTestId('select-option-4').click();
-      const units = { region: 1, district: 10, sub_county: 101, parish: 1012, village: 10122 };
-      for (const [level, id] of Object.entries(units)) {
-        await page.getByTestId(`cascade-${level}`).click();
-        await page.getByTestId(`select-option-${id}`).click();
-      }
+      await chooseUnits(page, [['region', 1], ['district', 10], ['sub_county', 101], ['parish', 1012], ['village', 10122]]);
 
       await page.getByTestId('citizen-create').click();
       await waitForPath(page, '/citizen/list');

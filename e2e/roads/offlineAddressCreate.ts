@@ -1,6 +1,6 @@
 // Road of the offline address create: picked owner, live position, form, media step, congratulation
 // page; back online, the address reaches the server.
-import { signInAndDownload, unlockOfflineIfAsked, waitForPath, waitForServerRecord, type Road } from '../kit';
+import { chooseUnits, signInAndDownload, unlockOfflineIfAsked, waitForPath, waitForServerRecord, type Road } from '../kit';
 
 const FIX = { latitude: 0.3991, longitude: 32.6455, accuracy: 8 };
 const TITLE = 'Offline home of Nakato';
@@ -24,10 +24,7 @@ export const offlineAddressCreateRoads: Road[] = [
       await page.getByTestId('offline-address-continue').click();
       await page.getByTestId('address-title').fill(TITLE);
       await page.getByTestId('address-location').fill('Katente road');
-      for (const level of ['sub_county', 'parish', 'village']) {
-        await page.getByTestId(`cascade-${level}`).click();
-        await page.locator('[data-testid^="select-option-"]').first().click();
-      }
+      await chooseUnits(page, [['sub_county'], ['parish'], ['village']]);
       await page.getByTestId('address-save').click();
 
       await page.waitForURL(/\/offline-mode\/addresses\/\d+\/create-media-step\/?$/, { timeout: 30000 });

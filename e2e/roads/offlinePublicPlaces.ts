@@ -1,6 +1,6 @@
 // Road of the offline public place create: live position, the sheet's two steps, media step,
 // congratulations; back online, the public place reaches the server.
-import { signInAndDownload, unlockOfflineIfAsked, waitForPath, waitForServerRecord, type Road } from '../kit';
+import { chooseUnits, signInAndDownload, unlockOfflineIfAsked, waitForPath, waitForServerRecord, type Road } from '../kit';
 
 const FIX = { latitude: 0.3954, longitude: 32.6411, accuracy: 8 };
 const TITLE = 'Offline Katente borehole';
@@ -20,10 +20,7 @@ export const offlinePublicPlaceRoads: Road[] = [
       await page.getByTestId('countinue').click();
       await page.getByTestId('address-title').fill(TITLE);
       await page.getByTestId('address-location').fill('Katente trading centre');
-      for (const level of ['sub_county', 'parish', 'village']) {
-        await page.getByTestId(`cascade-${level}`).click();
-        await page.locator('[data-testid^="select-option-"]').first().click();
-      }
+      await chooseUnits(page, [['sub_county'], ['parish'], ['village']]);
       await page.getByTestId('address-save').click();
 
       await page.waitForURL(/\/offline-mode\/public-digital-addresses\/\d+\/create-media-step\/?$/, { timeout: 30000 });

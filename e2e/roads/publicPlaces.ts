@@ -1,5 +1,5 @@
 // Roads of the public places: set the point on the web map, fill the form with a category, reach the congratulations.
-import { storeSession, waitForPath, type Road } from '../kit';
+import { chooseUnits, storeSession, waitForPath, type Road } from '../kit';
 
 const FIX = { latitude: 0.3985, longitude: 32.6471, accuracy: 7 };
 const PLACES = '/addresses/public-digital-addresses/';
@@ -24,10 +24,7 @@ export const publicPlaceRoads: Road[] = [
       await page.getByTestId('address-category').click();
       await page.getByTestId('category-1').click();
       await page.getByTestId('category-11').click();
-      for (const [level, value] of [['region', 1], ['district', 10], ['sub_county', 101], ['parish', 1011], ['village', 10111]] as const) {
-        await page.getByTestId(`cascade-${level}`).click();
-        await page.getByTestId(`select-option-${value}`).click();
-      }
+      await chooseUnits(page, [['region', 1], ['district', 10], ['sub_county', 101], ['parish', 1011], ['village', 10111]]);
       await page.getByTestId('address-save').click();
 
       await page.waitForURL(/\/public-digital-addresses\/\d+\/create-media-step\/?$/, { timeout: 30000 });
