@@ -1,11 +1,11 @@
 // The online citizen create form.
 import { citizenService } from '@/api/services/citizenService';
+import { useStillShown } from '@/components/useStillShown';
 
 import { serverFieldErrors } from '../form/serverFieldErrors';
 import { navigateAfterCreate } from './afterSave';
 import { CitizenCreateForm, type CitizenCreateSource } from './CitizenCreateForm';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
-import { useStillShown } from '@/components/useStillShown';
 
 export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
   const stillShown = useStillShown();

@@ -2,6 +2,7 @@
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
 import type { SelectOption } from '@/api/types';
+import { useStillShown } from '@/components/useStillShown';
 import type { VillageData } from '@/components/villageInputs/VillageInputsComponents';
 
 import { citizenFill } from '../form/recordFill';
@@ -10,7 +11,6 @@ import { citizenUpdateBody } from '../form/updateRequest';
 import { navigateAfterSave, type CitizenReturnParams } from './afterSave';
 import { CitizenUpdateForm, type CitizenUpdateSource } from './CitizenUpdateForm';
 import { useEnterpriseTypes } from './useEnterpriseTypes';
-import { useStillShown } from '@/components/useStillShown';
 
 export interface CitizenUpdateScreenProps extends CitizenReturnParams {
   id: string;
