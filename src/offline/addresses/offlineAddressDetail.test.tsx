@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => consoleError.mockRestore());
 
-const soon = { timeout: 5000 };
 const addresses = new DigitalAddressModel();
 const images = new DigitalAddressImageModel();
 
@@ -65,7 +64,7 @@ const fileExists = (uri: string) => existsSync(new URL(uri));
 
 async function openDetail(id: number) {
   await openUnlocked(`/offline-mode/addresses/${id}`);
-  await screen.findByTestId('offline-address-detail-page', {}, soon);
+  await screen.findByTestId('offline-address-detail-page');
 }
 
 async function confirmDelete() {
@@ -137,7 +136,7 @@ describe('the offline address detail', () => {
     const paths = await storePhotos(shown.id, 2);
     await openDetail(shown.id);
     await confirmDelete();
-    await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/list'), soon);
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/list'));
     await expect(addresses.read(shown.id)).rejects.toThrow();
     expect(await images.filter({ digital_address_id: shown.id })).toEqual([]);
     expect(paths.map(fileExists)).toEqual([false, false]);
@@ -148,7 +147,7 @@ describe('the offline address detail', () => {
     const paths = await storePhotos(shown.id, 2);
     await openDetail(shown.id);
     await confirmDelete();
-    await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/list'), soon);
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/addresses/list'));
     expect(await addresses.read(shown.id)).toMatchObject({ is_deleted: 1, server_status: 'not_yet_uploaded', is_updated: 0 });
     expect(await images.filter({ digital_address_id: shown.id })).toEqual([]);
     expect(paths.map(fileExists)).toEqual([false, false]);

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-const soon = { timeout: 5000 };
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { title: string; owner_name: string }[];
 
 const address = (title: string, owner: number, values: AddressValues = {}): AddressValues => ({
@@ -42,7 +41,7 @@ const address = (title: string, owner: number, values: AddressValues = {}): Addr
 
 async function openList() {
   await openUnlocked('/offline-mode/addresses/list');
-  await screen.findByTestId('offline-address-list-page', {}, soon);
+  await screen.findByTestId('offline-address-list-page');
 }
 
 describe('the offline address list', () => {
@@ -107,7 +106,7 @@ describe('the offline address list', () => {
       ['Existing Citizen', 'Cancel'],
     ]);
     await act(async () => alert.buttons[0].onPress?.());
-    await waitFor(() => expect(screen.queryByTestId('offline-address-list-page')).toBeNull(), soon);
+    await waitFor(() => expect(screen.queryByTestId('offline-address-list-page')).toBeNull());
     expect(screen).toHavePathname('/offline-mode/citizen/pick');
   });
 
@@ -117,6 +116,6 @@ describe('the offline address list', () => {
     await openList();
     expect(rows()).toHaveLength(20);
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    await waitFor(() => expect(rows()).toHaveLength(25), soon);
+    await waitFor(() => expect(rows()).toHaveLength(25));
   });
 });

@@ -12,7 +12,6 @@ import { shownAlerts } from '@/platform/notices.node';
 type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
 
 offlinePhonePerTest();
-const soon = { timeout: 5000 };
 const addresses = new DigitalAddressModel();
 
 async function storeAddress(values: AddressValues = {}) {
@@ -39,7 +38,7 @@ async function storeAddress(values: AddressValues = {}) {
 
 async function editTitle(id: number, title: string) {
   await openUnlocked(`/offline-mode/addresses/${id}/update`);
-  await screen.findByTestId('offline-address-update-page', {}, soon);
+  await screen.findByTestId('offline-address-update-page');
   fireEvent.press(screen.getByTestId('countinue'));
   fireEvent.changeText(await screen.findByTestId('address-title'), title);
   await act(async () => fireEvent.press(screen.getByTestId('address-save')));
@@ -49,7 +48,7 @@ describe('the offline address update', () => {
   test('a save writes the form and marks the row waiting, and leaves the point and the other columns alone', async () => {
     const stored = await storeAddress();
     await editTitle(stored.id, 'Home with a shop');
-    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`), soon);
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`));
     expect(await addresses.read(stored.id)).toEqual({
       ...stored,
       title: 'Home with a shop',
@@ -61,11 +60,11 @@ describe('the offline address update', () => {
   test('without its village chain on the phone the shown point stays 10, 0 and a save keeps the row\'s village', async () => {
     const stored = await storeAddress({ village: 99999, old_id: null });
     await openUnlocked(`/offline-mode/addresses/${stored.id}/update`);
-    await screen.findByTestId('offline-address-update-page', {}, soon);
+    await screen.findByTestId('offline-address-update-page');
     expect(screen.getByText('10')).toBeTruthy();
     fireEvent.press(screen.getByTestId('countinue'));
     await act(async () => fireEvent.press(await screen.findByTestId('address-save')));
-    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`), soon);
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`));
     expect(await addresses.read(stored.id)).toMatchObject({ village: 99999, lat: 0.3476, long: 32.5825, is_updated: 1 });
   });
 

@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const soon = { timeout: 5000 };
 const places = new PublicDigitalAddressModel();
 const images = new PublicDigitalAddressImageModel();
 const LIST_PATH = '/offline-mode/public-digital-addresses/list';
@@ -60,7 +59,7 @@ const switchOf = () => screen.UNSAFE_getByType(Switch);
 
 async function openDetail(id: number) {
   await openUnlocked(`/offline-mode/public-digital-addresses/${id}`);
-  await screen.findByTestId('offline-public-place-detail-page', {}, soon);
+  await screen.findByTestId('offline-public-place-detail-page');
 }
 
 async function confirmDelete() {
@@ -141,8 +140,8 @@ describe('the offline public place detail', () => {
     const paths = await storePhotos(shown.id);
     await openDetail(shown.id);
     await confirmDelete();
-    await waitFor(() => expect(screen).toHavePathname(LIST_PATH), soon);
-    expect(await screen.findByText('No results', {}, soon)).toBeTruthy();
+    await waitFor(() => expect(screen).toHavePathname(LIST_PATH));
+    expect(await screen.findByText('No results')).toBeTruthy();
     if (kept) expect(await places.read(shown.id)).toMatchObject(kept);
     else await expect(places.read(shown.id)).rejects.toThrow();
     expect(await images.filter({ digital_address_id: shown.id })).toEqual([]);
@@ -171,20 +170,20 @@ describe('the offline public place detail', () => {
       fireEvent.press(screen.getByTestId('offline-address-delete-confirm'));
       fireEvent.press(screen.getByTestId('offline-address-delete-confirm'));
     });
-    await waitFor(() => expect(screen).toHavePathname(LIST_PATH), soon);
+    await waitFor(() => expect(screen).toHavePathname(LIST_PATH));
     expect(consoleError).not.toHaveBeenCalled();
   });
 
   test('a place whose deletion the server refused opens from the list, and a new delete sends it again', async () => {
     const refused = await storePlace({ is_deleted: 1, server_status: 'failed_to_upload', errors: 'in use' });
     await openUnlocked(LIST_PATH);
-    fireEvent.press(await screen.findByTestId(`address-row-${refused.id}`, {}, soon));
-    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${refused.id}`), soon);
-    expect(await screen.findByText('Katente A', {}, soon)).toBeTruthy();
+    fireEvent.press(await screen.findByTestId(`address-row-${refused.id}`));
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${refused.id}`));
+    expect(await screen.findByText('Katente A')).toBeTruthy();
 
     await confirmDelete();
-    await waitFor(() => expect(screen).toHavePathname(LIST_PATH), soon);
-    expect(await screen.findByText('No results', {}, soon)).toBeTruthy();
+    await waitFor(() => expect(screen).toHavePathname(LIST_PATH));
+    expect(await screen.findByText('No results')).toBeTruthy();
     expect(await places.read(refused.id)).toMatchObject({ is_deleted: 1, server_status: 'not_yet_uploaded' });
   });
 });

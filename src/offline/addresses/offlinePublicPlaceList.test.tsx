@@ -17,7 +17,6 @@ type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>
 offlinePhonePerTest();
 beforeEach(resetChoiceAlerts);
 
-const soon = { timeout: 5000 };
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { title: string }[];
 
 const place = (title: string, location: string, values: PlaceValues = {}): PlaceValues => ({
@@ -36,7 +35,7 @@ const place = (title: string, location: string, values: PlaceValues = {}): Place
 
 async function openList() {
   await openUnlocked('/offline-mode/public-digital-addresses/list');
-  await screen.findByTestId('offline-public-place-list-page', {}, soon);
+  await screen.findByTestId('offline-public-place-list-page');
 }
 
 describe('the offline public place list', () => {
@@ -59,11 +58,11 @@ describe('the offline public place list', () => {
     await new PublicDigitalAddressModel().update(school.id, { is_public: 1 });
     await new PublicDigitalAddressImageModel().create({ image: await keepOfflinePhoto(photoFile('school.jpg')), digital_address_id: school.id, is_deleted: 0 });
     fireEvent.press(screen.getByTestId(`address-row-${school.id}`));
-    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${school.id}`), soon);
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${school.id}`));
     // Its detail opens, once its switch and photo section have read the place.
-    const detail = await screen.findByTestId('offline-public-place-detail-page', {}, soon);
-    expect(await within(detail).findByText('Public', {}, soon)).toBeTruthy();
-    expect(await within(detail).findByTestId('photo-tile', {}, soon)).toBeTruthy();
+    const detail = await screen.findByTestId('offline-public-place-detail-page');
+    expect(await within(detail).findByText('Public')).toBeTruthy();
+    expect(await within(detail).findByTestId('photo-tile')).toBeTruthy();
   });
 
   test('a place turned back for a photo alone shows the photo\'s refusal', async () => {
@@ -77,7 +76,7 @@ describe('the offline public place list', () => {
     await openList();
     expect(screen.getByText('No results')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('list-add')));
-    await waitFor(() => expect(screen).toHavePathname('/offline-mode/public-digital-addresses/create'), soon);
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/public-digital-addresses/create'));
     expect(shownChoiceAlerts).toHaveLength(0);
   });
 });

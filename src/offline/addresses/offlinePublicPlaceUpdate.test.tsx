@@ -12,7 +12,6 @@ type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>
 offlinePhonePerTest();
 afterEach(() => jest.restoreAllMocks());
 
-const soon = { timeout: 5000 };
 const places = new PublicDigitalAddressModel();
 
 const storePlace = (values: PlaceValues = {}) =>
@@ -34,7 +33,7 @@ const storePlace = (values: PlaceValues = {}) =>
 
 async function openForm(id: number) {
   await openUnlocked(`/offline-mode/public-digital-addresses/${id}/update`);
-  await screen.findByTestId('offline-public-place-update-page', {}, soon);
+  await screen.findByTestId('offline-public-place-update-page');
   fireEvent.press(screen.getByTestId('countinue'));
   await screen.findByTestId('address-title');
 }
@@ -51,8 +50,8 @@ describe('the offline public place update', () => {
       fireEvent.press(screen.getByTestId('address-save'));
       fireEvent.press(screen.getByTestId('address-save'));
     });
-    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${stored.id}`), soon);
-    expect(await screen.findByText('Katente Primary School Annex', {}, soon)).toBeTruthy();
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${stored.id}`));
+    expect(await screen.findByText('Katente Primary School Annex')).toBeTruthy();
     expect(screen.getByText('Public')).toBeTruthy();
     expect(write).toHaveBeenCalledTimes(1);
     expect(await places.read(stored.id)).toEqual({
@@ -69,7 +68,7 @@ describe('the offline public place update', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openForm(stored.id);
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));
-    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${stored.id}`), soon);
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${stored.id}`));
     expect(await places.read(stored.id)).toMatchObject({ village: 99999, lat: 0.398, long: 32.6464, is_updated: 1 });
     expect(consoleError).toHaveBeenCalledWith('Error fetching public address detail:', expect.any(Error));
   });

@@ -40,13 +40,12 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 const names = () => (list().props.data as { full_name: string }[]).map((row) => row.full_name);
 const shownCount = () => (list().props.data as unknown[]).length;
 const endReached = () => act(() => list().props.onEndReached());
-const soon = { timeout: 5000 };
 const readArgs = () => reads.mock.calls.map(([options, filters]) => [options, filters]);
 
 async function openList(path = '/offline-mode/citizen/list') {
   await openUnlocked(path);
-  await waitFor(() => expect(reads).toHaveBeenCalled(), soon);
-  await waitFor(() => expect(list().props.refreshing).toBe(false), soon);
+  await waitFor(() => expect(reads).toHaveBeenCalled());
+  await waitFor(() => expect(list().props.refreshing).toBe(false));
 }
 
 describe('the offline mode citizen list', () => {
@@ -57,9 +56,9 @@ describe('the offline mode citizen list', () => {
     expect(screen.queryByText('No more data to display')).toBeNull();
 
     endReached();
-    await waitFor(() => expect(shownCount()).toBe(40), soon);
+    await waitFor(() => expect(shownCount()).toBe(40));
     endReached();
-    await waitFor(() => expect(shownCount()).toBe(45), soon);
+    await waitFor(() => expect(shownCount()).toBe(45));
     expect(await screen.findByText('No more data to display')).toBeTruthy();
     expect(names()).not.toContain('Citizen 99');
 
@@ -87,8 +86,8 @@ describe('the offline mode citizen list', () => {
     const tap = async (chip: string, shown: string[], lit: string[]) => {
       const before = reads.mock.calls.length;
       fireEvent.press(screen.getByTestId(`status-chip-${chip}`));
-      await waitFor(() => expect(reads.mock.calls.length).toBe(before + 1), soon);
-      await waitFor(() => expect(names()).toEqual(shown), soon);
+      await waitFor(() => expect(reads.mock.calls.length).toBe(before + 1));
+      await waitFor(() => expect(names()).toEqual(shown));
       const litNow = ['all', 'synced', 'failed_to_upload', 'not_yet_uploaded'].filter(
         (value) => screen.getByTestId(`status-chip-${value}`).props.accessibilityState.selected,
       );
@@ -135,14 +134,14 @@ describe('the offline mode citizen list', () => {
     act(() => jest.advanceTimersByTime(499));
     expect(reads).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(reads).toHaveBeenCalledTimes(3), soon);
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(3));
     expect(readArgs().map(([options]) => options.search)).toEqual(['N', 'Na', 'Nak']);
-    await waitFor(() => expect(names()).toEqual(['Nakato Sarah', 'Nakibuule Ruth']), soon);
+    await waitFor(() => expect(names()).toEqual(['Nakato Sarah', 'Nakibuule Ruth']));
 
     reads.mockClear();
     act(() => list().props.onRefresh());
     expect(box.props.value).toBe('');
-    await waitFor(() => expect(names()).toHaveLength(3), soon);
+    await waitFor(() => expect(names()).toHaveLength(3));
     expect(readArgs()).toEqual([[{ page: 1, pageSize: 20 }, { is_deleted: 0 }]]);
   });
 
@@ -154,13 +153,13 @@ describe('the offline mode citizen list', () => {
     const focus = (screen.UNSAFE_getByType(TextInput).instance as { isFocused: jest.Mock }).isFocused;
     focus.mockReturnValue(true);
     fireEvent.changeText(box, 'Nak');
-    await waitFor(() => expect(names()).toEqual(['Nakato Sarah', 'Nakibuule Ruth']), soon);
+    await waitFor(() => expect(names()).toEqual(['Nakato Sarah', 'Nakibuule Ruth']));
     reads.mockClear();
 
     fireEvent.press(screen.getByTestId('status-chip-synced'));
     expect(reads).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
-    await waitFor(() => expect(names()).toEqual(['Nakato Sarah']), soon);
+    await waitFor(() => expect(names()).toEqual(['Nakato Sarah']));
     expect(readArgs()).toEqual([[{ search: 'Nak', page: 1, pageSize: 20 }, { server_status__in: ['synced'], is_deleted: 0 }]]);
     expect(box.props.value).toBe('Nak');
 
@@ -168,7 +167,7 @@ describe('the offline mode citizen list', () => {
     reads.mockClear();
     fireEvent.press(screen.getByTestId('status-chip-all'));
     expect(box.props.value).toBe('');
-    await waitFor(() => expect(names()).toHaveLength(3), soon);
+    await waitFor(() => expect(names()).toHaveLength(3));
     expect(readArgs()).toEqual([[{ page: 1, pageSize: 20 }, { is_deleted: 0 }]]);
   });
 
@@ -178,7 +177,7 @@ describe('the offline mode citizen list', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     reads.mockRejectedValueOnce(new Error('disk gone'));
     act(() => list().props.onRefresh());
-    await waitFor(() => expect(list().props.refreshing).toBe(false), soon);
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
     expect(names()).toEqual(['Citizen 01']);
     expect(error).toHaveBeenCalledWith('Error fetching citizens:', expect.any(Error));
     error.mockRestore();
@@ -205,7 +204,7 @@ describe("the drawer's twin", () => {
     act(() => jest.advanceTimersByTime(449));
     expect(reads).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(screen.queryByTestId('list-searching')).toBeNull(), soon);
+    await waitFor(() => expect(screen.queryByTestId('list-searching')).toBeNull());
     expect(readArgs().map(([options]) => options.search)).toEqual(['Na']);
     expect(names()).toEqual(['Nakato Sarah']);
 

@@ -38,7 +38,6 @@ async function openOfflineMode() {
 }
 
 // renderRouter fakes the clock; waitFor moves it on while it polls.
-const soon = { timeout: 5000 };
 
 // First in the file: the store lives as long as the app, and so for the rest of this file.
 test('a worker confirmed by the current-user check during this run passes straight through the PIN', async () => {
@@ -62,7 +61,7 @@ describe('a download', () => {
     phone.server.stallPhoto(STALLED_PHOTO);
     press('offline-download');
     expect(screen.getByTestId('offline-downloading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByLabelText('Photos: 7 of 8')).toBeTruthy(), soon);
+    await waitFor(() => expect(screen.getByLabelText('Photos: 7 of 8')).toBeTruthy());
 
     expect(screen.getByText('98%')).toBeTruthy();
     for (const line of [
@@ -94,13 +93,13 @@ describe('a download', () => {
     // Every answer of the REST double now takes two seconds of the fake clock.
     phone.server.setDelay(2000);
     press('offline-download');
-    await waitFor(() => expect(phone.server.requests.map((request) => request.path)).toContain('/citizen/enterprise_types/'), soon);
+    await waitFor(() => expect(phone.server.requests.map((request) => request.path)).toContain('/citizen/enterprise_types/'));
 
     press('offline-stop');
     expect(screen.getByTestId('offline-stop')).toHaveTextContent('Stopping…');
     expect(screen.getByTestId('offline-stop')).toBeDisabled();
 
-    expect(await screen.findByText('Download stopped', {}, soon)).toBeTruthy();
+    expect(await screen.findByText('Download stopped')).toBeTruthy();
     expect(screen.getByText('What came is kept — try again to finish it.')).toBeTruthy();
     expect(screen.getByTestId('offline-download')).toHaveTextContent(/Try again$/);
     expect(phone.server.requests.map((request) => request.path)).not.toContain('/citizen/sub_counties/');
@@ -114,7 +113,7 @@ describe('a download', () => {
     press('offline-download');
 
     // Three attempts with waits of 1500 ms and 3000 ms between them.
-    expect(await screen.findByText('The download did not finish', {}, soon)).toBeTruthy();
+    expect(await screen.findByText('The download did not finish')).toBeTruthy();
     expect(screen.getByText('It stopped at citizens. What came is kept — try again to finish it.')).toBeTruthy();
     const records = consoleError.mock.calls.filter(([tag]) => tag === '[API_ERROR]');
     expect(records).toEqual([['[API_ERROR]', expect.objectContaining({ context: 'Offline data download' })]]);
