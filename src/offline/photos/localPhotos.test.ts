@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { documentPhoto, freshPhonePerTest } from '../../../jest/uploadHarness';
 
-import { DigitalAddressImageModel } from '@/db/models/addressImageModels';
+import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { uploadOfflineChanges } from '@/sync/upload/uploadOfflineChanges';
@@ -80,15 +80,48 @@ describe('adding a photo', () => {
 });
 
 describe('deleting a photo', () => {
-  test('a downloaded photo stays for the sender as deleted and edits its owner; a refused owner stays refused', async () => {
-    const citizen = await downloadedCitizen('failed_to_upload');
-    const photo = await enterprisePhotos.create({ citizen: citizen.id, image: picked(), old_id: 201, is_deleted: 0, upload_error: '' });
-    const source = localEnterprisePhotos(citizen.id);
-    await source.remove(photo.id);
+  const REFUSED = { server_status: 'failed_to_upload', errors: '{"title":["Too short"]}' } as const;
 
-    expect(await enterprisePhotos.read(photo.id)).toMatchObject({ is_deleted: 1 });
+  /** An owner of each kind that the server refused, with a photo of it that the server holds. */
+  async function refusedOwnerOf(kind: 'enterprise' | 'id' | 'address' | 'public') {
+    const citizen = await downloadedCitizen('failed_to_upload');
+    const downloaded = { image: picked(), old_id: 201, is_deleted: 0 };
+    if (kind === 'enterprise' || kind === 'id') {
+      const photos = kind === 'id' ? idPhotos : enterprisePhotos;
+      return {
+        source: kind === 'id' ? localIdPhotos(citizen.id) : localEnterprisePhotos(citizen.id),
+        model: citizens,
+        id: citizen.id,
+        downloadedPhoto: async () => (await photos.create({ ...downloaded, citizen: citizen.id, upload_error: '' })).id,
+        photoRow: (id: number) => photos.read(id),
+      };
+    }
+    const model = kind === 'address' ? addresses : publicPlaces;
+    const images = kind === 'address' ? addressImages : new PublicDigitalAddressImageModel();
+    const owner = kind === 'address' ? await newAddress(citizen.id) : await publicPlaces.create({ title: 'Katente Market', village: 10111, old_id: 302, is_updated: 0, is_deleted: 0, is_public: 1 });
+    await model.update(owner.id, { ...REFUSED, old_id: 302 });
+    return {
+      source: kind === 'address' ? localAddressPhotos(owner.id) : localPublicPlacePhotos(owner.id),
+      model,
+      id: owner.id,
+      downloadedPhoto: async () => (await images.create({ ...downloaded, digital_address_id: owner.id, is_primary: false, errors: '' })).id,
+      photoRow: (id: number) => images.read(id),
+    };
+  }
+
+  test.each([
+    ['an enterprise photo', 'enterprise'],
+    ['an ID photo', 'id'],
+    ['an address photo', 'address'],
+    ['a public place photo', 'public'],
+  ] as const)('%s the server knows stays for the sender as deleted, and its refused owner waits again', async (_case, kind) => {
+    const { source, model, id: ownerId, downloadedPhoto, photoRow } = await refusedOwnerOf(kind);
+    const photoId = await downloadedPhoto();
+    await source.remove(photoId);
+
+    expect(await photoRow(photoId)).toMatchObject({ is_deleted: 1 });
     await expect(source.list()).resolves.toEqual([]);
-    expect(await citizens.read(citizen.id)).toMatchObject({ is_updated: 1, server_status: 'failed_to_upload' });
+    expect(await model.read(ownerId)).toMatchObject({ is_updated: 1, server_status: 'not_yet_uploaded' });
   });
 
   const SENT = { is_updated: 0, server_status: 'synced' } as const;

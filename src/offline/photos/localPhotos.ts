@@ -45,7 +45,7 @@ const recordOf = (row: { id: number } & Record<string, unknown>): ImageRecord =>
  * owner's mark as changed on the phone are then written in one transaction, so that no photo waits
  * on the phone without its owner waiting to carry it. A photo the server never had is deleted with
  * its table's `delete` (the address tables delete its file too); any other is marked deleted, and its
- * owner edited, in one transaction.
+ * owner marked as changed on the phone (a refused one waits again), in one transaction.
  */
 function localPhotos({ photos, link, owner, newRow }: PhotoTables, ownerId: number): PhotoSource {
   return {
@@ -63,7 +63,7 @@ function localPhotos({ photos, link, owner, newRow }: PhotoTables, ownerId: numb
       if (neverSent(row.old_id)) return photos.delete(photoId);
       await inExclusiveTransaction(async (on) => {
         await photos.update(photoId, { is_deleted: 1 }, on);
-        await owner.update(ownerId, { is_updated: 1 }, on);
+        await owner.update(ownerId, CHANGED_ON_PHONE, on);
       });
     },
   };
