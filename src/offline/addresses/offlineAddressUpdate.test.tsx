@@ -1,11 +1,11 @@
-// An address's offline edit form on real SQLite.
+// The offline edit forms of an address and a public place on real SQLite.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import type { RowValues } from '@/db/fieldSpec';
-import { DigitalAddressModel } from '@/db/models/addressModels';
+import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { shownAlerts } from '@/platform/notices.node';
 
@@ -76,5 +76,37 @@ describe('the offline address update', () => {
     expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]);
     expect(screen.getByTestId('address-title').props.value).toBe('Shop');
     expect((await addresses.read(stored.id)).title).toBe('Home');
+  });
+});
+
+describe('a save writes only what the worker changed', () => {
+  const places = new PublicDigitalAddressModel();
+  const storePlace = (additional_info: string | null) =>
+    places.create({ title: 'Katente Market', location: 'Katente A', additional_info, village: 10111, lat: 0.398, long: 32.6464, server_status: 'synced', old_id: 6, is_updated: 0, is_deleted: 0, is_public: 1, errors: '' });
+  const FORMS = {
+    address: { store: (additional_info: string | null) => storeAddress({ additional_info, ownership: null }), path: 'addresses', page: 'offline-address-update-page', read: (id: number) => addresses.read(id) },
+    place: { store: storePlace, path: 'public-digital-addresses', page: 'offline-public-place-update-page', read: (id: number) => places.read(id) },
+  };
+
+  test.each([
+    ['address', null, undefined, null],
+    ['place', null, undefined, null],
+    ['address', null, 'Red door', 'Red door'],
+    ['address', 'Blue gate', '', ''],
+    ['place', 'Near the church', 'Near the mosque', 'Near the mosque'],
+  ] as const)('%s with the notes %p, typed %p: stored %p', async (kind, stored, typed, written) => {
+    const form = FORMS[kind];
+    const { id } = await form.store(stored);
+    await openUnlocked(`/offline-mode/${form.path}/${id}/update`);
+    await screen.findByTestId(form.page);
+    fireEvent.press(screen.getByTestId('countinue'));
+    fireEvent.changeText(await screen.findByTestId('address-title'), 'Renamed');
+    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('address-additional-info'), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+    await waitFor(() => expect(screen).toHavePathname(`/offline-mode/${form.path}/${id}`));
+
+    const row = await form.read(id);
+    expect(row).toMatchObject({ title: 'Renamed', additional_info: written, is_updated: 1 });
+    if (kind === 'address') expect(row).toMatchObject({ ownership: null });
   });
 });

@@ -21,33 +21,40 @@ export async function readVillageChain(villageId: number): Promise<OfflineVillag
   return { sub_county: optionOf(subCounty), parish: optionOf(parish), village: optionOf(village) };
 }
 
+/** A text as the form shows it: a stored value without one starts empty. */
+const shownText = (stored: unknown) => (stored === null || stored === undefined ? '' : String(stored));
+
 /** The texts that both forms start from. */
 export const placeFormValues = (row: StoredOfflinePlace): SheetAddressValues => ({
-  title: row.title ?? '',
-  location: row.location ?? '',
-  additional_info: row.additional_info ?? '',
+  title: shownText(row.title),
+  location: shownText(row.location),
+  additional_info: shownText(row.additional_info),
 });
 
 export const addressFormValues = (row: AddressRow): SheetAddressValues => ({ ...placeFormValues(row), ownership: row.ownership });
 
+/** The form's text, or the stored value itself while the form still shows it unchanged. */
+const typedOrStored = <V>(stored: V, typed: string | null | undefined) => (typed === shownText(stored) ? stored : (typed ?? null));
+
 /**
- * The columns both forms write: the row becomes edited and waiting. The point, the server id, the
- * deletion, public and refusal columns are never written; without a chosen village the row keeps its own.
+ * The columns both forms write: the row becomes edited and waiting. A text the worker left as it was
+ * filled keeps its stored value (a null stays null). The point, the server id, the deletion, public
+ * and refusal columns are never written; without a chosen village the row keeps its own.
  */
-const placeChange = (row: Pick<StoredOfflinePlace, 'village'>, values: SheetAddressValues) => ({
-  title: values.title,
-  location: values.location,
-  additional_info: values.additional_info ?? null,
+const placeChange = (row: Pick<StoredOfflinePlace, 'title' | 'location' | 'additional_info' | 'village'>, values: SheetAddressValues) => ({
+  title: typedOrStored(row.title, values.title),
+  location: typedOrStored(row.location, values.location),
+  additional_info: typedOrStored(row.additional_info, values.additional_info),
   village: values.village ?? row.village,
   is_updated: 1 as const,
   server_status: 'not_yet_uploaded',
 });
 
 /** An address also keeps its owner and takes the chosen ownership; its new village name stays. */
-export async function writeOfflineAddressUpdate(row: Pick<AddressRow, 'id' | 'owner' | 'village'>, values: SheetAddressValues): Promise<void> {
+export async function writeOfflineAddressUpdate(row: Pick<AddressRow, 'id' | 'owner' | 'title' | 'location' | 'additional_info' | 'village'>, values: SheetAddressValues): Promise<void> {
   await new DigitalAddressModel().update(row.id, { ...placeChange(row, values), ownership: values.ownership ?? null, owner: row.owner });
 }
 
-export async function writeOfflinePublicPlaceUpdate(row: Pick<PlaceRow, 'id' | 'village'>, values: SheetAddressValues): Promise<void> {
+export async function writeOfflinePublicPlaceUpdate(row: Pick<PlaceRow, 'id' | 'title' | 'location' | 'additional_info' | 'village'>, values: SheetAddressValues): Promise<void> {
   await new PublicDigitalAddressModel().update(row.id, placeChange(row, values));
 }

@@ -85,7 +85,7 @@ describe('deleting a photo', () => {
   /** An owner of each kind that the server refused, with a photo of it that the server holds. */
   async function refusedOwnerOf(kind: 'enterprise' | 'id' | 'address' | 'public') {
     const citizen = await downloadedCitizen('failed_to_upload');
-    const downloaded = { image: picked(), old_id: 201, is_deleted: 0 };
+    const downloaded = { image: picked(), old_id: 201, is_deleted: 0 as const };
     if (kind === 'enterprise' || kind === 'id') {
       const photos = kind === 'id' ? idPhotos : enterprisePhotos;
       return {
