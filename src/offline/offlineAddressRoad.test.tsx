@@ -225,6 +225,22 @@ describe('the offline address create', () => {
     expect(screen).toHavePathname('/offline-mode/addresses/congratulation');
   });
 
+  test('a position of 0, 0 is no fix: the form waits for a real one, and a later 0, 0 leaves the point a save stores', async () => {
+    await openCreateOfOwner();
+    await waitFor(() => expect(locationLog.startedWatches).toHaveLength(1), soon);
+    act(() => sendFixes(fix(0, 0)));
+    expect(screen.getByTestId('location-card-waiting')).toBeTruthy();
+    expect(disabled('offline-address-continue')).toBe(true);
+
+    act(() => sendFixes(fix(0.35, 32.58)));
+    await fillForm();
+    act(() => sendFixes(fix(0, 0)));
+    expect(latLng()).toBe('Lat: 0.350000 | Lng: 32.580000');
+    press('address-save');
+    await mediaStepShown();
+    expect(await addresses()).toMatchObject([{ lat: 0.35, long: 32.58 }]);
+  });
+
   test('two quick presses of the save write one address', async () => {
     await openCreateOfOwner();
     await waitFor(() => expect(locationLog.startedWatches).toHaveLength(1), soon);

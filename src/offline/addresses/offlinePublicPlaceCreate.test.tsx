@@ -90,6 +90,17 @@ describe('the offline public place create', () => {
     expect(screen).toHavePathname(`/offline-mode/public-digital-addresses/${row.id}/create-media-step`);
   });
 
+  test.each([
+    ['latitude 0 with longitude 0 is no fix', fix(0, 0), true],
+    ['latitude 0 with another longitude is one', fix(0, 32.58), false],
+    ['longitude 0 with another latitude is one', fix(0.35, 0), false],
+  ])('%s', async (_case, position, waits) => {
+    await openCreate();
+    act(() => sendFixes(position));
+    expect(!!screen.queryByTestId('location-card-waiting')).toBe(waits);
+    expect(disabled('countinue')).toBe(waits);
+  });
+
   test('coming back into focus returns to the position step and waits for a new position: a quick save never stores 0, 0', async () => {
     await openCreate();
     act(() => sendFixes(fix(0.35, 32.58)));

@@ -2,7 +2,7 @@
 // screen is open, and gives up with an alert once the permission can no longer be had.
 import { useCallback, useEffect, useState } from 'react';
 
-import { WATCH_SETTINGS } from '@/addresses/mapStep/mapStepRules';
+import { isZeroCoordinate, WATCH_SETTINGS } from '@/addresses/mapStep/mapStepRules';
 import { showChoiceAlert } from '@/platform/choiceAlert';
 import { leaveScreen } from '@/offline/leaveScreen';
 import { requestLocationPermissionReply, watchPosition, type PositionWatch } from '@/platform/location';
@@ -22,8 +22,8 @@ const START: WatchedPoint = { latitude: 0, longitude: 0 };
 const askAgain = () => requestLocationPermissionReply().catch(() => ({ status: 'failed', canAskAgain: false }));
 
 /**
- * The current point and whether any position has come yet (`dataLoaded`); `reset` forgets both
- * until the next position. `alertMessage` is what the give-up alert says.
+ * The current point and whether any position has come yet (`dataLoaded`); a position of 0, 0 counts
+ * as none. `reset` forgets both until the next position. `alertMessage` is what the give-up alert says.
  */
 export function usePositionWatch(alertMessage = POSITION_ERROR_MESSAGE) {
   const [point, setPoint] = useState<WatchedPoint>(START);
@@ -39,7 +39,8 @@ export function usePositionWatch(alertMessage = POSITION_ERROR_MESSAGE) {
         await requestLocationPermissionReply();
         if (!open) return;
         const started = await watchPosition(WATCH_SETTINGS, ({ latitude, longitude }) => {
-          if (!open) return;
+          // 0, 0 is what a position source gives without a fix.
+          if (!open || isZeroCoordinate(latitude, longitude)) return;
           setDataLoaded(true);
           setPoint({ latitude, longitude });
         });
