@@ -130,6 +130,26 @@ test('public places: created, updated as stored, refused with the server reason;
   expect(apiErrors.records()).toEqual([]);
 });
 
+test('an address or public place at 0, 0 is refused by the phone; a deletion at 0, 0 and a point with one 0 go', async () => {
+  const owner = await downloadedCitizen(1);
+  const farmer = await downloadedCitizen(4);
+  const atNoFix = { ...POINT, lat: 0, long: 0 };
+  const home = await addresses.create({ ...NEW, title: 'Home', owner: owner.id, ...atNoFix });
+  const shop = await addresses.create({ ...NEW, title: 'Shop', owner: owner.id, ...POINT, lat: '0', long: ' 0.0 ' });
+  const removed = await addresses.create({ ...SYNCED, old_id: 3, is_deleted: 1, server_status: 'not_yet_uploaded', title: 'Farm', owner: farmer.id, ...atNoFix });
+  const equator = await addresses.create({ ...NEW, title: 'On the equator', owner: owner.id, ...POINT, lat: 0 });
+  const well = await places.create({ ...NEW, title: 'Bajjo Well', location: 'Bajjo', ...atNoFix });
+  const market = await places.create({ ...NEW, title: 'Nsanja market', location: 'Nsanja', ...POINT, long: 0 });
+
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 3, refused: 3 });
+
+  expect(sentItems(`${PERSONS}upload/`).map((item) => (item as { id: number }).id)).toEqual([removed.id, equator.id]);
+  expect(sentItems(`${PLACES}upload/`).map((item) => (item as { id: number }).id)).toEqual([market.id]);
+  for (const id of [home.id, shop.id]) expect(await addresses.read(id)).toMatchObject({ server_status: 'failed_to_upload', errors: MISSING_FIELDS, old_id: null });
+  expect(await places.read(well.id)).toMatchObject({ server_status: 'failed_to_upload', errors: MISSING_FIELDS, old_id: null });
+  expect(await offlineSummary()).toMatchObject({ refused: { addresses: 2, publicPlaces: 1 } });
+});
+
 test('a batch in which every address is held back sends no request', async () => {
   const owner = await citizens.create({ full_name: 'Not on the server', enterprise_type: null, server_status: 'not_yet_uploaded' });
   await addresses.create({ ...NEW, title: 'Home', owner: owner.id, ...POINT });

@@ -8,7 +8,7 @@ import { VillageModel } from '@/db/models/referenceModels';
 import type { RowOf } from '@/db/SQLiteModel';
 
 import type { UploadHold, UploadKind } from './addressStage';
-import { textOf, toFlag, toId } from './valueRules';
+import { numberOf, pointIsNoFix, textOf, toFlag, toId } from './valueRules';
 
 type DigitalAddressRow = RowOf<DigitalAddressModel>;
 
@@ -16,12 +16,6 @@ export const OWNER_NOT_UPLOADED = 'Owner citizen is not uploaded yet.';
 export const MISSING_FIELDS = 'Address is missing required fields for upload.';
 
 const OWNERSHIPS = ['owned', 'rented'];
-
-/** A number, or a text that is a number as a whole (white space around it allowed); else null. */
-function numberOf(value: unknown): number | null {
-  const number = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value)) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
-}
 
 /** The row of a local id, or undefined when there is none (or the id is no whole number). */
 async function rowOf<Row>(model: { filter(fields: { id: number }): Promise<Row[]> }, id: unknown): Promise<Row | undefined> {
@@ -36,7 +30,7 @@ async function digitalAddressItem(row: DigitalAddressRow): Promise<OfflineAddres
   const village = numberOf(row.village);
   const lat = numberOf(row.lat);
   const long = numberOf(row.long);
-  if (village === null || lat === null || long === null) return { waitFor: MISSING_FIELDS, refuse: true };
+  if (village === null || lat === null || long === null || pointIsNoFix(row)) return { waitFor: MISSING_FIELDS, refuse: true };
 
   const item: OfflineAddressUploadItem = {
     id: row.id,

@@ -1,16 +1,18 @@
-// The public-place stage: every waiting public place goes, as stored.
+// The public-place stage: every waiting public place goes as stored, unless it stands at 0, 0.
 import type { OfflinePublicPlaceUploadItem } from '@/api/offlineAddressTypes';
 import { OfflinePublicAddressesService } from '@/api/services/offlinePublicAddressesService';
 import { PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { PublicDigitalAddressModel } from '@/db/models/addressModels';
 import type { RowOf } from '@/db/SQLiteModel';
 
-import type { UploadKind } from './addressStage';
-import { toFlag, toId } from './valueRules';
+import type { UploadHold, UploadKind } from './addressStage';
+import { MISSING_FIELDS } from './digitalAddressStage';
+import { pointIsNoFix, toFlag, toId } from './valueRules';
 
 type PublicPlaceRow = RowOf<PublicDigitalAddressModel>;
 
-async function publicPlaceItem(row: PublicPlaceRow): Promise<OfflinePublicPlaceUploadItem> {
+async function publicPlaceItem(row: PublicPlaceRow): Promise<OfflinePublicPlaceUploadItem | UploadHold> {
+  if (pointIsNoFix(row)) return { waitFor: MISSING_FIELDS, refuse: true };
   return {
     id: row.id,
     additional_info: row.additional_info,

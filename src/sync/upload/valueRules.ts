@@ -66,3 +66,16 @@ export function isWebAddress(value: unknown): value is string {
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** A number, or a text that is a number as a whole (white space around it allowed); else null. */
+export function numberOf(value: unknown): number | null {
+  const number = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value)) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+/**
+ * Whether an address row to create or change stands at latitude 0 with longitude 0, the point a
+ * position source gives without a fix; a deletion carries no point that matters.
+ */
+export const pointIsNoFix = (row: { lat: unknown; long: unknown; is_deleted: unknown }) =>
+  toFlag(row.is_deleted) !== true && numberOf(row.lat) === 0 && numberOf(row.long) === 0;
