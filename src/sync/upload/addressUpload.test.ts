@@ -135,7 +135,7 @@ test('an address or public place at 0, 0 is refused by the phone; a deletion at 
   const farmer = await downloadedCitizen(4);
   const atNoFix = { ...POINT, lat: 0, long: 0 };
   const home = await addresses.create({ ...NEW, title: 'Home', owner: owner.id, ...atNoFix });
-  const shop = await addresses.create({ ...NEW, title: 'Shop', owner: owner.id, ...POINT, lat: '0', long: ' 0.0 ' });
+  const shop = await addresses.create({ ...NEW, title: 'Shop', owner: owner.id, ...POINT, lat: -0, long: 0 });
   const removed = await addresses.create({ ...SYNCED, old_id: 3, is_deleted: 1, server_status: 'not_yet_uploaded', title: 'Farm', owner: farmer.id, ...atNoFix });
   const equator = await addresses.create({ ...NEW, title: 'On the equator', owner: owner.id, ...POINT, lat: 0 });
   const well = await places.create({ ...NEW, title: 'Bajjo Well', location: 'Bajjo', ...atNoFix });
