@@ -47,3 +47,17 @@ export async function keepOfflinePhoto(uri: string): Promise<string> {
   await copyFile(uri, path);
   return path;
 }
+
+/**
+ * Copies a photo as `keepOfflinePhoto` does and hands the copy's path to `write`, which stores it in
+ * a row. When `write` fails, the copy is deleted again, so that no file waits without a row.
+ */
+export async function keepOfflinePhotoIn<T>(uri: string, write: (path: string) => Promise<T>): Promise<T> {
+  const path = await keepOfflinePhoto(uri);
+  try {
+    return await write(path);
+  } catch (error) {
+    await deleteFile(path).catch(() => undefined);
+    throw error;
+  }
+}

@@ -5,7 +5,7 @@ import type { SelectOption } from '@/api/types';
 import { citizenForAddress, goesToAddressCreate, replaceWithAddressCreate } from '@/citizens/screens/afterSave';
 import { CitizenUpdateForm, type CitizenUpdateSource, type FormPhoto } from '@/citizens/screens/CitizenUpdateForm';
 import { useStillShown } from '@/components/useStillShown';
-import { keepOfflinePhoto } from '@/db/documentFiles';
+import { keepOfflinePhotoIn } from '@/db/documentFiles';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel } from '@/db/models/referenceModels';
 import { showAlert } from '@/platform/notices';
@@ -41,8 +41,8 @@ export function navigateAfterSaveToAddressCreate(id: number, returnCitizenId: st
  */
 async function writeOfflineCitizen(id: number, columns: ReturnType<typeof citizenUpdateColumns>, photo: FormPhoto): Promise<boolean> {
   const newPhoto = photo.changed && photo.uri ? photo.uri : null;
-  const profile_image = newPhoto ? await keepOfflinePhoto(newPhoto) : undefined;
-  await new CitizenModel().update(id, { ...columns, ...CHANGED_ON_PHONE, profile_image });
+  const write = (profile_image?: string) => new CitizenModel().update(id, { ...columns, ...CHANGED_ON_PHONE, profile_image });
+  await (newPhoto ? keepOfflinePhotoIn(newPhoto, write) : write());
   return newPhoto !== null;
 }
 

@@ -194,8 +194,17 @@ describe('the offline update form', () => {
     expect(screen.getByTestId('citizen-cancel')).toBeEnabled();
   });
 
-  test('a write that fails: "Database Error", and the form stays with Save enabled', async () => {
+  test.each<[string, boolean]>([
+    ['', false],
+    [' with a new portrait, whose copy goes again', true],
+  ])('a write that fails%s: "Database Error", and the form stays with Save enabled', async (_, withPhoto) => {
     const id = await openUpdate(REFUSED);
+    if (withPhoto) {
+      press('citizen-photo');
+      queuePickedImage('gallery', { uri: photoFile('portrait.jpg'), width: 600, height: 1200 });
+      press('citizen-choose-gallery');
+      await waitFor(() => expect(screen.getByTestId('citizen-photo-image')).toBeTruthy(), soon);
+    }
     await phone.db.runAsync('DELETE FROM "citizens" WHERE "id" = ?', [id]);
     type('full_name', 'Nakato Sarah K.');
     press('citizen-save');
@@ -203,6 +212,8 @@ describe('the offline update form', () => {
     expect(screen).toHavePathname(`/offline-mode/citizen/${id}/update`);
     expect(shown('full_name')).toBe('Nakato Sarah K.');
     await waitFor(() => expect(screen.getByTestId('citizen-save')).toBeEnabled(), soon);
+    const images = join(phone.documents, 'images');
+    expect(existsSync(images) ? readdirSync(images) : []).toEqual([]);
   });
 });
 

@@ -62,10 +62,15 @@ describe('adding a photo', () => {
     expect(await source.list()).toHaveLength(2);
   });
 
-  test('an owner that cannot be marked keeps no photo row', async () => {
+  test.each([
+    ['an ID photo', (id: number) => localIdPhotos(id).add(picked()), 'citizens'],
+    ['an address photo', (id: number) => localAddressPhotos(id).add(picked()), 'digital_addresses'],
+    ['a portrait', (id: number) => localPortrait(id).upload(picked()), 'citizens'],
+  ])('%s of an owner that cannot be marked keeps no row and no copy', async (_case, add, table) => {
     const citizen = await downloadedCitizen();
-    await expect(localIdPhotos(citizen.id + 1).add(picked())).rejects.toThrow(`No row with id ${citizen.id + 1} in citizens`);
-    expect(await idPhotos.count()).toBe(0);
+    await expect(add(citizen.id + 1)).rejects.toThrow(`No row with id ${citizen.id + 1} in ${table}`);
+    expect([await idPhotos.count(), await addressImages.count()]).toEqual([0, 0]);
+    expect(takenPhotos()).toEqual([]);
   });
 
   test('an address photo marks the address, not its owner citizen', async () => {

@@ -2,7 +2,7 @@
 import type { ImageRecord } from '@/api/types';
 import type { PhotoSource, PortraitSource } from '@/citizens/photos/photoSource';
 import { inExclusiveTransaction } from '@/db/connection';
-import { keepOfflinePhoto } from '@/db/documentFiles';
+import { keepOfflinePhotoIn } from '@/db/documentFiles';
 import type { Fields, RowValues } from '@/db/fieldSpec';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
@@ -43,21 +43,21 @@ const recordOf = (row: { id: number } & Record<string, unknown>): ImageRecord =>
 /**
  * The photos of one owner record. A new photo is copied under "images/" first; its row and the
  * owner's mark as changed on the phone are then written in one transaction, so that no photo waits
- * on the phone without its owner waiting to carry it. A photo the server never had is deleted with
+ * on the phone without its owner waiting to carry it, and the copy goes again when that fails. A photo the server never had is deleted with
  * its table's `delete` (the address tables delete its file too); any other is marked deleted, and its
  * owner marked as changed on the phone (a refused one waits again), in one transaction.
  */
 function localPhotos({ photos, link, owner, newRow }: PhotoTables, ownerId: number): PhotoSource {
   return {
     list: async () => (await photos.select({ clause: `${quoteIdentifier(link)} IS ? AND "is_deleted" IS 0`, params: [ownerId] })).map(recordOf),
-    add: async (uri) => {
-      const image = await keepOfflinePhoto(uri);
-      return inExclusiveTransaction(async (on) => {
-        const row = await photos.create({ ...newRow, [link]: ownerId, image } as RowValues<Fields>, on);
-        await owner.update(ownerId, CHANGED_ON_PHONE, on);
-        return recordOf(row);
-      });
-    },
+    add: (uri) =>
+      keepOfflinePhotoIn(uri, (image) =>
+        inExclusiveTransaction(async (on) => {
+          const row = await photos.create({ ...newRow, [link]: ownerId, image } as RowValues<Fields>, on);
+          await owner.update(ownerId, CHANGED_ON_PHONE, on);
+          return recordOf(row);
+        }),
+      ),
     remove: async (photoId) => {
       const row = await photos.read(photoId);
       if (neverSent(row.old_id)) return photos.delete(photoId);
@@ -76,10 +76,13 @@ export const localAddressPhotos = (addressId: number) =>
 export const localPublicPlacePhotos = (addressId: number) =>
   localPhotos(addressTables(new PublicDigitalAddressImageModel(), new PublicDigitalAddressModel()), addressId);
 
-/** A new portrait, copied under "images/", goes into the citizen's row; answers its path. No file is ever deleted. */
+/**
+ * A new portrait, copied under "images/", goes into the citizen's row; answers its path. The file of
+ * a replaced portrait stays; only a copy that no row took is deleted.
+ */
 export async function saveOfflineProfilePhoto(citizenId: number, path: string): Promise<string> {
-  const profile_image = await keepOfflinePhoto(path);
-  return String((await new CitizenModel().update(citizenId, { profile_image, ...CHANGED_ON_PHONE })).profile_image);
+  const row = await keepOfflinePhotoIn(path, (profile_image) => new CitizenModel().update(citizenId, { profile_image, ...CHANGED_ON_PHONE }));
+  return String(row.profile_image);
 }
 
 /** The portrait is taken out of the citizen's row; its file stays. */
