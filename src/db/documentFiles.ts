@@ -32,18 +32,28 @@ function documentFolder(): string {
   return folder;
 }
 
+/** The folder of the photos taken or picked in the offline mode; fails in a build that keeps no files. */
+export const offlinePhotoFolder = () => `${documentFolder()}${OFFLINE_PHOTOS}`;
+
+/** The name of the offline photo that a stored path names ("images/<name>"), or null for any other path. */
+export function offlinePhotoName(path: unknown): string | null {
+  if (typeof path !== 'string') return null;
+  const at = path.lastIndexOf(OFFLINE_PHOTOS);
+  return at < 0 ? null : path.slice(at + OFFLINE_PHOTOS.length);
+}
+
 /**
  * Where a photo taken or picked in the offline mode is kept: "images/<now in ms>-<random id>.jpg" in
  * the document folder, so that two photos of the same millisecond get names of their own.
  */
 export function offlinePhotoPath(): string {
-  return `${documentFolder()}${OFFLINE_PHOTOS}${Date.now()}-${randomUuid()}.jpg`;
+  return `${offlinePhotoFolder()}${Date.now()}-${randomUuid()}.jpg`;
 }
 
 /** Copies a photo to a new `offlinePhotoPath`, making the "images/" folder first when needed; answers the new path. */
 export async function keepOfflinePhoto(uri: string): Promise<string> {
   const path = offlinePhotoPath();
-  await makeFolder(`${documentFolder()}${OFFLINE_PHOTOS}`);
+  await makeFolder(offlinePhotoFolder());
   await copyFile(uri, path);
   return path;
 }
