@@ -66,6 +66,50 @@ describe('online', () => {
   });
 });
 
+describe('a protocol out of shape counts as a failed fetch', () => {
+  const sacco = { key: 'sacco', label: 'SACCO', plural: 'SACCOs' };
+  const withEntity = (entity: object) => ({ entities: [{ ...sacco, ...entity }] });
+
+  test.each([
+    ['entities as a text', { entities: 'sacco' }],
+    ['an entity that is null', { entities: [null] }],
+    ['an entity without its plural', { entities: [{ key: 'sacco', label: 'SACCO' }] }],
+    ['questions as an object', withEntity({ questions: { key: 'q1' } })],
+    ['a question that is a text', withEntity({ questions: ['Is it open?'] })],
+    ['options as a text', withEntity({ questions: [{ key: 'q1', label: 'Open?', type: 'choice', options: 'yes,no' }] })],
+    ['an option without its label', withEntity({ questions: [{ key: 'q1', label: 'Open?', type: 'choice', options: [{ value: 'yes' }] }] })],
+    ['record as a text', withEntity({ record: 'name' })],
+    ['a record field without its label', withEntity({ record: [{ key: 'name', type: 'text' }] })],
+    ['capture as a text', withEntity({ capture: 'photos' })],
+    ['capture.photos as a text', withEntity({ capture: { photos: 'front' } })],
+    ['a null photo entry', withEntity({ capture: { photos: [null] } })],
+    ['a photo without its label', withEntity({ capture: { photos: [{ key: 'front' }] } })],
+    ['capture.officers as a number', withEntity({ capture: { officers: 2 } })],
+    ['funding years as a text', withEntity({ capture: { funding: { label: 'Funding', years: '2024' } } })],
+  ])('%s: the kept copy, or null without one', async (_, malformed) => {
+    server.failNext({ path: PATH, status: 200, body: malformed });
+    await expect(loadProtocol('ysf')).resolves.toBeNull();
+    await keepOldCopy();
+    server.failNext({ path: PATH, status: 200, body: malformed });
+    await expect(loadProtocol('ysf')).resolves.toEqual(OLD_COPY);
+    expect(JSON.parse((await getStoredValue(KEY)) ?? 'null')).toEqual(OLD_COPY);
+  });
+
+  test('absent and null parts are accepted as empty', async () => {
+    const sparse = { entities: [{ ...sacco, questions: null, record: null, capture: { photos: null, officers: null, funding: null } }, { key: 'member', label: 'Member', plural: 'Members', capture: null }] };
+    server.failNext({ path: PATH, status: 200, body: sparse });
+    await expect(loadProtocol('ysf')).resolves.toEqual(sparse);
+    server.failNext({ path: PATH, status: 200, body: {} });
+    await expect(loadProtocol('ysf')).resolves.toEqual({});
+  });
+
+  test('a kept copy out of shape gives null offline', async () => {
+    await setStoredValue(KEY, JSON.stringify(withEntity({ capture: { photos: [null] } })));
+    reportNetwork({ isConnected: false, isInternetReachable: false });
+    await expect(loadProtocol('ysf')).resolves.toBeNull();
+  });
+});
+
 describe('offline', () => {
   beforeEach(() => reportNetwork({ isConnected: false, isInternetReachable: false }));
 

@@ -3,12 +3,10 @@ import { programmesService } from '@/api/services/programmesService';
 import { currentNetwork } from '@/platform/network';
 
 import { storedJson, storeJson } from '../programmeCache';
+import { isProtocol } from './protocolShape';
 import type { ProgrammeProtocol } from './types';
 
 const protocolKey = (code: string) => `programmes.protocol.${code}`;
-
-const isProtocol = (value: unknown): value is ProgrammeProtocol =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function isConnected(): Promise<boolean> {
   try {
@@ -20,8 +18,8 @@ async function isConnected(): Promise<boolean> {
 
 /**
  * The protocol of the programme, or null when it can neither be fetched nor read from the phone.
- * A fetched protocol is used even when keeping its copy fails; an answer that is no protocol
- * counts as a failed fetch and leaves the kept copy alone. Never fails.
+ * A fetched protocol is used even when keeping its copy fails; an answer that is no protocol, or one
+ * out of shape, counts as a failed fetch and leaves the kept copy alone. Never fails.
  */
 export async function loadProtocol(code: string): Promise<ProgrammeProtocol | null> {
   const kept = await storedJson(protocolKey(code));

@@ -176,6 +176,23 @@ describe('by protocol', () => {
     expect(queriesTo(GROUPS)).toEqual([{ programme: 'ysf', tier: 'group' }]);
   });
 
+  test('a protocol out of shape with nothing kept: the checklist message', async () => {
+    await openStart('ysf?name=YSF', { entities: 'sacco' });
+    expect(await screen.findByText("Could not load this programme's checklist. Connect once so it can be kept on the phone.")).toBeTruthy();
+  });
+
+  test('a protocol out of shape leaves the kept one in force: the visit opens with its entity', async () => {
+    const sacco = { key: 'sacco', label: 'SACCO', plural: 'SACCOs', capture: { photos: [{ key: 'office', label: 'Office', required: true }] } };
+    await setStoredValue('programmes.protocol.ysf', JSON.stringify({ entities: [sacco] }));
+    await openStart('ysf?name=YSF&shape=group', { entities: [{ ...sacco, capture: { photos: 'office' } }] });
+
+    fireEvent.press(await screen.findByTestId('entity-row-8001'));
+    expect(screen).toHavePathname('/programmes/ysf/group-verify');
+    expect(app.getSearchParams()).toMatchObject({ entity: JSON.stringify(sacco) });
+    fireEvent.press(await screen.findByTestId('outcome-found'));
+    expect(screen.getByTestId('step-continue')).toBeTruthy();
+  });
+
   test('offline with no kept protocol: the checklist message, the kept workload, and a level opens nothing', async () => {
     await setStoredValue('programmes.mine', JSON.stringify([{ code: 'ysf', name: 'YSF', workload: { levels: [{ key: 'group', plural: 'groups', total: 7, done: 7 }] } }]));
     reportNetwork({ isConnected: false });
