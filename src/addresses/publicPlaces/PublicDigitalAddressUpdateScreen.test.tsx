@@ -55,6 +55,8 @@ test('the stored place presets the map and the form; untouched, the PATCH sends 
   press('address-save');
   await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
   const [body] = bodiesSent(server, 'PATCH', '/addresses/public-digital-addresses/8/');
+  // The create's order, less the category and the public flag.
+  expect(Object.keys(body as object)).toEqual(['title', 'location', 'additional_info', 'ownership', 'region', 'district', 'sub_county', 'parish', 'village', 'long', 'lat']);
   expect(body).toEqual({
     title: 'Kyampisi Market',
     location: 'Nsanja',
