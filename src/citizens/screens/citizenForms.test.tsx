@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
+import { EXACT_SPACING } from '../../../jest/exactSpacing';
 import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
 import { filePartOf, photoFile, sent } from '../../../jest/serviceRequests';
 
@@ -329,7 +330,7 @@ describe('both forms', () => {
     await fillCreate();
     server.failNext({ path: '/citizen/', method: 'POST', status: 400, body: TWO_TEXTS });
     press('citizen-create');
-    await waitFor(() => expect(screen.getByText('First national ID text.\nSecond national ID text.')).toBeTruthy(), ANSWERS);
+    await waitFor(() => expect(screen.getByText('First national ID text.\nSecond national ID text.', EXACT_SPACING)).toBeTruthy(), ANSWERS);
     press('citizen-create');
     await waitFor(() => expect(screen).toHavePathname('/citizen/list'), ANSWERS);
     await quiet();
