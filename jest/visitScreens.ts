@@ -2,14 +2,16 @@
 import type { FakeServer } from '../fake-server';
 
 import { programmeScreensPerFile } from './programmeScreens';
+import { photoFile } from './serviceRequests';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { newTestDocumentFolder } from '@/platform/files.node';
+import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
 import { resetLocation, scriptSinglePosition } from '@/platform/location.node';
 import { resetNetwork } from '@/platform/network.node';
-import { programmeOutbox } from '@/sync/outbox';
+import { programmeOutbox, programmePhotoOutbox } from '@/sync/outbox';
 
 export const VISIT_FIX = { latitude: 0.3476, longitude: 32.5825, accuracy: 8 };
 
@@ -18,6 +20,7 @@ export function visitScreensPerFile(keep: (server: FakeServer) => void) {
   programmeScreensPerFile(keep);
   beforeEach(() => {
     newTestDocumentFolder();
+    resetImagePicker();
     resetChoiceAlerts();
     resetLocation();
     scriptSinglePosition(VISIT_FIX);
@@ -41,4 +44,28 @@ export async function pressSave() {
 export async function sentVisit(server: FakeServer) {
   const [row] = await programmeOutbox.getAll();
   return server.visits.find((stored) => stored.client_ref === row?.client_ref);
+}
+
+/** Photographs with the phone's camera on the tile labelled "Photograph <what>", and waits until the tile holds it. */
+export async function takePhotoOf(what: string) {
+  queuePickedImage('camera', { uri: photoFile(`${what}.jpg`), width: 960, height: 720 });
+  fireEvent.press(screen.getByLabelText(`Photograph ${what}`));
+  await screen.findByLabelText(`Retake ${what}`);
+}
+
+/** The queued photo rows, in the order they were queued. */
+export async function queuedPhotos() {
+  const rows = await programmePhotoOutbox.getAll();
+  return [...rows]
+    .sort((a, b) => a.id - b.id)
+    .map(({ client_ref, group_id, target, kind, role, caption }) => ({ client_ref, group_id, target, kind, role, caption }));
+}
+
+/** The indices, in the REST double's log, of the visit's POST and of its photo uploads. */
+export function visitThenPhotoRequests(server: FakeServer, visitPath: string) {
+  const paths = server.requests.map((request) => `${request.method} ${request.path}`);
+  return {
+    visit: paths.indexOf(`POST ${visitPath}`),
+    photos: paths.flatMap((path, index) => (path.startsWith(`POST ${visitPath}/`) && path.endsWith('/photos') ? [index] : [])),
+  };
 }

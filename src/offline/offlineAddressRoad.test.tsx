@@ -189,6 +189,7 @@ describe('the offline address create', () => {
     await waitFor(() => expect(locationLog.startedWatches).toEqual([{ accuracy: 'high', intervalMs: 1000, distanceM: 0 }]), soon);
     expect(latLng()).toBe('Lat: 0.000000 | Lng: 0.000000');
     expect(screen.getByTestId('location-card-waiting')).toBeTruthy();
+    expect(screen.getByText('Choose location first')).toBeTruthy();
     expect(disabled('offline-address-continue')).toBe(true);
 
     act(() => sendFixes(fix(0.3476, 32.5825)));
@@ -197,6 +198,8 @@ describe('the offline address create', () => {
     expect(disabled('offline-address-continue')).toBe(false);
 
     await fillForm();
+    // No ownership chosen: the select shows its prompt.
+    expect(screen.getByText('Select a ownership...')).toBeTruthy();
     act(() => sendFixes(fix(0.3481234567, 32.5831)));
     press('address-save');
     await mediaStepShown();

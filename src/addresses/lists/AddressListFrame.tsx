@@ -86,19 +86,19 @@ export function AddressListFrame<Row extends ListedAddress>({ testID, pages, det
               onRefresh={() => void pages.refresh()}
             />
           )}
+          {hasPermission(permissions, 'can_create_user_digital_address') ? (
+            <Pressable
+              testID="address-list-add"
+              accessibilityRole="button"
+              accessibilityLabel="Add"
+              onPress={onAdd}
+              style={[styles.add, { backgroundColor: colors.primary }]}
+            >
+              <MaterialIcons name="add" size={32} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
         </>
       )}
-      {hasPermission(permissions, 'can_create_user_digital_address') ? (
-        <Pressable
-          testID="address-list-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          onPress={onAdd}
-          style={[styles.add, { backgroundColor: colors.primary }]}
-        >
-          <MaterialIcons name="add" size={32} color="#FFFFFF" />
-        </Pressable>
-      ) : null}
     </SafeAreaView>
   );
 }

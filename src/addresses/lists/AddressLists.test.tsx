@@ -89,8 +89,11 @@ describe.each(LISTS)('$name', (list) => {
   test('page 1 loads behind the spinner; the end loads each `next` until "No more data to display"', async () => {
     server.failNext({ path: list.path, delayMs: 300 });
     await openList(list);
+    // Only the spinner: no search box, no rows, no add button.
     expect(screen.getByTestId('address-list-loading')).toBeTruthy();
+    expect(['address-list-search', 'address-list-rows', 'address-list-add'].filter((testID) => screen.queryByTestId(testID))).toEqual([]);
     await elapse(300);
+    expect(screen.getByTestId('address-list-add')).toBeTruthy();
     const all = titlesOf(list);
     expect(shownTitles()).toEqual(all.slice(0, 10));
     expect(screen.queryByText('No more data to display')).toBeNull();

@@ -1,6 +1,6 @@
 // The map step as the public-place screens configure it, on a scripted position and the Jest map.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
@@ -97,6 +97,7 @@ test('update-like: fixes move the marker only until the re-centre button, which 
   expect(coordinates()).toEqual(['Coordinates :', '0.000000°N', '0.000000°E']);
   expect(accuracy()).toEqual(['Location accuracy :', '4.00m', '(Good)']);
 
+  expect(within(screen.getByTestId('map-recentre')).getByText('use current location')).toBeTruthy();
   press('map-recentre');
   await settle();
   act(() => sendFixes(fix(0.41, 32.66)));

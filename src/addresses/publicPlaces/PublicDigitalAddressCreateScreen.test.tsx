@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
+import { chooseOption } from '../../../jest/citizenFormKit';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, chooseUnit, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
@@ -103,16 +104,25 @@ test('the POST carries the form, the map centre, the category and is_public, and
   const code = screen.getByTestId('address-location').props.value;
   expect(code).toMatch(/Mukono, Uganda$/);
   fireEvent.changeText(screen.getByTestId('address-title'), 'Kigunga market');
+  fireEvent.changeText(screen.getByTestId('address-additional-info'), 'Behind the taxi stage');
+  chooseOption('address-ownership', 'Public');
   openCategories();
   press('category-4');
   await chooseUnitsDownTo(10112);
   press('address-save');
   await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
 
-  expect(bodiesSent(server, 'POST', PLACES)).toEqual([
+  const bodies = bodiesSent(server, 'POST', PLACES);
+  // The body's keys go in the order of its table.
+  expect(bodies.map((body) => Object.keys(body as object))).toEqual([
+    ['title', 'location', 'additional_info', 'ownership', 'category', 'region', 'district', 'sub_county', 'parish', 'village', 'long', 'lat', 'is_public'],
+  ]);
+  expect(bodies).toEqual([
     {
       title: 'Kigunga market',
       location: code,
+      additional_info: 'Behind the taxi stage',
+      ownership: 'owned',
       category: 4,
       region: 1,
       district: 10,

@@ -1,6 +1,6 @@
 // The public-place update on the REST double, with a scripted position and the Jest map.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
@@ -52,9 +52,12 @@ test('the stored place presets the map and the form; untouched, the PATCH sends 
   await chooseUnit('village', 10213);
   expect(shownUnit('village')).toBe('Ddundu');
 
+  expect(within(screen.getByTestId('address-save')).getByText('Update digital address')).toBeTruthy();
   press('address-save');
   await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
   const [body] = bodiesSent(server, 'PATCH', '/addresses/public-digital-addresses/8/');
+  // The create's order, less the category and the public flag.
+  expect(Object.keys(body as object)).toEqual(['title', 'location', 'additional_info', 'ownership', 'region', 'district', 'sub_county', 'parish', 'village', 'long', 'lat']);
   expect(body).toEqual({
     title: 'Kyampisi Market',
     location: 'Nsanja',

@@ -77,6 +77,8 @@ test("without a preset only the regions load, not the worker's units; each lower
   ]);
   open('parish');
   expect(screen.queryByText('Select Parish')).toBeNull();
+  open('region');
+  expect(screen.getByText('Regions select')).toBeTruthy();
   for (const [level, value] of [['region', 1], ['district', 10], ['sub_county', 101]] as const) {
     open(level);
     await waitFor(() => expect(screen.getByTestId(`select-option-${value}`)).toBeTruthy(), ANSWERS);

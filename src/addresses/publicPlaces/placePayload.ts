@@ -17,13 +17,14 @@ export interface PublicPlaceFormValues extends SheetAddressValues {
   category?: number;
 }
 
-/** The fields both saves send, as the form holds them, and the chosen point unrounded. */
-function placeFields(form: PublicPlaceFormValues, point: MapPoint) {
+/** The form's own fields that both saves send first, as the form holds them. */
+function placeTexts(form: PublicPlaceFormValues) {
+  return { title: form.title, location: form.location, additional_info: form.additional_info, ownership: form.ownership };
+}
+
+/** The units and the chosen point, unrounded, that follow. */
+function placeUnitsAndPoint(form: PublicPlaceFormValues, point: MapPoint) {
   return {
-    title: form.title,
-    location: form.location,
-    additional_info: form.additional_info,
-    ownership: form.ownership,
     region: form.region as number,
     district: form.district as number,
     sub_county: form.sub_county as number,
@@ -35,10 +36,14 @@ function placeFields(form: PublicPlaceFormValues, point: MapPoint) {
 }
 
 export const publicPlaceCreateBody = (form: PublicPlaceFormValues, point: MapPoint): PublicDigitalAddressPayload => ({
-  ...placeFields(form, point),
+  ...placeTexts(form),
   category: form.category,
+  ...placeUnitsAndPoint(form, point),
   is_public: true,
 });
 
 /** Category and public status are not changed by an update. */
-export const publicPlaceUpdateBody = (form: PublicPlaceFormValues, point: MapPoint): PublicDigitalAddressPayload => placeFields(form, point);
+export const publicPlaceUpdateBody = (form: PublicPlaceFormValues, point: MapPoint): PublicDigitalAddressPayload => ({
+  ...placeTexts(form),
+  ...placeUnitsAndPoint(form, point),
+});

@@ -14,7 +14,7 @@ import { useChoiceSheets } from './choiceSheets';
 import type { PortraitSource } from './photoSource';
 import { AddPhotoTile, PhotoTile, SectionHeader, sectionStyles } from './PhotoTiles';
 import { remotePortrait } from './remotePhotos';
-import { usePortrait } from './usePortrait';
+import { usePortrait, type PortraitLogContexts } from './usePortrait';
 
 export interface CitizenPhotoProps {
   citizen: Pick<CitizenDetails, 'id' | 'profile_image'>;
@@ -32,10 +32,16 @@ async function pickPortrait(upload: (uri: string) => void) {
   }
 }
 
-export function PortraitSection({ source, citizen, changeProfileImage }: CitizenPhotoProps & { source: PortraitSource }) {
+export interface PortraitSectionProps extends CitizenPhotoProps {
+  source: PortraitSource;
+  logContexts: PortraitLogContexts;
+}
+
+export function PortraitSection({ source, logContexts, citizen, changeProfileImage }: PortraitSectionProps) {
   const toastRef = useRef<ToastHandle>(null);
   const portrait = usePortrait(source, {
     recorded: citizen.profile_image,
+    logContexts,
     changeProfileImage,
     toast: (message) => toastRef.current?.show(message),
   });
@@ -79,7 +85,9 @@ export function PortraitSection({ source, citizen, changeProfileImage }: Citizen
   );
 }
 
+const ONLINE_LOG_CONTEXTS: PortraitLogContexts = { upload: 'Citizen profile image upload', remove: 'Citizen profile image delete' };
+
 /** The portrait on the online screens, kept on the server. */
 export function CitizenPhoto(props: CitizenPhotoProps) {
-  return <PortraitSection source={remotePortrait(props.citizen.id)} {...props} />;
+  return <PortraitSection source={remotePortrait(props.citizen.id)} logContexts={ONLINE_LOG_CONTEXTS} {...props} />;
 }

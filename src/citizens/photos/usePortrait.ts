@@ -7,14 +7,21 @@ import { logApiError } from '@/api/errorLog';
 import type { PortraitSource } from './photoSource';
 import { DELETED } from './usePhotoList';
 
+/** What a failed upload and a failed delete are logged under. */
+export interface PortraitLogContexts {
+  upload: string;
+  remove: string;
+}
+
 export interface PortraitOptions {
   /** The portrait of the record that the holder passes now. */
   recorded: string | null;
+  logContexts: PortraitLogContexts;
   changeProfileImage?: (url: string | null) => void;
   toast(message: string): void;
 }
 
-export function usePortrait(source: PortraitSource, { recorded, changeProfileImage, toast }: PortraitOptions) {
+export function usePortrait(source: PortraitSource, { recorded, logContexts, changeProfileImage, toast }: PortraitOptions) {
   const [shown, setShown] = useState<string | null>(null);
   const [uploads, setUploads] = useState(0);
   const [deleting, setDeleting] = useState(false);
@@ -31,7 +38,7 @@ export function usePortrait(source: PortraitSource, { recorded, changeProfileIma
           setShown(url);
           changeProfileImage?.(url);
         },
-        (error: unknown) => logApiError('Citizen profile image upload', error, 'Failed to upload image.'),
+        (error: unknown) => logApiError(logContexts.upload, error, 'Failed to upload image.'),
       )
       .finally(() => setUploads((count) => count - 1));
   };
@@ -44,7 +51,7 @@ export function usePortrait(source: PortraitSource, { recorded, changeProfileIma
       changeProfileImage?.(null);
       toast(DELETED);
     } catch (error) {
-      logApiError('Citizen profile image delete', error, 'Failed to delete image.');
+      logApiError(logContexts.remove, error, 'Failed to delete image.');
     } finally {
       setDeleting(false);
     }

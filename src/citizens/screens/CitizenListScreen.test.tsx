@@ -7,6 +7,7 @@ import type { FakeServer } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
 import { blankCitizen } from '../../../fake-server/seed/citizens';
 import { elapse } from '../../../jest/elapseWithAnswers';
+import { EXACT_SPACING } from '../../../jest/exactSpacing';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -180,7 +181,7 @@ describe('rows and permissions', () => {
     await openList();
     const shown = within(screen.getByTestId('citizen-row-1'));
     expect(shown.getByText(name)).toBeTruthy();
-    expect(shown.getByText(line)).toBeTruthy();
+    expect(shown.getByText(line, EXACT_SPACING)).toBeTruthy();
   });
 
   test('a citizen with a last visit shows its badge, one without shows none', async () => {

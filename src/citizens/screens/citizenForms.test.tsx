@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
+import { EXACT_SPACING } from '../../../jest/exactSpacing';
 import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
 import { filePartOf, photoFile, sent } from '../../../jest/serviceRequests';
 
@@ -256,6 +257,22 @@ describe('update', () => {
     expect(screen.getByTestId('citizen-enterprise_type_name').props.children).toBe('Produce buying');
   });
 
+  test('a refill empties what the worker typed into fields the citizen lacks', async () => {
+    await openAs('/citizen/list');
+    const lacking = { id: 7, full_name: 'Nabirye Esther', national_id: 'CM88023456BCDF', phone_number: '+256701000007' };
+    // The update's first read, the detail page's and the refill's.
+    server.failNext({ path: '/citizen/7/', method: 'GET', status: 200, body: lacking, times: 3 });
+    await pushUpdate(7);
+    type('program_amount', '5000');
+    type('additional_info', 'Typed before leaving');
+    act(() => router.push('/citizen/7'));
+    await quiet();
+    act(() => router.back());
+    await waitFor(() => expect(screen.getByTestId('citizen-program_amount').props.value).toBe(''), ANSWERS);
+    expect(screen.getByTestId('citizen-additional_info').props.value).toBe('');
+    expect(screen.getByTestId('citizen-full_name').props.value).toBe('Nabirye Esther');
+  });
+
   test('a photo 1600 px high goes as "profile_image.jpg", 800 px high, in a multipart update', async () => {
     await openUpdate(3);
     press('citizen-photo');
@@ -313,7 +330,7 @@ describe('both forms', () => {
     await fillCreate();
     server.failNext({ path: '/citizen/', method: 'POST', status: 400, body: TWO_TEXTS });
     press('citizen-create');
-    await waitFor(() => expect(screen.getByText('First national ID text.\nSecond national ID text.')).toBeTruthy(), ANSWERS);
+    await waitFor(() => expect(screen.getByText('First national ID text.\nSecond national ID text.', EXACT_SPACING)).toBeTruthy(), ANSWERS);
     press('citizen-create');
     await waitFor(() => expect(screen).toHavePathname('/citizen/list'), ANSWERS);
     await quiet();

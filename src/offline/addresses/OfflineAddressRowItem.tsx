@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
 
 import { StateLines } from '../lists/StateLines';
 import type { RecordState } from '../lists/stateLines';
@@ -18,7 +19,7 @@ export function OfflineAddressRowItem({ address, secondLine, onPress }: { addres
         <Image source={{ uri: address.default_image.image }} style={styles.picture} />
       ) : (
         <View testID="address-row-no-image" style={[styles.picture, styles.noImage]}>
-          <Ionicons name="home-outline" size={22} color="#9E9E9E" />
+          <AddressNoImagePicture size={PICTURE} />
         </View>
       )}
       <View style={styles.text}>
@@ -33,7 +34,7 @@ export function OfflineAddressRowItem({ address, secondLine, onPress }: { addres
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
-  noImage: { backgroundColor: '#EEEEEE', justifyContent: 'center', alignItems: 'center' },
+  noImage: { overflow: 'hidden' },
   text: { flex: 1 },
   title: { fontWeight: '700', fontSize: 15, color: '#000000' },
   secondLine: { fontSize: 12, color: '#808080', marginTop: 2 },

@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
+import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
 import type { RowValues } from '@/db/fieldSpec';
 import { DigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel } from '@/db/models/addressModels';
@@ -54,6 +55,8 @@ describe('the offline address list', () => {
       ['Orphan', ''],
       ['Shop', 'Nakato Sarah'],
     ]);
+    // Each row shows the online list's picture of an address without one.
+    expect(screen.getAllByTestId('address-row-no-image').map((tile) => within(tile).UNSAFE_queryAllByType(AddressNoImagePicture).length)).toEqual([1, 1, 1]);
     expect(warn).toHaveBeenCalledWith('Digital address without its owner on the phone:', expect.any(Number));
     expect(screen.getByText('No more data to display')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 // The offline edit forms of an address and a public place on real SQLite.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
@@ -45,6 +45,13 @@ async function editTitle(id: number, title: string) {
 }
 
 describe('the offline address update', () => {
+  test('the position card says the point stays', async () => {
+    const stored = await storeAddress();
+    await openUnlocked(`/offline-mode/addresses/${stored.id}/update`);
+    const card = await screen.findByTestId('offline-address-position');
+    expect(within(card).getByText('Position not changable')).toBeTruthy();
+  });
+
   test('a save writes the form and marks the row waiting, and leaves the point and the other columns alone', async () => {
     const stored = await storeAddress();
     await editTitle(stored.id, 'Home with a shop');

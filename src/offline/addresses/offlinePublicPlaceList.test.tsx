@@ -6,6 +6,7 @@ import { offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { photoFile } from '../../../jest/serviceRequests';
 
+import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
 import { keepOfflinePhoto } from '@/db/documentFiles';
 import type { RowValues } from '@/db/fieldSpec';
 import { PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
@@ -52,7 +53,8 @@ describe('the offline public place list', () => {
     for (const text of ['Plot 1 Main Street', 'Plot 3 Hill Road', 'Plot 4 Lake Road', '"in use"', 'New digital address', 'Edited digital address']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getAllByTestId('address-row-no-image')).toHaveLength(3);
+    // Each row shows the online list's picture of an address without one.
+    expect(screen.getAllByTestId('address-row-no-image').map((tile) => within(tile).UNSAFE_queryAllByType(AddressNoImagePicture).length)).toEqual([1, 1, 1]);
 
     const [school] = await new PublicDigitalAddressModel().select({ clause: '"title" IS ?', params: ['School'] });
     await new PublicDigitalAddressModel().update(school.id, { is_public: 1 });

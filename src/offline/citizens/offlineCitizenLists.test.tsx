@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, TextInput } from 'react-native';
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
+import { EXACT_SPACING } from '../../../jest/exactSpacing';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { CitizenModel } from '@/db/models/citizenModels';
@@ -113,7 +114,7 @@ describe('the offline mode citizen list', () => {
     ]);
     await openList();
     expect(screen.getByText('+256770000001')).toBeTruthy();
-    expect(screen.getByText('  | +256770000002')).toBeTruthy();
+    expect(screen.getByText('  | +256770000002', EXACT_SPACING)).toBeTruthy();
     expect(screen.getByText('"bad \\"name\\"\\nagain"')).toBeTruthy();
     expect(screen.getAllByText('Edited citizen')).toHaveLength(1);
     expect(screen.getAllByText('New citizen')).toHaveLength(1);

@@ -53,7 +53,9 @@ export function OfflinePublicDigitalAddressPhotos({ addressId }: { addressId: nu
   );
 }
 
+const PORTRAIT_LOG_CONTEXTS = { upload: 'Offline citizen profile image save', remove: 'Offline citizen profile image delete' };
+
 /** The portrait, kept in the citizen's own row. */
 export function OfflineCitizenPhotos(props: CitizenPhotoProps) {
-  return <PortraitSection source={localPortrait(props.citizen.id)} {...props} />;
+  return <PortraitSection source={localPortrait(props.citizen.id)} logContexts={PORTRAIT_LOG_CONTEXTS} {...props} />;
 }

@@ -77,3 +77,33 @@ test('a refused camera shows the alert and writes nothing; a cancelled gallery n
   await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Sorry, we need camera permissions to make this work!', message: '' }]), soon);
   expect(await citizens.read(citizen.id)).toMatchObject({ is_updated: 0, server_status: 'synced' });
 });
+
+describe('a portrait change that fails', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
+  const contexts = () => consoleError.mock.calls.filter(([tag]) => tag === '[API_ERROR]').map(([, record]) => (record as { context: string }).context);
+
+  test.each([
+    ['save', 'Offline citizen profile image save'],
+    ['delete', 'Offline citizen profile image delete'],
+  ])("a %s is logged under the offline section's own words", async (change, context) => {
+    const citizen = await citizens.create({ ...DOWNLOADED_CITIZEN, profile_image: photoFile('old.jpg') });
+    await show(<OfflineCitizenAllMedia citizen={citizen} />, 3);
+    // Its row gone, the portrait's write fails.
+    await citizens.delete(citizen.id);
+    const portrait = within(screen.getByTestId('citizen-photo'));
+    if (change === 'save') {
+      queuePickedImage('gallery', { uri: photoFile('new.jpg'), width: 700, height: 900 });
+      answerNextActionSheet(1);
+      await act(async () => fireEvent.press(portrait.getByTestId('add-photo')));
+    } else {
+      fireEvent.press(portrait.getByTestId('photo-section-toggle'));
+      fireEvent.press(portrait.getByTestId('photo-tile-delete'));
+      await act(async () => fireEvent.press(screen.getByTestId('delete-photo-confirm')));
+    }
+    await waitFor(() => expect(contexts()).toEqual([context]), soon);
+  });
+});

@@ -1,5 +1,5 @@
 import { captureOf } from './entities';
-import { cleanOfficers, missingOfficers, officerDraftsFrom, officerPhotos } from './officers';
+import { cleanOfficers, missingOfficers, officerDraftsFrom, officerPhotos, registerOfficerOf } from './officers';
 import { missingPhotos, photosTaken } from './photos';
 
 const capture = captureOf({
@@ -51,6 +51,12 @@ describe('officers', () => {
     });
     expect(officerDraftsFrom(capture, null)).toEqual({});
     expect(officerDraftsFrom(capture, { officers: 'none' as never })).toEqual({});
+  });
+
+  test('a register role with blanks around it is that role, as the officers form finds it', () => {
+    const register = { officers: [{ role: ' treasurer ', name: 'Tom', phone: '0701', nin: '' }] };
+    expect(officerDraftsFrom(capture, register)).toEqual({ treasurer: { name: 'Tom', phone: '0701', nin: '' } });
+    expect(registerOfficerOf(register, 'treasurer')).toBe(register.officers[0]);
   });
 
   test('missingOfficers answers the required roles without a name or a phone', () => {

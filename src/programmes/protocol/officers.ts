@@ -8,12 +8,17 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 const trimmed = (value: unknown) => textOf(value).trim();
 
+/** The register's first officer of this role, its role read trimmed; null without a register or such an entry. */
+export function registerOfficerOf(register: RegisterRecord | null | undefined, role: string): RegisterOfficer | null {
+  const officers: RegisterOfficer[] = Array.isArray(register?.officers) ? register.officers : [];
+  return officers.find((officer) => trimmed(officer?.role) === role) ?? null;
+}
+
 /** Drafts of the capture's roles whose first register officer has a name, phone or NIN. */
 export function officerDraftsFrom(capture: CaptureSpec, register: RegisterRecord | null | undefined): OfficerDrafts {
-  const officers: RegisterOfficer[] = Array.isArray(register?.officers) ? register.officers : [];
   const drafts: OfficerDrafts = {};
   for (const { role } of capture.officers) {
-    const officer = officers.find((candidate) => textOf(candidate?.role) === role);
+    const officer = registerOfficerOf(register, role);
     if (!officer || !(trimmed(officer.name) || trimmed(officer.phone) || trimmed(officer.nin))) continue;
     drafts[role] = { name: textOf(officer.name), phone: textOf(officer.phone), nin: textOf(officer.nin) };
   }

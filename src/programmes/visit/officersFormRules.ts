@@ -1,14 +1,8 @@
-// The officers form's rules: the register's officer of a role, the panel first open, each role's status and an edited draft.
-import type { OfficerDraft, OfficerDrafts, OfficerSpec, RegisterOfficer, RegisterRecord } from '@/programmes/protocol';
+// The officers form's rules: the panel first open, each role's status and an edited draft.
+import type { OfficerDraft, OfficerDrafts, OfficerSpec } from '@/programmes/protocol';
 
 /** A register value as trimmed text; absent and null give the empty text. */
 export const officerText = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
-
-/** The register's first officer of this role; null without a register or such an entry. */
-export function registerOfficerOf(record: RegisterRecord | null | undefined, role: string): RegisterOfficer | null {
-  const officers: RegisterOfficer[] = Array.isArray(record?.officers) ? record.officers : [];
-  return officers.find((officer) => officerText(officer?.role) === role) ?? null;
-}
 
 /** The role open when the form first shows: the first required one, else the first; null without roles. */
 export function firstOpenRole(officers: OfficerSpec[]): string | null {

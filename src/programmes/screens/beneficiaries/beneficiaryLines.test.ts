@@ -1,6 +1,6 @@
 import type { Beneficiary } from '@/api/programmeTypes';
 
-import { assetOf, contactLine, dayMonthYear, givenOf, lastVisitLine, memberHeading, moneyLine, moneyOf, whatFor } from './beneficiaryLines';
+import { assetOf, contactLine, givenOf, lastVisitLine, memberHeading, moneyLine, moneyOf, whatFor } from './beneficiaryLines';
 
 const beneficiary = (fields: Partial<Beneficiary> = {}): Beneficiary => ({
   enrolment_id: 5001,
@@ -101,6 +101,7 @@ describe('last visit', () => {
   test.each<[string | null, string | null]>([
     ['2026-03-05', 'last visited 05/03/2026'],
     ['2026-11-20T09:30:00', 'last visited 20/11/2026'],
+    ['2026-13-05', null],
     ['not a date', null],
     [null, null],
   ])('%p gives %p', (lastVisit, line) => {
@@ -109,6 +110,6 @@ describe('last visit', () => {
 
   test('agrees with the "en-GB" form of the platform', () => {
     const date = new Date(2026, 0, 7, 15, 0);
-    expect(dayMonthYear(date.toISOString())).toBe(date.toLocaleDateString('en-GB'));
+    expect(lastVisitLine(beneficiary({ last_visit: date.toISOString() }))).toBe(`last visited ${date.toLocaleDateString('en-GB')}`);
   });
 });

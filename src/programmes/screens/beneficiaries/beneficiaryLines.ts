@@ -1,5 +1,6 @@
 // What a beneficiary row says: its heading, contact, money, register lines and last visit.
 import type { Beneficiary } from '@/api/programmeTypes';
+import { numericDate } from '@/format/calendarDates';
 import { formatNumber } from '@/format/formatCount';
 import { fmtUgx } from '@/programmes/money/amounts';
 import type { RegisterRecord } from '@/programmes/protocol';
@@ -85,18 +86,7 @@ export function givenOf(register: RegisterRecord): string | null {
   return quantity ? `${commodity} · ${quantity}` : commodity;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A day as the "en-GB" locale writes it (day/month/year); a bare date stays the day it names. */
-export function dayMonthYear(text: string): string | null {
-  const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (bare) return `${bare[3]}/${bare[2]}/${bare[1]}`;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return null;
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 export function lastVisitLine(beneficiary: Beneficiary): string | null {
-  const day = beneficiary.last_visit ? dayMonthYear(beneficiary.last_visit) : null;
+  const day = numericDate(beneficiary.last_visit);
   return day ? `last visited ${day}` : null;
 }

@@ -2,7 +2,16 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
-import { firstFix, press, pressSave, sentVisit as sentOf, visitScreensPerFile } from '../../../../jest/visitScreens';
+import {
+  firstFix,
+  press,
+  pressSave,
+  queuedPhotos,
+  sentVisit as sentOf,
+  takePhotoOf,
+  visitScreensPerFile,
+  visitThenPhotoRequests,
+} from '../../../../jest/visitScreens';
 
 import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { getStoredValue } from '@/platform/keyValueStore.node';
@@ -27,11 +36,11 @@ const GROUP_ENTITY = {
 };
 const MEMBER_ENTITY = { key: 'member', label: 'Member', plural: 'members', questions: [{ key: 'trained', label: 'Trained?', type: 'yes_no' }] };
 
-async function openWizard() {
+async function openWizard(entity: object = GROUP_ENTITY) {
   const seed = server.fixture.programmes[1].groups.find((group) => group.id === 8002)!;
   seed.members = [6001, 6002, 6003];
   const group = { id: 8002, name: seed.name, tier: 'group', category: 'youth', district: 'Mukono', parish: 'Nama', member_count: 3, fund_amount: 4_000_000 };
-  const params = { code: 'ysf', name: 'YSF', shape: 'group', accent: '#F5C400', group: JSON.stringify(group), entity: JSON.stringify(GROUP_ENTITY), memberEntity: JSON.stringify(MEMBER_ENTITY) };
+  const params = { code: 'ysf', name: 'YSF', shape: 'group', accent: '#F5C400', group: JSON.stringify(group), entity: JSON.stringify(entity), memberEntity: JSON.stringify(MEMBER_ENTITY) };
   renderRouter('src/app', { initialUrl: `/programmes/ysf/group-verify?${new URLSearchParams(params)}` });
   await firstFix();
 }
@@ -95,4 +104,53 @@ test('switched to not found after the roll call: no funding, no roll call, and n
   expect(visit?.body).toMatchObject({ outcome: 'not_found', checks: {}, roll_call: [], officers: [] });
   expect(visit?.body).not.toHaveProperty('address');
   expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: 'Katente Tailors Group is recorded.' });
+});
+
+test('photos and officers: the capture\'s photos, then the officers\', queued with the visit in that order and sent after it', async () => {
+  const entity = {
+    key: 'group',
+    label: 'Group',
+    plural: 'groups',
+    record: [],
+    questions: [],
+    capture: {
+      photos: [
+        { key: 'office', label: 'Office', required: true },
+        { key: 'sign', kind: 'signboard', label: 'Signboard' },
+      ],
+      officers: [
+        { role: 'chair', label: 'Chairperson', required: true, photo: true },
+        { role: 'treasurer', label: 'Treasurer', photo: true },
+      ],
+    },
+  };
+  await openWizard(entity);
+  press('outcome-found');
+  press('step-continue');
+  // Each taken out of the order they are asked in.
+  press('officer-treasurer');
+  await takePhotoOf('the treasurer');
+  press('officer-chair');
+  fireEvent.changeText(screen.getByTestId('officer-name-chair'), 'Akello Grace');
+  fireEvent.changeText(screen.getByTestId('officer-phone-chair'), '0772123456');
+  await takePhotoOf('the chairperson');
+  press('step-continue');
+  await takePhotoOf('signboard');
+  await takePhotoOf('office');
+  await pressSave();
+
+  const visit = (await sentVisit())!;
+  const asked = [
+    { kind: 'office', role: '', caption: 'Office' },
+    { kind: 'signboard', role: '', caption: 'Signboard' },
+    { kind: 'officer', role: 'chair', caption: 'Chairperson' },
+    { kind: 'officer', role: 'treasurer', caption: 'Treasurer' },
+  ];
+  expect(await queuedPhotos()).toEqual(asked.map((photo) => ({ ...photo, client_ref: visit.client_ref, group_id: 8002, target: 'group' })));
+  expect(visit.body.officers).toEqual([{ role: 'chair', name: 'Akello Grace', phone: '0772123456' }]);
+  expect(visit.photos.map(({ kind, role, caption }) => ({ kind, role: role ?? '', caption }))).toEqual(asked);
+  const order = visitThenPhotoRequests(server, '/programmes/app/group-verifications');
+  expect(order.photos).toHaveLength(4);
+  expect(order.photos.every((index) => index > order.visit)).toBe(true);
+  expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: 'Katente Tailors Group is recorded and 4 photos.' });
 });

@@ -2,9 +2,9 @@
 import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { fmtUgx } from '@/programmes/money/amounts';
 
-/** The category, the place and the group it belongs under. */
+/** The category, the place (an empty constituency or parish gives the district) and the group it belongs under. */
 export function groupPlaceLine(group: ProgrammeGroup): string {
-  const place = group.tier === 'sacco' ? (group.constituency ?? group.district) : (group.parish ?? group.district);
+  const place = group.tier === 'sacco' ? group.constituency || group.district : group.parish || group.district;
   const category = group.category ? `${group.category} · ` : '';
   const under = group.parent ? ` · under ${group.parent.name}` : '';
   return `${category}${place ?? ''}${under}`;

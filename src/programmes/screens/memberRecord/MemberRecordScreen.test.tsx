@@ -3,7 +3,16 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
 import { NAKATO } from '../../../../jest/memberVisit';
-import { firstFix, press, pressSave, sentVisit as sentOf, visitScreensPerFile } from '../../../../jest/visitScreens';
+import {
+  firstFix,
+  press,
+  pressSave,
+  queuedPhotos,
+  sentVisit as sentOf,
+  takePhotoOf,
+  visitScreensPerFile,
+  visitThenPhotoRequests,
+} from '../../../../jest/visitScreens';
 
 import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { reportNetwork } from '@/platform/network.node';
@@ -102,4 +111,40 @@ test.each([
   await openVisit(entity);
   expect(await screen.findByTestId('visit-title')).toHaveTextContent('Nakato Sarah');
   expect(screen.queryByText('Did you find them?')).toBeNull();
+});
+
+test("photos and officers: the capture's photos, then the officers', queued as member photos in that order and sent after the visit", async () => {
+  const capture = {
+    photos: [
+      { key: 'shop', label: 'Shop front', required: true },
+      { key: 'stock', label: 'Stock' },
+    ],
+    officers: [{ role: 'guarantor', label: 'Guarantor', required: true, photo: true }],
+  };
+  await openVisit({ ...MEMBER, capture });
+  press('outcome-found');
+  press('step-continue');
+  press('step-continue');
+  // Each taken out of the order they are asked in.
+  await takePhotoOf('the guarantor');
+  fireEvent.changeText(screen.getByTestId('officer-name-guarantor'), 'Okello John');
+  fireEvent.changeText(screen.getByTestId('officer-phone-guarantor'), '0701000200');
+  await takePhotoOf('stock');
+  await takePhotoOf('shop front');
+  await pressSave();
+
+  const visit = (await sentVisit())!;
+  const asked = [
+    { kind: 'shop', role: '', caption: 'Shop front' },
+    { kind: 'stock', role: '', caption: 'Stock' },
+    { kind: 'officer', role: 'guarantor', caption: 'Guarantor' },
+  ];
+  expect(await queuedPhotos()).toEqual(asked.map((photo) => ({ ...photo, client_ref: visit.client_ref, group_id: 0, target: 'member' })));
+  // The officer's name and telephone number stay on the phone.
+  expect(JSON.stringify(visit.body)).not.toMatch(/Okello|0701000200/);
+  // A member photo goes up with its kind alone.
+  expect(visit.photos.map(({ kind, filename }) => [kind, filename])).toEqual(asked.map(({ kind }) => [kind, `${kind}.jpg`]));
+  const order = visitThenPhotoRequests(server, '/programmes/app/verifications');
+  expect(order.photos).toHaveLength(3);
+  expect(order.photos.every((index) => index > order.visit)).toBe(true);
 });
