@@ -16,7 +16,7 @@ export function currentSession(): number {
 
 export function endSession() {
   session += 1;
-  refused = false;
+  setRefused(false);
 }
 
 const refusalListeners = new Set<() => void>();
@@ -24,7 +24,7 @@ const refusalListeners = new Set<() => void>();
 /** Whether the session ended because the server refused its renewal, with no sign-in since. */
 export const sessionWasRefused = () => refused;
 
-/** Calls `listener` whenever the server refuses the session; answers the function that removes it. */
+/** Calls `listener` whenever `sessionWasRefused` changes; answers the function that removes it. */
 export function onSessionRefused(listener: () => void): () => void {
   refusalListeners.add(listener);
   return () => {
@@ -32,11 +32,16 @@ export function onSessionRefused(listener: () => void): () => void {
   };
 }
 
+function setRefused(value: boolean) {
+  if (refused === value) return;
+  refused = value;
+  for (const listener of [...refusalListeners]) listener();
+}
+
 /** The server refused the session: both tokens go, and the listeners are told. */
 export async function endRefusedSession() {
   await deleteTokens();
-  refused = true;
-  for (const listener of [...refusalListeners]) listener();
+  setRefused(true);
 }
 
 export const getAccessToken = () => getSecureItem(ACCESS_TOKEN_KEY);
@@ -46,7 +51,7 @@ export const getRefreshToken = () => getSecureItem(REFRESH_TOKEN_KEY);
 export async function storeTokens(access: string, refresh: string) {
   await setSecureItem(ACCESS_TOKEN_KEY, access);
   await setSecureItem(REFRESH_TOKEN_KEY, refresh);
-  refused = false;
+  setRefused(false);
 }
 
 export const storeAccessToken = (access: string) => setSecureItem(ACCESS_TOKEN_KEY, access);

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { getAccessToken } from '@/api/tokenStore';
+import { getAccessToken, onSessionRefused, sessionWasRefused } from '@/api/tokenStore';
 import { reauthenticate } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
@@ -9,10 +9,12 @@ export type SessionGate = 'checking' | 'in' | 'out';
 /**
  * Whether the signed-in screens may show: with no session stored they may not; with one but no
  * worker in the store (a reload, a direct link) the current user is loaded first, as at start-up.
+ * Once the server has refused the session they may not, until the next sign-in.
  */
 export function useSessionGate(): SessionGate {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
+  const refused = useSyncExternalStore(onSessionRefused, sessionWasRefused);
   // Set only when the check finds no session; a loaded worker turns `signedIn` true instead.
   const [checked, setChecked] = useState<'checking' | 'out'>('checking');
 
@@ -30,5 +32,6 @@ export function useSessionGate(): SessionGate {
     };
   }, [dispatch, signedIn]);
 
+  if (refused) return 'out';
   return signedIn ? 'in' : checked;
 }
