@@ -24,6 +24,11 @@ export async function storeSession(page: Page, tokens: { access: string; refresh
 /** Signs the fixture worker in with number and PIN, and waits for home. */
 export async function signIn(page: Page, server: FakeServer) {
   await page.goto(server.origin + '/');
+  await signInFromLogin(page);
+}
+
+/** From the sign-in screen shown: the fixture worker's number and PIN, then home. */
+export async function signInFromLogin(page: Page) {
   await waitForPath(page, '/auth/login');
   await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
   await page.getByTestId('login-button').click();

@@ -1,10 +1,11 @@
 // The line of the sign-in screen after the server refused the session: what still waits on the phone.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-import { onSessionRefused, sessionWasRefused } from '@/api/tokenStore';
 import { formatCount } from '@/format/formatCount';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { pendingSummary } from '@/sync/outbox';
+
+import { useSessionRefused } from './useSessionRefused';
 
 const counted = (count: number, word: string) => `${formatCount(count)} ${word}${count === 1 ? '' : 's'}`;
 
@@ -19,7 +20,7 @@ export function sessionEndedLine(changes: number, visits: number): string {
 
 /** The line to show while the session stays refused, or null; the counts are read once it ended. */
 export function useSessionEndedLine(): string | null {
-  const refused = useSyncExternalStore(onSessionRefused, sessionWasRefused);
+  const refused = useSessionRefused();
   // Until the counts are read (or when they cannot be), the line without them.
   const [counted, setCounted] = useState<string | null>(null);
 

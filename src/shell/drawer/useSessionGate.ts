@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-import { getAccessToken, onSessionRefused, sessionWasRefused } from '@/api/tokenStore';
+import { getAccessToken } from '@/api/tokenStore';
+import { useSessionRefused } from '@/auth/useSessionRefused';
 import { reauthenticate } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
@@ -14,7 +15,7 @@ export type SessionGate = 'checking' | 'in' | 'out';
 export function useSessionGate(): SessionGate {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
-  const refused = useSyncExternalStore(onSessionRefused, sessionWasRefused);
+  const refused = useSessionRefused();
   // Set only when the check finds no session; a loaded worker turns `signedIn` true instead.
   const [checked, setChecked] = useState<'checking' | 'out'>('checking');
 
