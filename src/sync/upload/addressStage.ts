@@ -4,11 +4,10 @@ import { ADDRESS_BATCH_ANSWER, answerOf } from '@/api/answerShapes';
 import { logApiError } from '@/api/errorLog';
 import type { AddressBatchItem, OfflineUploadAnswer } from '@/api/offlineAddressTypes';
 import type { WhereClause } from '@/db/fieldSpec';
-import { inOneCommit } from '@/db/oneCommit';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, bookMade, claim, firstFailure, unchangedSince } from './batches';
+import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
 import { addTotals, noTotals, type UploadTotals } from './totals';
 import { chunk } from './valueRules';
@@ -55,8 +54,8 @@ export interface UploadKind<Row extends AddressRow> {
 const isHold = (answer: AddressBatchItem | UploadHold): answer is UploadHold => 'waitFor' in answer;
 
 /**
- * Books the answer of one batch in one commit, all entries at once, each on a row only while it is unchanged
- * since it was read (`sent`, by local id); answers what was sent and refused.
+ * Books the answer of one batch in one commit, all entries at once, each on a row only while it
+ * is unchanged since it was read (`sent`, by local id); answers what was sent and refused.
  */
 async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answer: OfflineUploadAnswer, sent: Map<number, Row>) {
   const unclaimed = new Set(sent.keys());
@@ -65,17 +64,14 @@ async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answ
   const updated = claim(answer.updated_ids, (id) => id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
-  let failure: PromiseRejectedResult | undefined;
-  await inOneCommit(async () => {
-    failure = await firstFailure([
+  const failure = await bookedInOneCommit(() => [
     ...created.map(({ id, server_id }) => bookMade(model, sent.get(id)!, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' })),
     ...updated.map((id) => model.updateWhere(id, { is_updated: 0, errors: '', server_status: 'synced' }, asRead(id))),
     ...deleted.map((id) => model.deleteWhere(id, asRead(id))),
     ...refused.map(({ id, error }) =>
       model.updateWhere(id, { errors: JSON.stringify(error ?? null), server_status: 'failed_to_upload' }, asRead(id)),
     ),
-    ]);
-  });
+  ]);
   if (failure) throw failure.reason;
   return { sent: created.length + updated.length + deleted.length, refused: refused.length };
 }

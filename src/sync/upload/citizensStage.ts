@@ -5,12 +5,11 @@ import type { CitizensUploadAnswer, UploadedCitizen, UploadedCitizenEntry, Uploa
 import { logApiError } from '@/api/errorLog';
 import { citizenService } from '@/api/services/citizenService';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
-import { inOneCommit } from '@/db/oneCommit';
 import { asFlag } from '@/sync/asFlag';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { citizensWaitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, bookMade, claim, firstFailure, unchangedSince } from './batches';
+import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { buildFailure, citizenForm, type CitizenBatchForm, type CitizenPhotoRow, type CitizenRow } from './citizenForm';
 import { localPhoto } from './localPhoto';
 import { addTotals, noTotals, type UploadTotals } from './totals';
@@ -133,16 +132,14 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables, streak: N
   const portraits = await Promise.all(
     entries.citizens.map((entry) => (entry.status === 'updated' && entry.citizen?.profile_image ? fetchPortrait(entry.citizen) : null)),
   );
-  await inOneCommit(async () => {
-    const failure = await firstFailure([
-      ...entries.citizens.map((entry, n) => bookCitizen(tables.citizens, entry, sentCitizens.get(entry.citizen_sqli_id)!, portraits[n])),
-      ...entries.idPhotos.map((entry) => bookPhoto(tables.idPhotos, entry, built.idPhotos.get(entry.citizen_media_sqli_id)!)),
-      ...entries.enterprisePhotos.map((entry) =>
-        bookPhoto(tables.enterprisePhotos, entry, built.enterprisePhotos.get(entry.citizen_media_sqli_id)!),
-      ),
-    ]);
-    if (failure) logApiError(CONTEXT, failure.reason, FALLBACK);
-  });
+  const failure = await bookedInOneCommit(() => [
+    ...entries.citizens.map((entry, n) => bookCitizen(tables.citizens, entry, sentCitizens.get(entry.citizen_sqli_id)!, portraits[n])),
+    ...entries.idPhotos.map((entry) => bookPhoto(tables.idPhotos, entry, built.idPhotos.get(entry.citizen_media_sqli_id)!)),
+    ...entries.enterprisePhotos.map((entry) =>
+      bookPhoto(tables.enterprisePhotos, entry, built.enterprisePhotos.get(entry.citizen_media_sqli_id)!),
+    ),
+  ]);
+  if (failure) logApiError(CONTEXT, failure.reason, FALLBACK);
   return totals;
 }
 

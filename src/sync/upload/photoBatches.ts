@@ -7,9 +7,8 @@ import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { photoWaits } from '@/sync/recordState';
 
 import type { WhereClause } from '@/db/fieldSpec';
-import { inOneCommit } from '@/db/oneCommit';
 
-import { bookMade, claim, firstFailure, unchangedSince } from './batches';
+import { bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { missingFileReason } from './missingFiles';
 import { blank, toFlag, toId } from './valueRules';
 
@@ -59,14 +58,11 @@ async function bookPhotos(images: AddressImageTable, answer: OfflinePhotoUploadA
   const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
-  let failure: PromiseRejectedResult | undefined;
-  await inOneCommit(async () => {
-    failure = await firstFailure([
+  const failure = await bookedInOneCommit(() => [
     ...created.map(({ id, server_id }) => bookMade(images, sent.find((photo) => photo.id === id)!, { old_id: server_id })),
     ...refused.map(({ id, error }) => images.updateWhere(id, { errors: JSON.stringify(error ?? null) }, asRead(id))),
     ...deleted.map((id) => images.deleteWhere(id, asRead(id))),
-    ]);
-  });
+  ]);
   if (failure) throw failure.reason;
 }
 
