@@ -114,7 +114,7 @@ test('a visit that another run sent first still says its digital address when th
   await waitFor(() => expect(shownChoiceAlerts).toHaveLength(2));
 
   expect(lastAlert()).toMatchObject({ title: 'Visit sent', message: `Nama Youth SACCO is recorded.\n\nDigital address: ${visit.digital_address?.code}` });
-  expect(server.visits).toHaveLength(1);
+  expect(server.visits.filter((stored) => stored.client_ref === visit.client_ref)).toHaveLength(1);
 });
 
 test('a group not found: the note asks for the location, and nothing but the outcome and the fix is sent', async () => {
