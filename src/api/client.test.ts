@@ -6,7 +6,7 @@ import { startRestDouble, storeSession } from '../../jest/restDouble';
 import { deleteSecureItem, getSecureItem, resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
 
 import { apiClient } from './client';
-import { sessionWasRefused } from './tokenStore';
+import { sessionWasRefused, storeTokens } from './tokenStore';
 import { authService } from './services/authService';
 
 const ME = '/administration/auth-admin/me/';
@@ -128,6 +128,23 @@ describe('renewal guards', () => {
       server.setDelay(0);
     }
   });
+});
+
+test("a renewal refused after new tokens were stored (a sign-in without a sign-out) leaves them and the session", async () => {
+  await storeSession(server, { expired: true });
+  server.revokeRefreshTokens();
+  server.setDelay(150);
+  try {
+    const request = outcome(apiClient.get(ME));
+    while (!server.requests.some((entry) => entry.path === REFRESH)) await new Promise((r) => setTimeout(r, 10));
+    const fresh = server.issueTokens();
+    await storeTokens(fresh.access, fresh.refresh);
+    expect(await request).toEqual({ status: 401, path: REFRESH });
+    expect(await storedTokens()).toEqual(fresh);
+    expect(sessionWasRefused()).toBe(false);
+  } finally {
+    server.setDelay(0);
+  }
 });
 
 describe('bearer header', () => {

@@ -50,7 +50,7 @@ async function renewAndReplay(client: AxiosInstance, error: AxiosError, config: 
   const session = currentSession();
   // Tokens of a later session (signed in again meanwhile) are not this request's to delete.
   const endIfStill = async () => {
-    if (session === currentSession()) await endRefusedSession();
+    if (session === currentSession() && (await getRefreshToken()) === refresh) await endRefusedSession();
   };
   let access: string;
   try {
