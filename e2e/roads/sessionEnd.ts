@@ -1,7 +1,5 @@
 // Road of a session that the server ends: sign-in with what waits on the phone, and the work goes once signed in.
-import { nextDialog, type Road, signInFromLogin, waitForPath, waitForServerRecord } from '../kit';
-
-import { walkToRelocatedVisit } from './memberVisit';
+import { nextDialog, type Road, signInFromLogin, waitForPath, waitForServerRecord, walkToRelocatedVisit } from '../kit';
 
 export const sessionEndRoads: Road[] = [
   {
