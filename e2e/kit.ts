@@ -24,6 +24,11 @@ export async function storeSession(page: Page, tokens: { access: string; refresh
 /** Signs the fixture worker in with number and PIN, and waits for home. */
 export async function signIn(page: Page, server: FakeServer) {
   await page.goto(server.origin + '/');
+  await signInFromLogin(page);
+}
+
+/** From the sign-in screen shown: the fixture worker's number and PIN, then home. */
+export async function signInFromLogin(page: Page) {
   await waitForPath(page, '/auth/login');
   await page.getByTestId('login-phone').fill(FIXTURE_WORKER_PHONE.replace('+256', ''));
   await page.getByTestId('login-button').click();
@@ -33,6 +38,29 @@ export async function signIn(page: Page, server: FakeServer) {
   await page.keyboard.type(FIXTURE_WORKER_PIN);
   await page.getByTestId('sign-in-button').click();
   await waitForPath(page, '/home');
+}
+
+/** Signs in and walks a member visit of Nakato Sarah, moved away, up to its save. */
+export async function walkToRelocatedVisit(page: Page, server: FakeServer) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 0.347612, longitude: 32.582519, accuracy: 8 });
+  await signIn(page, server);
+  await page.getByTestId('programme-pgs').click();
+  await waitForPath(page, '/programmes/pgs');
+  await page.getByTestId('workload-level-member').click();
+  await waitForPath(page, '/programmes/pgs/members');
+  await page.getByPlaceholder('NIN, phone or name').fill('nakato');
+  await page.getByTestId('beneficiary-row-5001').click();
+  await waitForPath(page, '/programmes/pgs/verify');
+
+  await page.getByTestId('identity-nin').fill('cf90012345abcx');
+  await page.getByText('Taken from the National ID. Correct the NIN above and this follows it.').waitFor();
+  await page.getByTestId('step-continue').click();
+  await page.getByTestId('outcome-found').click();
+  await page.getByText('Step 2 of 3').waitFor();
+  await page.getByTestId('outcome-relocated').click();
+  await page.getByText('This visit will be recorded as a finding: beneficiary relocated.').waitFor();
+  await page.getByText('0.34761, 32.58252').waitFor();
 }
 
 /** Signs in, downloads the district on the offline-data screen, and waits until it is ready. */

@@ -22,6 +22,7 @@ export type { RandomFaultKind, RandomFaults, StoredVisit };
 export type { Citizen, RowRefusals, StoredAddress, UploadBatch };
 export type { FailRule, Fixture, PhotoStall, RecordedPart, TokenPair };
 export { photoBytes } from './http/mediaFiles';
+export { HOTSPOT_PAGE } from './http/switches';
 export {
   FIXTURE_VIEWER_PHONE,
   FIXTURE_VIEWER_PIN,

@@ -1,9 +1,10 @@
 // Test helpers around the in-process REST double.
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
+import { storeTokens } from '@/api/tokenStore';
 import { setBuildConfig } from '@/platform/buildConstants.node';
 import { resetNotices } from '@/platform/notices.node';
-import { resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
 
 /** Starts a REST double on a free loopback port and points the app's REST host at it. */
 export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> = {}): Promise<FakeServer> {
@@ -16,8 +17,7 @@ export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> =
 export async function storeSession(server: FakeServer, { expired = false } = {}) {
   const tokens = server.issueTokens();
   if (expired) server.expireAccessTokens();
-  await setSecureItem('accessToken', tokens.access);
-  await setSecureItem('refreshToken', tokens.refresh);
+  await storeTokens(tokens.access, tokens.refresh);
   return tokens;
 }
 

@@ -1,30 +1,12 @@
 // Road of a member visit: find a beneficiary, walk the wizard, save, and see the visit reach the double.
-import { nextDialog, type Road, signIn, waitForPath } from '../kit';
+import { nextDialog, type Road, waitForPath, walkToRelocatedVisit } from '../kit';
 
 export const memberVisitRoads: Road[] = [
   {
     // The browser build keeps no visit photos, so the road records a beneficiary who moved away.
     name: 'a worker records a member visit with a corrected NIN and sees "Visit sent"',
     run: async (page, server) => {
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation({ latitude: 0.347612, longitude: 32.582519, accuracy: 8 });
-      await signIn(page, server);
-      await page.getByTestId('programme-pgs').click();
-      await waitForPath(page, '/programmes/pgs');
-      await page.getByTestId('workload-level-member').click();
-      await waitForPath(page, '/programmes/pgs/members');
-      await page.getByPlaceholder('NIN, phone or name').fill('nakato');
-      await page.getByTestId('beneficiary-row-5001').click();
-      await waitForPath(page, '/programmes/pgs/verify');
-
-      await page.getByTestId('identity-nin').fill('cf90012345abcx');
-      await page.getByText('Taken from the National ID. Correct the NIN above and this follows it.').waitFor();
-      await page.getByTestId('step-continue').click();
-      await page.getByTestId('outcome-found').click();
-      await page.getByText('Step 2 of 3').waitFor();
-      await page.getByTestId('outcome-relocated').click();
-      await page.getByText('This visit will be recorded as a finding: beneficiary relocated.').waitFor();
-      await page.getByText('0.34761, 32.58252').waitFor();
+      await walkToRelocatedVisit(page, server);
 
       const alert = nextDialog(page);
       await page.getByTestId('step-save').click();

@@ -1,6 +1,6 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
-import { HttpError, NOT_FOUND, sendJson, type Answer } from './answer';
+import { HttpError, NOT_FOUND, sendHalf, sendJson, sendPage, type Answer } from './answer';
 import { isApiPath, readApiRequest, type ApiRequest } from './apiRequest';
 import { answerPreflight, setCorsHeaders } from './cors';
 import { isMediaPath, type MediaFiles } from './mediaFiles';
@@ -61,11 +61,13 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
     return;
   }
   if (intervention?.kind === 'answer') return sendJson(res, intervention.answer);
+  if (intervention?.kind === 'page') return sendPage(res, intervention.status, intervention.html);
   const answer = await routeAnswer(options.router, request, options.onChange);
   if (intervention?.kind === 'loseAnswer') {
     req.socket.destroy();
     return;
   }
+  if (intervention?.kind === 'cutAnswer') return sendHalf(req, res, answer);
   sendJson(res, intervention?.kind === 'omitAccess' ? withoutAccess(answer) : answer);
 }
 

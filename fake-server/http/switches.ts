@@ -17,6 +17,10 @@ export interface FailRule {
   omitAccess?: boolean;
   /** Hold the request back this long, then answer it as usual. */
   delayMs?: number;
+  /** Answer this HTML page (a hotspot's sign-in page) with `status` (200 when not given), unapplied. */
+  page?: string;
+  /** Apply the request, then send half its answer and destroy the socket. */
+  cutAnswer?: boolean;
 }
 
 /** A seeded share of faults for the requests that no queued rule takes. */
@@ -28,8 +32,12 @@ export interface RandomFaults {
   slowMs: number;
 }
 
-/** "lostAnswer": applied, its answer lost; "slow": applied after the phone's time-out. */
-export const RANDOM_FAULT_KINDS = ['serverError', 'expiredToken', 'drop', 'lostAnswer', 'slow'] as const;
+/**
+ * "lostAnswer": applied, its answer lost; "slow": applied after the phone's time-out; "htmlPage": a
+ * hotspot's page answered 200 in place of the server; "cutAnswer": applied, its answer cut half-way;
+ * "htmlRenewal": a token renewal answered by such a page.
+ */
+export const RANDOM_FAULT_KINDS = ['serverError', 'expiredToken', 'drop', 'lostAnswer', 'slow', 'htmlPage', 'cutAnswer', 'htmlRenewal'] as const;
 export type RandomFaultKind = (typeof RANDOM_FAULT_KINDS)[number];
 
 /** What a queued rule or a random fault does to the request it took. */
@@ -38,7 +46,12 @@ export type Intervention =
   | { kind: 'loseAnswer' }
   | { kind: 'omitAccess' }
   | { kind: 'answer'; answer: Answer }
+  | { kind: 'page'; status: number; html: string }
+  | { kind: 'cutAnswer' }
   | { kind: 'delay'; ms: number };
+
+/** What a hotspot answers in place of the server. */
+export const HOTSPOT_PAGE = '<!DOCTYPE html><html><head><title>Sign in to the network</title></head><body><form>Accept</form></body></html>';
 
 const RENEWAL_PATH = '/token/refresh/';
 const DEFAULT_FAILURE: Answer = { status: 500, body: { detail: 'A server error occurred.' } };
@@ -58,6 +71,8 @@ function interventionOf(rule: FailRule): Intervention {
   if (rule.drop) return { kind: 'drop' };
   if (rule.loseAnswer) return { kind: 'loseAnswer' };
   if (rule.omitAccess) return { kind: 'omitAccess' };
+  if (rule.page !== undefined) return { kind: 'page', status: rule.status ?? 200, html: rule.page };
+  if (rule.cutAnswer) return { kind: 'cutAnswer' };
   if (rule.delayMs !== undefined) return { kind: 'delay', ms: rule.delayMs };
   return {
     kind: 'answer',
@@ -78,7 +93,16 @@ export class Switches {
   private random: { plan: RandomFaults; next: () => number } | null = null;
   private lastWasRenewal = false;
   /** How many random faults of each kind were injected so far. */
-  readonly injected: Record<RandomFaultKind, number> = { serverError: 0, expiredToken: 0, drop: 0, lostAnswer: 0, slow: 0 };
+  readonly injected: Record<RandomFaultKind, number> = {
+    serverError: 0,
+    expiredToken: 0,
+    drop: 0,
+    lostAnswer: 0,
+    slow: 0,
+    htmlPage: 0,
+    cutAnswer: 0,
+    htmlRenewal: 0,
+  };
 
   failNext(rule: FailRule): void {
     this.rules.push({ rule, remaining: rule.times ?? 1 });
@@ -103,13 +127,15 @@ export class Switches {
 
   /**
    * A 401 is never drawn for a renewal or for the replay right after one: those would end the
-   * session (the client deletes the tokens), which is no expired token.
+   * session (the client deletes the tokens), which is no expired token. A renewal's page is drawn
+   * only for renewals, and for half of their faults, as renewals are few.
    */
   private randomFault(request: ApiRequest, afterRenewal: boolean): Intervention | undefined {
     if (!this.random || this.random.next() >= this.random.plan.share) return undefined;
-    const renewing = afterRenewal || request.path === RENEWAL_PATH;
-    const kinds = RANDOM_FAULT_KINDS.filter((kind) => kind !== 'expiredToken' || !renewing);
-    const kind = kinds[Math.floor(this.random.next() * kinds.length)];
+    const renewal = request.path === RENEWAL_PATH;
+    const renewing = afterRenewal || renewal;
+    const kinds = RANDOM_FAULT_KINDS.filter((kind) => (kind !== 'expiredToken' || !renewing) && kind !== 'htmlRenewal');
+    const kind = renewal && this.random.next() < 0.5 ? 'htmlRenewal' : kinds[Math.floor(this.random.next() * kinds.length)];
     this.injected[kind] += 1;
     switch (kind) {
       case 'serverError': {
@@ -124,6 +150,11 @@ export class Switches {
         return { kind: 'loseAnswer' };
       case 'slow':
         return { kind: 'delay', ms: this.random.plan.slowMs };
+      case 'htmlPage':
+      case 'htmlRenewal':
+        return { kind: 'page', status: 200, html: HOTSPOT_PAGE };
+      case 'cutAnswer':
+        return { kind: 'cutAnswer' };
     }
   }
 

@@ -1,11 +1,12 @@
 import type { AxiosError } from 'axios';
 
-import { startFakeServer, type FakeServer } from '../../fake-server';
+import { HOTSPOT_PAGE, startFakeServer, type FakeServer } from '../../fake-server';
 import { startRestDouble, storeSession } from '../../jest/restDouble';
 
 import { deleteSecureItem, getSecureItem, resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
 
 import { apiClient } from './client';
+import { sessionWasRefused, storeTokens } from './tokenStore';
 import { authService } from './services/authService';
 
 const ME = '/administration/auth-admin/me/';
@@ -39,14 +40,22 @@ const outcome = (promise: Promise<{ status: number }>) =>
 
 type Stored = 'unchanged' | 'deleted' | 'renewed';
 
+/** A failure of no HTTP answer of the server's: no status, no request path. */
+const NOT_THE_SERVERS = { status: null, path: undefined };
+
 describe('token renewal', () => {
   const expire = () => server.expireAccessTokens();
-  test.each<{ case: string; arrange: () => unknown; caller: { status: number | null; path: string }; stored: Stored; renewals: number }>([
+  test.each<{ case: string; arrange: () => unknown; caller: { status: number | null; path: string | undefined }; stored: Stored; renewals: number }>([
     { case: 'a failure other than 401', arrange: () => server.failNext({ path: ME, status: 500 }), caller: { status: 500, path: ME }, stored: 'unchanged', renewals: 0 },
     { case: '401 without a stored refresh token', arrange: async () => { expire(); await deleteSecureItem('refreshToken'); }, caller: { status: 401, path: ME }, stored: 'unchanged', renewals: 0 },
     { case: '401, renewal answered 401', arrange: () => { expire(); server.revokeRefreshTokens(); }, caller: { status: 401, path: REFRESH }, stored: 'deleted', renewals: 1 },
     { case: '401, renewal failed another way', arrange: () => { expire(); server.failNext({ path: REFRESH, status: 503 }); }, caller: { status: 503, path: REFRESH }, stored: 'unchanged', renewals: 1 },
-    { case: '401, renewal answer without access', arrange: () => { expire(); server.failNext({ path: REFRESH, omitAccess: true }); }, caller: { status: 401, path: ME }, stored: 'deleted', renewals: 1 },
+    { case: '401, renewal answer without access', arrange: () => { expire(); server.failNext({ path: REFRESH, omitAccess: true }); }, caller: NOT_THE_SERVERS, stored: 'unchanged', renewals: 1 },
+    { case: '401, renewal answered by an HTML page', arrange: () => { expire(); server.failNext({ path: REFRESH, page: HOTSPOT_PAGE }); }, caller: NOT_THE_SERVERS, stored: 'unchanged', renewals: 1 },
+    { case: '401, renewal answered by a text', arrange: () => { expire(); server.failNext({ path: REFRESH, page: 'OK' }); }, caller: NOT_THE_SERVERS, stored: 'unchanged', renewals: 1 },
+    { case: '401, renewal answered 400 with its JSON', arrange: () => { expire(); server.failNext({ path: REFRESH, status: 400, body: { refresh: ['This field may not be blank.'] } }); }, caller: { status: 401, path: ME }, stored: 'deleted', renewals: 1 },
+    { case: '401, renewal answered 400 by an HTML page', arrange: () => { expire(); server.failNext({ path: REFRESH, status: 400, page: HOTSPOT_PAGE }); }, caller: { status: 400, path: REFRESH }, stored: 'unchanged', renewals: 1 },
+    { case: '401, renewal without an answer', arrange: () => { expire(); server.failNext({ path: REFRESH, drop: true }); }, caller: { status: null, path: REFRESH }, stored: 'unchanged', renewals: 1 },
     { case: '401, renewal gave access, replay succeeded', arrange: expire, caller: { status: 200, path: ME }, stored: 'renewed', renewals: 1 },
     { case: '401, renewal gave access, replay answered 401', arrange: () => server.failNext({ path: ME, status: 401, times: 2 }), caller: { status: 401, path: ME }, stored: 'deleted', renewals: 1 },
     { case: '401, renewal gave access, replay failed another way', arrange: () => { server.failNext({ path: ME, status: 401 }); server.failNext({ path: ME, status: 502 }); }, caller: { status: 502, path: ME }, stored: 'renewed', renewals: 1 },
@@ -64,6 +73,7 @@ describe('token renewal', () => {
       renewed: { access: expect.not.stringMatching(`^${tokens.access}$`), refresh: tokens.refresh },
     }[stored];
     expect(after).toEqual(expected);
+    expect(sessionWasRefused()).toBe(stored === 'deleted');
     expect(server.requests.filter((request) => request.path === REFRESH)).toHaveLength(renewals);
   });
 
@@ -118,6 +128,23 @@ describe('renewal guards', () => {
       server.setDelay(0);
     }
   });
+});
+
+test("a renewal refused after new tokens were stored (a sign-in without a sign-out) leaves them and the session", async () => {
+  await storeSession(server, { expired: true });
+  server.revokeRefreshTokens();
+  server.setDelay(150);
+  try {
+    const request = outcome(apiClient.get(ME));
+    while (!server.requests.some((entry) => entry.path === REFRESH)) await new Promise((r) => setTimeout(r, 10));
+    const fresh = server.issueTokens();
+    await storeTokens(fresh.access, fresh.refresh);
+    expect(await request).toEqual({ status: 401, path: REFRESH });
+    expect(await storedTokens()).toEqual(fresh);
+    expect(sessionWasRefused()).toBe(false);
+  } finally {
+    server.setDelay(0);
+  }
 });
 
 describe('bearer header', () => {

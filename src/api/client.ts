@@ -2,9 +2,10 @@ import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxio
 
 import { apiOrigin } from '@/config/buildSettings';
 
+import { checkedBody, RENEWAL } from './answerShapes';
 import {
   currentSession,
-  deleteTokens,
+  endRefusedSession,
   getAccessToken,
   getRefreshToken,
   storeAccessToken,
@@ -37,20 +38,37 @@ async function attachToken(config: InternalAxiosRequestConfig) {
   return config;
 }
 
+/** The server's own refusal of a renewal: 401, or 400 with its JSON. A page, a 5xx or no answer is none. */
+function isRefusal(failure: unknown): boolean {
+  if (!isAxiosError(failure) || !failure.response) return false;
+  const { status, data } = failure.response;
+  return status === 401 || (status === 400 && typeof data === 'object' && data !== null);
+}
+
 async function renewAndReplay(client: AxiosInstance, error: AxiosError, config: RenewableConfig, refresh: string) {
   config._retry = true;
   const session = currentSession();
+  // Tokens of a later session (signed in again meanwhile) are not this request's to delete.
+  const endIfStill = async () => {
+    if (session === currentSession() && (await getRefreshToken()) === refresh) await endRefusedSession();
+  };
+  let access: string;
   try {
-    const answer = await client.post<{ access?: string }>(REFRESH_PATH, { refresh });
-    const access = answer.data?.access;
-    // A renewal without a token, or one that outlived a sign-out, leaves the request's own 401.
-    if (!access || session !== currentSession()) throw error;
+    // An answer that is not the renewal's JSON (a hotspot's page) fails the request and keeps both tokens.
+    access = checkedBody(await client.post(REFRESH_PATH, { refresh }), RENEWAL).access;
+  } catch (failure) {
+    if (!isRefusal(failure)) throw failure;
+    await endIfStill();
+    throw isUnauthorized(failure) ? failure : error;
+  }
+  // A renewal that outlived a sign-out leaves the request's own 401.
+  if (session !== currentSession()) throw error;
+  try {
     await storeAccessToken(access);
     // The replay passes the request step again, which puts the new token on it.
     return await client.request(config);
   } catch (failure) {
-    // Tokens of a later session (signed in again meanwhile) are not this request's to delete.
-    if (isUnauthorized(failure) && session === currentSession()) await deleteTokens();
+    if (isUnauthorized(failure)) await endIfStill();
     throw failure;
   }
 }

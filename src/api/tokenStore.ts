@@ -5,6 +5,8 @@ export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const LOGIN_PHONE_NUMBER_KEY = 'login_phone_number';
 export const PHONE_NUMBER_KEY = 'phone_number';
 
+// Set when the server refused to renew the session; a new sign-in (or a sign-out) clears it.
+let refused = false;
 // Bumped by sign-out: a token renewal that began in an earlier session must not store its token.
 let session = 0;
 
@@ -14,6 +16,32 @@ export function currentSession(): number {
 
 export function endSession() {
   session += 1;
+  setRefused(false);
+}
+
+const refusalListeners = new Set<() => void>();
+
+/** Whether the session ended because the server refused its renewal, with no sign-in since. */
+export const sessionWasRefused = () => refused;
+
+/** Calls `listener` whenever `sessionWasRefused` changes; answers the function that removes it. */
+export function onSessionRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+function setRefused(value: boolean) {
+  if (refused === value) return;
+  refused = value;
+  for (const listener of [...refusalListeners]) listener();
+}
+
+/** The server refused the session: both tokens go, and the listeners are told. */
+export async function endRefusedSession() {
+  await deleteTokens();
+  setRefused(true);
 }
 
 export const getAccessToken = () => getSecureItem(ACCESS_TOKEN_KEY);
@@ -23,6 +51,7 @@ export const getRefreshToken = () => getSecureItem(REFRESH_TOKEN_KEY);
 export async function storeTokens(access: string, refresh: string) {
   await setSecureItem(ACCESS_TOKEN_KEY, access);
   await setSecureItem(REFRESH_TOKEN_KEY, refresh);
+  setRefused(false);
 }
 
 export const storeAccessToken = (access: string) => setSecureItem(ACCESS_TOKEN_KEY, access);

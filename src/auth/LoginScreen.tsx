@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/notices';
 import { setSecureItem } from '@/platform/secureStore';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { useSessionEndedLine } from './sessionEndedLine';
 
 const ANY_LENGTH = { enforceNineDigits: false };
 
@@ -23,6 +24,7 @@ export function LoginScreen() {
   const toast = useRef<ToastHandle>(null);
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
+  const sessionEnded = useSessionEndedLine();
 
   const handleLogin = async () => {
     const digits = normalizeUgandaPhoneDigits(phone, ANY_LENGTH);
@@ -52,6 +54,11 @@ export function LoginScreen() {
     <AuthScreenFrame testID="login-page">
       <Toast ref={toast} />
       <Text style={styles.title}> Login </Text>
+      {sessionEnded && (
+        <Text testID="session-ended" style={styles.sessionEnded}>
+          {sessionEnded}
+        </Text>
+      )}
       <TheSpacer />
       <UgandaPhoneInput testID="login-phone" value={phone} onChangeText={setPhone} enforceNineDigits={false} />
       <TheSpacer height={24} />
@@ -64,4 +71,5 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', color: '#000000' },
+  sessionEnded: { marginTop: 12, fontSize: 15, color: '#000000', textAlign: 'center' },
 });

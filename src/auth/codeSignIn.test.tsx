@@ -139,6 +139,8 @@ describe('the new PIN', () => {
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(await getSecureItem('accessToken')).toBe('12345');
     expect(await getSecureItem('refreshToken')).toBe('refresh-1');
+    // The double knows neither token: it refuses the renewal, and the session ends on the sign-in screen.
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
   });
 });
 

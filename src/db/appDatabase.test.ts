@@ -42,7 +42,7 @@ const TABLES: [string, string][] = [
   [
     'programme_outbox',
     'id client_ref programme enrolment_id beneficiary_name payload status attempts last_error created_at sent_at ' +
-      'kind group_id verification_id',
+      'kind group_id verification_id digital_address',
   ],
   [
     'programme_photo_outbox',
@@ -85,6 +85,25 @@ test('a later start leaves the tables and their rows as they are', async () => {
 
   await expect(new CitizenModel().getAll()).resolves.toEqual([stored]);
   expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
+});
+
+test('an outbox of the release before takes the digital-address column and keeps its visits', async () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'velmo-db-')), 'velmo.db');
+  const old = openTestDatabase(file);
+  await old.execAsync(
+    'CREATE TABLE "programme_outbox" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "client_ref" TEXT NOT NULL UNIQUE, "programme" TEXT NOT NULL, ' +
+      '"enrolment_id" INTEGER NOT NULL, "beneficiary_name" TEXT, "payload" TEXT NOT NULL, "status" TEXT NOT NULL, "attempts" INTEGER, ' +
+      '"last_error" TEXT, "created_at" TEXT, "sent_at" TEXT, "kind" TEXT, "group_id" INTEGER, "verification_id" INTEGER); ' +
+      `INSERT INTO "programme_outbox" ("client_ref", "programme", "enrolment_id", "payload", "status") VALUES ('ref-1', 'pgs', 5, '{}', 'sent'); ` +
+      'PRAGMA user_version = 2',
+  );
+
+  const db = openTestDatabase(file);
+  await initDatabase(appModels());
+
+  expect(await tablesIn(db)).toEqual([...TABLES.filter(([name]) => name === 'programme_outbox'), ...TABLES.filter(([name]) => name !== 'programme_outbox')]);
+  await expect(new ProgrammeOutboxModel().filter({ client_ref: 'ref-1' })).resolves.toMatchObject([{ status: 'sent', digital_address: null }]);
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
 });
 

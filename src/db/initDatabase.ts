@@ -2,12 +2,12 @@ import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 
 import { waitForTables } from './connection';
 import type { FieldSpec, Fields } from './fieldSpec';
-import { migrationsFrom } from './schemaMigrations';
+import { columnsAddedFrom, migrationsFrom, type AddedColumn } from './schemaMigrations';
 import { quoteIdentifier } from './sqlText';
 import type { IndexSpec, SQLiteModel } from './SQLiteModel';
 
 /** The layout of the tables that this release creates; a later release migrates from it. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /**
  * Brings a database of an earlier version up to this one, creates each missing table of `models`,
@@ -28,8 +28,16 @@ async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
     const migrations = migrationsFrom(stored, SCHEMA_VERSION);
     if (migrations.length > 0) await db.execAsync(migrations.join(';\n'));
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
+    for (const added of columnsAddedFrom(stored, SCHEMA_VERSION)) await addMissingColumn(db, added);
     if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
+}
+
+/** Adds a column to a table that an earlier release created without it; a table made just now has it. */
+async function addMissingColumn(db: SQLiteConnection, { table, column, type }: AddedColumn): Promise<void> {
+  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${quoteIdentifier(table)})`, []);
+  if (columns.length === 0 || columns.some(({ name }) => name === column)) return;
+  await db.execAsync(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${type}`);
 }
 
 async function schemaVersion(db: SQLiteConnection): Promise<number> {

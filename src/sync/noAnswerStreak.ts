@@ -1,19 +1,28 @@
 import { isAxiosError } from 'axios';
 
+import { UnexpectedAnswer } from '@/api/answerShapes';
+
 /** Requests in a row that may end without an answer before a run stops and leaves the rest for the next one. */
 export const NO_ANSWER_LIMIT = 3;
 
+/** A 401 that reaches the sender: the client could not renew the session (refused, or no refresh token). */
+export const isSessionFailure = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 401;
+
 /**
- * The requests of one sender run that ended in a row without an answer (no network, a time-out).
- * Once there are `NO_ANSWER_LIMIT` of them the run sends nothing more: a dead network then costs a
- * few time-outs, not one per queued item, and nothing is booked as failed for it.
+ * The requests of one sender run that ended in a row without an answer (no network, a time-out, a
+ * page that is not the server's). Once there are `NO_ANSWER_LIMIT` of them the run sends nothing
+ * more: a dead network then costs a few time-outs, not one per queued item, and nothing is booked
+ * as failed for it. A 401 that the client could not renew stops the run at once.
  */
 export class NoAnswerStreak {
   private count = 0;
+  private sessionLost = false;
 
   /** Notes how a request ended: its failure, or nothing for an answer. A failure on the phone counts neither way. */
   note(failure?: unknown): void {
-    if (failure === undefined || (isAxiosError(failure) && failure.response)) this.count = 0;
+    if (isSessionFailure(failure)) this.sessionLost = true;
+    if (failure instanceof UnexpectedAnswer) this.count = failure.page ? this.count + 1 : 0;
+    else if (failure === undefined || (isAxiosError(failure) && failure.response)) this.count = 0;
     else if (isAxiosError(failure)) this.count += 1;
   }
 
@@ -31,6 +40,6 @@ export class NoAnswerStreak {
 
   /** Whether the run is to stop. */
   get reached(): boolean {
-    return this.count >= NO_ANSWER_LIMIT;
+    return this.sessionLost || this.count >= NO_ANSWER_LIMIT;
   }
 }

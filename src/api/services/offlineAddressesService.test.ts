@@ -1,4 +1,4 @@
-import type { FakeServer, RecordedPart } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FakeServer, type RecordedPart } from '../../../fake-server';
 import { signedInRestDouble } from '../../../jest/restDouble';
 import { filePartOf, outcomeOf, photoFile, sent, type Outcome, type SentRequest } from '../../../jest/serviceRequests';
 
@@ -191,6 +191,22 @@ describe('the per-photo fallback after a 404 of the photo batch', () => {
       call: () => OfflineAddressesService.uploadImages(1, ROWS.slice(0, 2)),
       paths: [`POST ${PERSONS}1/upload_images/`, `POST ${MAIN}1/images/`, `DELETE ${MAIN}1/images/301/`],
       outcome: answer({ errors: [{ id: 21, error: 'Request failed with status code 400' }, { id: 22, error: 'Not yours to delete.' }] }),
+    },
+    {
+      case: 'a hotspot page in place of the stored photo or of a deletion is the failure of that photo',
+      arrange: () => {
+        batchNotFound();
+        server.failNext({ path: `${MAIN}1/images/`, status: 201, page: HOTSPOT_PAGE });
+        server.failNext({ path: `${MAIN}1/images/301/`, status: 200, page: HOTSPOT_PAGE });
+      },
+      call: () => OfflineAddressesService.uploadImages(1, ROWS.slice(0, 2)),
+      paths: [`POST ${PERSONS}1/upload_images/`, `POST ${MAIN}1/images/`, `DELETE ${MAIN}1/images/301/`],
+      outcome: answer({
+        errors: [
+          { id: 21, error: 'The answer (201) is a page or text that is not the stored photo.' },
+          { id: 22, error: 'The answer (200) is a page or text that is not a deletion.' },
+        ],
+      }),
     },
     {
       case: 'no fallback after a 500',

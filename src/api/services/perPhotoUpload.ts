@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { answerOf, DELETION, STORED_PHOTO, UnexpectedAnswer } from '../answerShapes';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '../offlineAddressTypes';
 import { appendFilePart, getUploadImageObject } from '../requestHelpers';
 import type { Id } from '../requestValues';
@@ -12,8 +13,9 @@ const hasServerId = (oldId: AddressPhotoRow['old_id']): oldId is Id =>
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The `detail` of a refusal, else the client's own message, else "Unknown error". */
+/** The `detail` of a refusal, else the client's own message (or that of an unexpected answer), else "Unknown error". */
 export function photoFailureText(failure: unknown): string {
+  if (failure instanceof UnexpectedAnswer) return failure.message;
   if (!isAxiosError(failure)) return 'Unknown error';
   const detail = (failure.response?.data as { detail?: unknown } | undefined)?.detail;
   if (hasText(detail)) return detail;
@@ -38,11 +40,11 @@ export async function uploadPhotosOneByOne(serverId: Id, images: AddressPhotoRow
   for (const row of images) {
     try {
       if (isStoredTrue(row.is_deleted)) {
-        if (hasServerId(row.old_id)) await AddressService.deleteAddressImage(serverId, row.old_id);
+        if (hasServerId(row.old_id)) await answerOf(AddressService.deleteAddressImage(serverId, row.old_id), DELETION);
         answer.deleted_ids.push(row.id);
       } else {
-        const created = await AddressService.addAddressImage(serverId, singlePhotoForm(row));
-        answer.created_ids.push({ id: row.id, server_id: created.data.id });
+        const created = await answerOf(AddressService.addAddressImage(serverId, singlePhotoForm(row)), STORED_PHOTO);
+        answer.created_ids.push({ id: row.id, server_id: created.id });
       }
     } catch (failure) {
       answer.errors.push({ id: row.id, error: photoFailureText(failure) });

@@ -193,3 +193,20 @@ test('coming into focus online starts a sender run; a network report alone does 
     stopListening();
   }
 });
+
+test('once the server has refused the session, the screen neither says it sends nor asks the sender', async () => {
+  await download().finished;
+  await phone.db.runAsync("UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1", []);
+  phone.server.expireAccessTokens();
+  phone.server.revokeRefreshTokens();
+  await syncNow();
+  phone.server.clearRequests();
+
+  await openOfflineMode();
+  await rememberOfflinePin(FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN);
+
+  expect(await screen.findByText('1 citizen waiting to send')).toBeTruthy();
+  expect(screen.queryByText('Sending by itself — nothing to press')).toBeNull();
+  expect(screen.getByText('Sign in to download — it comes with your account')).toBeTruthy();
+  expect(phone.server.requests).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSessionRefused } from '@/auth/useSessionRefused';
 import { AddressActions } from '@/home/AddressActions';
 import { currentNetwork, subscribeNetwork } from '@/platform/network';
 import { cachedPosting } from '@/programmes/programmeCache';
@@ -44,8 +45,10 @@ async function placeOf(subCountyLabel: string | undefined): Promise<string> {
 /** Prepares the phone for work without signal and looks after what was done offline. */
 export function OfflineDataScreen() {
   const user = useAppSelector((state) => state.auth.user);
-  // Only a missing record counts as not signed in; the empty one before the first sign-in counts.
-  const signedIn = user !== undefined && user !== null;
+  // Only a missing record, or a session the server refused, counts as not signed in; the empty
+  // record before the first sign-in counts.
+  const refused = useSessionRefused();
+  const signedIn = user !== undefined && user !== null && !refused;
   const districtId = user?.admin_of_district?.value ?? null;
   const subCountyLabel = user?.sub_county?.label;
 

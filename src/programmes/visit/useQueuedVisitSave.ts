@@ -5,23 +5,26 @@ import { useStillShown } from '@/components/useStillShown';
 import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
 import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
-import { newClientRef, queueVisitWithPhotos, visitBookedSent, type OutboxPhoto, type VisitToQueue } from '@/sync/outbox';
+import { newClientRef, queueVisitWithPhotos, visitSent, type OutboxPhoto, type VisitSent, type VisitToQueue } from '@/sync/outbox';
 import { syncStartingNow } from '@/sync/sender';
 
 export interface QueuedVisitSaveOf<Work> {
   /** The visit to store under this client reference, with its photos. */
   queueOf: (work: Work, clientRef: string) => { visit: VisitToQueue; photos: OutboxPhoto[] };
-  /** What "Visit sent" says of this visit, with the code of the digital address the run reported ('' for none). */
+  /** What "Visit sent" says of this visit, with the code of the digital address the server answered ('' for none). */
   sentAlert: (work: Work, addressCode: string) => VisitAlertText;
   /** The buttons of the alert after saving. */
   afterSave: ChoiceButton[];
 }
 
-/** Sends the outbox, this visit included, when the phone reports a connection; says whether its row is now booked sent. */
-async function sendNow(clientRef: string): Promise<{ sent: boolean; addressCode: string }> {
+/**
+ * Sends the outbox, this visit included, when the phone reports a connection; answers what its row
+ * now holds, whichever run sent it.
+ */
+async function sendNow(clientRef: string): Promise<VisitSent> {
   if (!(await connectedNow())) return { sent: false, addressCode: '' };
-  const run = await syncStartingNow();
-  return { sent: await visitBookedSent(clientRef), addressCode: run.addresses[clientRef]?.code ?? '' };
+  await syncStartingNow();
+  return visitSent(clientRef);
 }
 
 const LEFT_SCREEN: ChoiceButton[] = [{ text: 'OK' }];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getAccessToken } from '@/api/tokenStore';
+import { useSessionRefused } from '@/auth/useSessionRefused';
 import { reauthenticate } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
@@ -9,10 +10,12 @@ export type SessionGate = 'checking' | 'in' | 'out';
 /**
  * Whether the signed-in screens may show: with no session stored they may not; with one but no
  * worker in the store (a reload, a direct link) the current user is loaded first, as at start-up.
+ * Once the server has refused the session they may not, until the next sign-in.
  */
 export function useSessionGate(): SessionGate {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
+  const refused = useSessionRefused();
   // Set only when the check finds no session; a loaded worker turns `signedIn` true instead.
   const [checked, setChecked] = useState<'checking' | 'out'>('checking');
 
@@ -30,5 +33,6 @@ export function useSessionGate(): SessionGate {
     };
   }, [dispatch, signedIn]);
 
+  if (refused) return 'out';
   return signedIn ? 'in' : checked;
 }

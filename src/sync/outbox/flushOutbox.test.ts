@@ -1,4 +1,4 @@
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import {
   callsTo,
   fileExists,
@@ -16,7 +16,8 @@ import type { SQLiteConnection } from '@/platform/sqlite.node';
 import { flushOutbox } from './flushOutbox';
 import { programmeOutbox, programmePhotoOutbox } from './outboxTables';
 import { pendingSummary } from './pending';
-import { queueGroupPhotos, queueGroupVerification, queueMemberPhotos, queueVerification } from './queue';
+import { queueGroupPhotos, queueGroupVerification, queueMemberPhotos, queueVerification, queueVisitWithPhotos } from './queue';
+import { visitSent } from './visitSent';
 
 let server: FakeServer;
 let db: SQLiteConnection;
@@ -93,16 +94,6 @@ describe('a failed visit is booked by the retry rule', () => {
       attempts: 2,
       lastError: /^[a-z]/i,
     },
-    {
-      name: 'a 401 that the renewal cannot mend leaves it pending',
-      arrange: () => {
-        server.expireAccessTokens();
-        server.revokeRefreshTokens();
-      },
-      status: 'pending',
-      attempts: 2,
-      lastError: /^401 /,
-    },
   ])('$name', async ({ arrange, status, attempts, lastError }) => {
     const photo = await keptPhoto('enterprise');
     await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1'));
@@ -133,6 +124,62 @@ describe('a failed visit is booked by the retry rule', () => {
     await expect(flushOutbox()).resolves.toEqual({ sent: 0, failed: 1, addresses: {} });
     await expect(pendingSummary()).resolves.toEqual({ visits: 0, photos: 0, total: 0, failed: 3 });
   });
+});
+
+describe('a 2xx answer that is not the stored record is a failed send', () => {
+  const answers: [string, Partial<FailRule>][] = [
+    ['an HTML page', { status: 200, page: HOTSPOT_PAGE }],
+    ['a text', { status: 200, page: 'OK' }],
+    ['JSON of another shape', { status: 201, body: { ok: true } }],
+  ];
+
+  test.each(answers)('a visit answered by %s stays pending with an attempt and the reason; its photo waits with its file', async (_case, answer) => {
+    const photo = await keptPhoto('enterprise');
+    await queueVisitWithPhotos({ kind: 'member', programme: 'pgs', beneficiaryName: 'Nakato Sarah', body: memberVisit('m-1') }, [photo]);
+    server.failNext({ path: MEMBER_VISITS, ...answer });
+
+    await expect(flushOutbox()).resolves.toEqual({ sent: 0, failed: 1, addresses: {} });
+
+    expect(await visitRow('m-1')).toMatchObject({ status: 'pending', attempts: 1, sent_at: '', last_error: expect.stringMatching(/not the stored visit\.$/) });
+    expect((await photoRows('m-1'))[0]).toMatchObject({ status: 'pending', verification_id: 0 });
+    expect(fileExists(photo.uri)).toBe(true);
+  });
+
+  test.each(answers)('a photo answered by %s stays pending with an attempt and the reason, and keeps its file', async (_case, answer) => {
+    const photo = await keptPhoto('enterprise');
+    await queueVisitWithPhotos({ kind: 'member', programme: 'pgs', beneficiaryName: 'Nakato Sarah', body: memberVisit('m-1') }, [photo]);
+    server.failNext({ path: `${MEMBER_VISITS}/1/photos`, ...answer });
+
+    await expect(flushOutbox()).resolves.toEqual({ sent: 1, failed: 1, addresses: {} });
+
+    expect((await photoRows('m-1'))[0]).toMatchObject({ status: 'pending', attempts: 1, sent_at: '', last_error: expect.stringMatching(/not the stored photo\.$/) });
+    expect(fileExists(photo.uri)).toBe(true);
+    await expect(flushOutbox()).resolves.toEqual({ sent: 1, failed: 0, addresses: {} });
+    expect(server.visits[0].photos).toHaveLength(1);
+  });
+});
+
+test('a 401 that the client cannot renew stops the pass at once and books nothing', async () => {
+  await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1'));
+  await queueVerification('pgs', 'Okello John', memberVisit('m-2'));
+  server.expireAccessTokens();
+  server.revokeRefreshTokens();
+
+  await expect(flushOutbox()).resolves.toEqual({ sent: 0, failed: 0, addresses: {} });
+
+  expect(callsTo(server)).toEqual([`POST ${MEMBER_VISITS}`, 'POST /token/refresh/']);
+  for (const ref of ['m-1', 'm-2']) expect(await visitRow(ref)).toMatchObject({ status: 'pending', attempts: 0, last_error: '' });
+});
+
+test('a sent visit keeps the digital address answered for it, read by its client reference', async () => {
+  await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1', WITH_ADDRESS));
+  await queueVerification('pgs', 'Okello John', memberVisit('m-2'));
+
+  const { addresses } = await flushOutbox();
+
+  await expect(visitSent('m-1')).resolves.toEqual({ sent: true, addressCode: addresses['m-1'].code });
+  await expect(visitSent('m-2')).resolves.toEqual({ sent: true, addressCode: '' });
+  await expect(visitSent('unknown')).resolves.toEqual({ sent: false, addressCode: '' });
 });
 
 test('an expired access token is renewed by the client and the visit goes through', async () => {
@@ -170,7 +217,7 @@ describe('photos still go when the visit id comes late', () => {
     server.failNext({ path: MEMBER_VISITS, status: 201, body: { digital_address: null } });
 
     await expect(flushOutbox()).resolves.toEqual({ sent: 0, failed: 1, addresses: {} });
-    expect(await visitRow('m-1')).toMatchObject({ status: 'pending', attempts: 1, last_error: 'The server took the visit but answered no visit id.' });
+    expect(await visitRow('m-1')).toMatchObject({ status: 'pending', attempts: 1, last_error: 'The answer (201) is JSON that is not the stored visit.' });
 
     await expect(flushOutbox()).resolves.toEqual({ sent: 2, failed: 0, addresses: {} });
     expect(callsTo(server)).toEqual([`POST ${MEMBER_VISITS}`, `POST ${MEMBER_VISITS}`, `POST ${MEMBER_VISITS}/1/photos`]);

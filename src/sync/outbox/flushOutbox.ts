@@ -1,8 +1,9 @@
 // One pass of the outbox: every pending visit in turn, then the photos of the accepted ones.
+import { answerOf, STORED_VISIT } from '@/api/answerShapes';
 import type { VerificationAnswer } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
-
-import { NoAnswerStreak } from '@/sync/noAnswerStreak';
+import { inOneCommit } from '@/db/oneCommit';
+import { isSessionFailure, NoAnswerStreak } from '@/sync/noAnswerStreak';
 
 import { afterFailure } from './afterFailure';
 import { pendingRows } from './pending';
@@ -12,6 +13,9 @@ import { flushPhotos, parkPhotos, stampLatePhotos, stampPhotos, VISIT_REJECTED }
 /** The digital address that the server made for a visit; the visit screens show its `code`. */
 export type VisitAddress = NonNullable<VerificationAnswer['digital_address']>;
 
+/** How one send ended; 'stopped' when the session is gone and the run ends. */
+type SendOutcome = 'sent' | 'failed' | 'stopped';
+
 /** The outbox's part of a sender run. */
 export interface OutboxResult {
   sent: number;
@@ -20,39 +24,46 @@ export interface OutboxResult {
   addresses: Record<string, VisitAddress>;
 }
 
-/** The server's id of the accepted visit; its photos cannot be sent without it. */
-function visitIdOf(answer: unknown): number {
-  const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
-  if (typeof id === 'number' && Number.isInteger(id) && id > 0) return id;
-  throw new Error('The server took the visit but answered no visit id.');
+/** What a failed send books on the visit: the retry rule, and its photos parked when it is turned back. */
+async function bookFailure(visit: VisitRow, error: unknown): Promise<void> {
+  const booking = afterFailure(error, visit.attempts);
+  await inOneCommit(async () => {
+    await programmeOutbox.update(visit.id, booking);
+    if (booking.status === 'failed') await parkPhotos(visit.client_ref, `${VISIT_REJECTED}${booking.last_error}`);
+  });
 }
 
-function addressOf(answer: unknown): VisitAddress | undefined {
-  const address = typeof answer === 'object' && answer !== null ? (answer as VerificationAnswer).digital_address : undefined;
-  return typeof address === 'object' && address !== null ? address : undefined;
-}
-
-/** Posts one visit and books the outcome on its row; answers whether the server accepted it. */
-async function sendVisit(visit: VisitRow, addresses: OutboxResult['addresses'], streak: NoAnswerStreak): Promise<boolean> {
-  try {
-    const body = JSON.parse(visit.payload ?? '');
-    const { data } = await streak.watch(visit.kind === 'group' ? programmesService.verifyGroup(body) : programmesService.verify(body));
-    const verificationId = visitIdOf(data);
-    await stampPhotos(visit.client_ref, verificationId);
+/** The accepted visit, its photos stamped with its server id, in one commit. */
+async function bookSent(visit: VisitRow, answer: VerificationAnswer): Promise<void> {
+  const address = answer.digital_address ?? null;
+  await inOneCommit(async () => {
+    await stampPhotos(visit.client_ref, answer.id);
     await programmeOutbox.update(visit.id, {
       status: 'sent',
       sent_at: timestamp(),
       last_error: '',
-      verification_id: verificationId,
+      verification_id: answer.id,
+      digital_address: address ? JSON.stringify(address) : '',
     });
-    const address = addressOf(data);
-    if (address && visit.client_ref) addresses[visit.client_ref] = address;
-    return true;
+  });
+}
+
+/**
+ * Posts one visit and books the outcome on its row. A 401 that the client could not renew books
+ * nothing: the visit waits as it was for the next session.
+ */
+async function sendVisit(visit: VisitRow, addresses: OutboxResult['addresses'], streak: NoAnswerStreak): Promise<SendOutcome> {
+  try {
+    const body = JSON.parse(visit.payload ?? '');
+    const request = visit.kind === 'group' ? programmesService.verifyGroup(body) : programmesService.verify(body);
+    const answer = await streak.watch(answerOf(request, STORED_VISIT));
+    await bookSent(visit, answer);
+    if (answer.digital_address && visit.client_ref) addresses[visit.client_ref] = answer.digital_address;
+    return 'sent';
   } catch (error) {
-    const booking = afterFailure(error, visit.attempts);
-    await programmeOutbox.update(visit.id, booking);
-    if (booking.status === 'failed') await parkPhotos(visit.client_ref, `${VISIT_REJECTED}${booking.last_error}`);
-    return false;
+    if (isSessionFailure(error)) return 'stopped';
+    await bookFailure(visit, error);
+    return 'failed';
   }
 }
 
@@ -65,8 +76,9 @@ export async function flushOutbox(streak = new NoAnswerStreak()): Promise<Outbox
   const result: OutboxResult = { sent: 0, failed: 0, addresses: {} };
   for (const visit of await pendingRows()) {
     if (streak.reached) break;
-    if (await sendVisit(visit, result.addresses, streak)) result.sent += 1;
-    else result.failed += 1;
+    const outcome = await sendVisit(visit, result.addresses, streak);
+    if (outcome === 'sent') result.sent += 1;
+    if (outcome === 'failed') result.failed += 1;
   }
   await stampLatePhotos();
   const photos = await flushPhotos(streak);

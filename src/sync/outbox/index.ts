@@ -11,4 +11,4 @@ export {
   type OutboxPhoto,
   type VisitToQueue,
 } from './queue';
-export { visitBookedSent } from './visitSent';
+export { visitSent, type VisitSent } from './visitSent';

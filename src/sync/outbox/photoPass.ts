@@ -1,7 +1,8 @@
 // The photos of accepted visits: tied to the visit's server id, then uploaded one at a time.
+import { answerOf, STORED_PHOTO } from '@/api/answerShapes';
 import { programmesService } from '@/api/services/programmesService';
 import { discardPhoto } from '@/programmes/visitPhotoFiles';
-import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
+import { isSessionFailure, type NoAnswerStreak } from '@/sync/noAnswerStreak';
 
 import { afterFailure } from './afterFailure';
 import { pendingPhotoRows } from './pending';
@@ -48,8 +49,9 @@ function upload(photo: PhotoRow, verificationId: number) {
 }
 
 /**
- * Uploads the pending photos whose visit has a server id; each outcome is booked on its row. Once
- * `streak` has reached its limit, the photos left stay pending.
+ * Uploads the pending photos whose visit has a server id; each is booked sent only on the stored
+ * photo's answer, any other outcome by the retry rule. Once `streak` has reached its limit, the
+ * photos left stay pending.
  */
 export async function flushPhotos(streak: NoAnswerStreak): Promise<{ sent: number; failed: number }> {
   const counts = { sent: 0, failed: 0 };
@@ -58,9 +60,11 @@ export async function flushPhotos(streak: NoAnswerStreak): Promise<{ sent: numbe
     if (verificationId <= 0) continue;
     if (streak.reached) break;
     try {
-      await streak.watch(upload(photo, verificationId));
+      await streak.watch(answerOf(upload(photo, verificationId), STORED_PHOTO));
       await programmePhotoOutbox.update(photo.id, { status: 'sent', sent_at: timestamp(), last_error: '' });
     } catch (error) {
+      // A 401 that the client could not renew books nothing: the photo waits for the next session.
+      if (isSessionFailure(error)) break;
       await programmePhotoOutbox.update(photo.id, afterFailure(error, photo.attempts));
       counts.failed += 1;
       continue;

@@ -1,7 +1,24 @@
 import { programmeOutbox } from './outboxTables';
 
-/** Whether the visit queued under this client reference is booked as sent. */
-export async function visitBookedSent(clientRef: string): Promise<boolean> {
+/** What the outbox holds of a visit: whether it is booked sent, and the code of the digital address answered for it. */
+export interface VisitSent {
+  sent: boolean;
+  /** '' when the server answered no digital address (or the visit is not sent). */
+  addressCode: string;
+}
+
+function codeOf(stored: string | null | undefined): string {
+  try {
+    const code = (JSON.parse(stored || 'null') as { code?: unknown } | null)?.code;
+    return typeof code === 'string' ? code : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The visit queued under this client reference, as booked by whichever run sent it. */
+export async function visitSent(clientRef: string): Promise<VisitSent> {
   const [row] = await programmeOutbox.filter({ client_ref: clientRef });
-  return row?.status === 'sent';
+  const sent = row?.status === 'sent';
+  return { sent, addressCode: sent ? codeOf(row.digital_address) : '' };
 }

@@ -1,5 +1,6 @@
-// A run that meets a dead network stops after three requests in a row without an answer.
-import type { FakeServer } from '../../../fake-server';
+// A run that meets a dead network stops after three requests in a row without an answer; one whose
+// session the server refused stops at once.
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { MEMBER_VISITS, memberVisit, startOutboxWorld } from '../../../jest/outboxWorld';
 import { watchApiErrors } from '../../../jest/uploadHarness';
 
@@ -26,8 +27,11 @@ afterEach(async () => {
 const posts = () => server.requests.filter((request) => request.method === 'POST').map((request) => request.path);
 const attempts = async () => (await programmeOutbox.getAll()).map((row) => [row.status, row.attempts]);
 
-test('three requests in a row without an answer end the run; the rest stays pending, nothing is failed', async () => {
-  server.failNext({ drop: true, times: 3 });
+test.each<[string, FailRule]>([
+  ['without an answer', { drop: true, times: 3 }],
+  ["answered by a hotspot's page", { page: HOTSPOT_PAGE, times: 3 }],
+])('three requests in a row %s end the run; the rest stays pending, nothing is failed', async (_case, fault) => {
+  server.failNext(fault);
 
   await expect(syncNow()).resolves.toEqual({ sent: 0, failed: 3, addresses: {} });
 
@@ -47,4 +51,16 @@ test('an answer between failures starts the count again', async () => {
   await expect(syncNow()).resolves.toEqual({ sent: 1, failed: 5, addresses: {} });
 
   expect(posts()).toEqual([...Array(5).fill(MEMBER_VISITS), '/citizen/citizens_upload/']);
+});
+
+test('a 401 that the client cannot renew ends the run at once: nothing more is sent or booked', async () => {
+  server.expireAccessTokens();
+  server.revokeRefreshTokens();
+
+  await expect(syncNow()).resolves.toEqual({ sent: 0, failed: 0, addresses: {} });
+
+  expect(posts()).toEqual([MEMBER_VISITS, '/token/refresh/']);
+  expect(await attempts()).toEqual(Array(5).fill(['pending', 0]));
+  expect((await citizens.getAll())[0]).toMatchObject({ server_status: 'not_yet_uploaded', upload_error: '' });
+  expect(apiErrors.records()).toEqual([]);
 });

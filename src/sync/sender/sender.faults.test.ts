@@ -1,6 +1,7 @@
 // The reliability run: a seeded share of the REST double's answers fail (5xx, an expired token, a
-// dropped connection, a request applied whose answer is lost, an answer slower than the time-out,
-// which the double applies after the phone gave up) while over a thousand items are queued between
+// dropped connection, a request applied whose answer is lost or cut half-way, an answer slower than
+// the time-out, which the double applies after the phone gave up, a hotspot's HTML page answered
+// 200 in place of the server, also to a token renewal) while over a thousand items are queued between
 // runs: visits with their photos, citizens, addresses and public places made or edited on the phone,
 // and their photos; some are edited again while their batch is on the way. After the faults stop
 // and one clean run, every item must be on the server as the phone last held it, or refused with a
@@ -227,65 +228,85 @@ test('nothing queued is lost, left silently pending or stored twice', async () =
   await syncNow();
 
   const outcome = { sent: 0, refused: 0 };
-  const lostItems: string[] = [];
-  const book = (item: string, sent: boolean, refused: boolean) => {
-    if (sent) outcome.sent += 1;
-    else if (refused) outcome.refused += 1;
-    else lostItems.push(item);
+  const unsound: Record<'lost' | 'stuck' | 'wronglySent', string[]> = { lost: [], stuck: [], wronglySent: [] };
+  /**
+   * Books one item: sent (booked sent and held by the double as the phone last held it), refused
+   * (as expected, with a reason), wrongly sent (booked sent, not held), stuck (still waiting after
+   * the clean run) or lost (anything else).
+   */
+  const book = (item: string, expectRefused: boolean, seen: { bookedSent: boolean; held: boolean; refused: boolean; waiting: boolean }) => {
+    if (expectRefused && seen.refused) outcome.refused += 1;
+    else if (!expectRefused && seen.bookedSent && seen.held) outcome.sent += 1;
+    else if (!expectRefused && seen.bookedSent) unsound.wronglySent.push(item);
+    else if (seen.waiting) unsound.stuck.push(item);
+    else unsound.lost.push(item);
   };
 
   for (const visit of visits) {
     const [row] = await programmeOutbox.filter({ client_ref: visit.ref });
     const onServer = server.visits.filter((stored) => stored.client_ref === visit.ref);
-    book(`visit ${visit.ref}`, !visit.refused && row.status === 'sent' && onServer[0]?.id === row.verification_id, visit.refused && row.status === 'failed' && !!row.last_error);
+    book(`visit ${visit.ref}`, visit.refused, {
+      bookedSent: row.status === 'sent',
+      held: onServer[0]?.id === row.verification_id,
+      refused: row.status === 'failed' && !!row.last_error,
+      waiting: row.status === 'pending',
+    });
     const photoRows = await programmePhotoOutbox.filter({ client_ref: visit.ref });
     const sentPhotos = photoRows.filter((photo) => photo.status === 'sent').length;
     for (const photo of photoRows) {
-      book(
-        `photo ${photo.id} of ${visit.ref}`,
-        !visit.refused && photo.status === 'sent' && onServer[0]?.photos.length === sentPhotos,
-        visit.refused && photo.status === 'failed' && !!photo.last_error?.startsWith('visit rejected: '),
-      );
+      book(`photo ${photo.id} of ${visit.ref}`, visit.refused, {
+        bookedSent: photo.status === 'sent',
+        held: onServer[0]?.photos.length === sentPhotos,
+        refused: photo.status === 'failed' && !!photo.last_error?.startsWith('visit rejected: '),
+        waiting: photo.status === 'pending',
+      });
     }
   }
   for (const record of records) {
-    if (record.table === 'citizens') {
-      const row = await citizens.read(record.id);
-      const onServer = server.citizens.find((stored) => stored.id === row.old_id);
-      book(`citizen ${record.id}`, !record.refused && row.server_status === 'synced' && onServer?.additional_info === record.marker, record.refused && row.server_status === 'failed_to_upload' && !!row.upload_error);
-    } else {
-      const row = await models[record.table].read(record.id);
-      const onServer = server.addresses.find((stored) => stored.id === row.old_id);
-      book(`${record.table} ${record.id}`, !record.refused && row.server_status === 'synced' && onServer?.location === record.marker, record.refused && row.server_status === 'failed_to_upload' && !!row.errors);
-    }
+    const row = record.table === 'citizens' ? await citizens.read(record.id) : await models[record.table].read(record.id);
+    const onServer = (record.table === 'citizens' ? server.citizens : server.addresses).find((stored) => stored.id === row.old_id);
+    const held = record.table === 'citizens' ? (onServer as { additional_info?: unknown } | undefined)?.additional_info : (onServer as { location?: unknown } | undefined)?.location;
+    const reason = 'upload_error' in row ? row.upload_error : row.errors;
+    book(`${record.table} ${record.id}`, record.refused, {
+      bookedSent: row.server_status === 'synced',
+      held: held === record.marker,
+      refused: row.server_status === 'failed_to_upload' && !!reason,
+      waiting: row.server_status === 'not_yet_uploaded',
+    });
   }
   for (const photo of photos.citizen) {
     const row = await idPhotos.read(photo.id);
-    const onServer = server.citizens.some((stored) => stored.id_images.some((image) => image.id === row.old_id));
-    book(`citizen photo ${photo.id}`, !photo.refused && onServer, photo.refused && row.old_id === null);
+    const held = server.citizens.some((stored) => stored.id_images.some((image) => image.id === row.old_id));
+    book(`citizen photo ${photo.id}`, photo.refused, { bookedSent: row.old_id !== null, held, refused: row.old_id === null, waiting: row.old_id === null });
   }
   for (const [kind, list, model] of [['address', photos.address, addressPhotos], ['place', photos.place, placePhotos]] as const) {
     for (const photo of list as { id: number; refused?: boolean }[]) {
       const row = await model.read(photo.id);
-      const onServer = server.addresses.some((stored) => stored.images.some((image) => image.id === row.old_id));
-      book(`${kind} photo ${photo.id}`, !photo.refused && onServer, !!photo.refused && row.old_id === null && !!row.errors);
+      const held = server.addresses.some((stored) => stored.images.some((image) => image.id === row.old_id));
+      book(`${kind} photo ${photo.id}`, !!photo.refused, {
+        bookedSent: row.old_id !== null,
+        held,
+        refused: row.old_id === null && !!row.errors,
+        waiting: row.old_id === null && !row.errors,
+      });
     }
   }
 
-  const items = outcome.sent + outcome.refused + lostItems.length;
+  const items = outcome.sent + outcome.refused + unsound.lost.length + unsound.stuck.length + unsound.wronglySent.length;
   const faults = Object.values(server.injectedFaults).reduce((sum, count) => sum + count, 0);
   const duplicated = server.duplicatedUploads() + server.visits.length - new Set(server.visits.map((visit) => visit.client_ref)).size;
   console.log(
     [
       `fault run, seed ${SEED}: ${items} items (${visits.length} visits, ${records.length} records, ` +
         `${photos.citizen.length + photos.address.length + photos.place.length} record photos, ${edits} edits, some while on the way)`,
-      `${faults} of ${faultedRequests} requests faulted (${Math.round((100 * faults) / faultedRequests)}%): ${JSON.stringify(server.injectedFaults)}`,
-      `sent ${outcome.sent}, refused ${outcome.refused}, lost ${lostItems.length}, duplicated ${duplicated}`,
+      `${faults} of ${faultedRequests} requests faulted (${Math.round((100 * faults) / faultedRequests)}%), by kind: ${JSON.stringify(server.injectedFaults)}`,
+      `sent ${outcome.sent}, refused ${outcome.refused}, lost ${unsound.lost.length}, duplicated ${duplicated}, ` +
+        `stuck ${unsound.stuck.length}, wrongly sent ${unsound.wronglySent.length}`,
     ].join('\n'),
   );
   expect(items).toBeGreaterThanOrEqual(1000);
   expect(faults / faultedRequests).toBeGreaterThanOrEqual(0.3);
-  expect(lostItems).toEqual([]);
+  expect(unsound).toEqual({ lost: [], stuck: [], wronglySent: [] });
   expect(duplicated).toBe(0);
   expect(Object.values(server.injectedFaults).every((count) => count > 0)).toBe(true);
   expect((await programmeOutbox.getAll()).filter((row) => row.status === 'pending')).toEqual([]);

@@ -1,12 +1,13 @@
 // One address stage of an upload run (digital addresses, or public places): the waiting rows in
 // JSON batches of ten, the booking of the answer, then the photos of each address the server holds.
+import { ADDRESS_BATCH_ANSWER, answerOf } from '@/api/answerShapes';
 import { logApiError } from '@/api/errorLog';
 import type { AddressBatchItem, OfflineUploadAnswer } from '@/api/offlineAddressTypes';
 import type { WhereClause } from '@/db/fieldSpec';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, bookMade, claim, firstFailure, unchangedSince } from './batches';
+import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
 import { addTotals, noTotals, type UploadTotals } from './totals';
 import { chunk } from './valueRules';
@@ -52,18 +53,9 @@ export interface UploadKind<Row extends AddressRow> {
 
 const isHold = (answer: AddressBatchItem | UploadHold): answer is UploadHold => 'waitFor' in answer;
 
-/** The answer's four lists; a missing one fails the stage. */
-function answerLists(data: unknown): OfflineUploadAnswer {
-  const answer = (data ?? {}) as Partial<OfflineUploadAnswer>;
-  for (const list of ['created_ids', 'updated_ids', 'deleted_ids', 'errors'] as const) {
-    if (!Array.isArray(answer[list])) throw new Error(`The address batch answer lacks ${list}.`);
-  }
-  return answer as OfflineUploadAnswer;
-}
-
 /**
- * Books the answer of one batch, all entries at once, each on a row only while it is unchanged
- * since it was read (`sent`, by local id); answers what was sent and refused.
+ * Books the answer of one batch in one commit, all entries at once, each on a row only while it
+ * is unchanged since it was read (`sent`, by local id); answers what was sent and refused.
  */
 async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answer: OfflineUploadAnswer, sent: Map<number, Row>) {
   const unclaimed = new Set(sent.keys());
@@ -72,7 +64,7 @@ async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answ
   const updated = claim(answer.updated_ids, (id) => id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
-  const failure = await firstFailure([
+  const failure = await bookedInOneCommit(() => [
     ...created.map(({ id, server_id }) => bookMade(model, sent.get(id)!, { old_id: server_id, is_updated: 0, errors: '', server_status: 'synced' })),
     ...updated.map((id) => model.updateWhere(id, { is_updated: 0, errors: '', server_status: 'synced' }, asRead(id))),
     ...deleted.map((id) => model.deleteWhere(id, asRead(id))),
@@ -102,14 +94,14 @@ async function uploadBatch<Row extends AddressRow>(kind: UploadKind<Row>, batch:
   }
   if (items.length === 0) return totals;
 
-  let data: unknown;
+  let answer: OfflineUploadAnswer;
   try {
-    data = (await streak.watch(kind.send(items))).data;
+    answer = await streak.watch(answerOf(kind.send(items), ADDRESS_BATCH_ANSWER));
   } catch (failure) {
     logApiError(`Offline ${kind.label} upload`, failure, `${kind.label} were not sent.`);
     return totals;
   }
-  addTotals(totals, await bookAnswer(kind.model, answerLists(data), sent));
+  addTotals(totals, await bookAnswer(kind.model, answer, sent));
 
   for (const item of items) {
     if (item.is_deleted) continue;

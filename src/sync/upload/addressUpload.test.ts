@@ -9,7 +9,6 @@ import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/m
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { VillageModel } from '@/db/models/referenceModels';
-import { UploadRecordModel } from '@/db/models/transferRecordModels';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { canRemove } from '@/sync/offlineRemoval';
 
@@ -200,18 +199,19 @@ test('photos whose batch failed after their address was synced keep waiting, blo
   expect((await offlineSummary()).waiting.total).toBe(0);
 });
 
-test('an address answer without its lists fails the run: the public places wait and nothing is recorded', async () => {
+test('an address answer without its lists is a failed request: the rows wait, the public places still go', async () => {
   const owner = await downloadedCitizen(1);
-  await citizens.create({ full_name: 'Kato Brian', national_id: 'CM99000111AAAA', enterprise_type: 1, village: 10111, server_status: 'not_yet_uploaded', is_updated: 0, is_deleted: 0 });
-  await addresses.create({ ...NEW, title: 'Home', ownership: 'owned', owner: owner.id, ...POINT });
+  const home = await addresses.create({ ...NEW, title: 'Home', ownership: 'owned', owner: owner.id, ...POINT });
   const well = await places.create({ ...NEW, title: 'Bajjo Well', ...POINT });
   server.failNext({ path: `${PERSONS}upload/`, status: 200, body: { created_ids: [] } });
 
-  await expect(uploadOfflineChanges()).rejects.toThrow('The address batch answer lacks updated_ids.');
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
 
-  expect(posts(`${PLACES}upload/`)).toEqual([]);
-  expect(await places.read(well.id)).toMatchObject({ server_status: 'not_yet_uploaded' });
-  expect(await new UploadRecordModel().count()).toBe(0);
+  expect(await addresses.read(home.id)).toMatchObject({ server_status: 'not_yet_uploaded', old_id: null, errors: '' });
+  expect(await places.read(well.id)).toMatchObject({ server_status: 'synced' });
+  expect(apiErrors.records()).toEqual([expect.objectContaining({ context: 'Offline digital addresses upload' })]);
+  await expect(uploadOfflineChanges()).resolves.toEqual({ sent: 1, refused: 0 });
+  expect(await addresses.read(home.id)).toMatchObject({ server_status: 'synced' });
 });
 
 test('an answer entry naming a row the request did not carry books nothing', async () => {

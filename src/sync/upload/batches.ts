@@ -1,5 +1,6 @@
 // What every stage does with a batch and its answer.
 import type { WhereClause } from '@/db/fieldSpec';
+import { inOneCommit } from '@/db/oneCommit';
 import { quoteIdentifier } from '@/db/sqlText';
 
 /** Records per request, in every stage. */
@@ -18,9 +19,18 @@ export function claim<E>(entries: readonly E[], idOf: (entry: E) => unknown, unc
 }
 
 /** Waits for every booking and answers the first failure among them, if any. */
-export async function firstFailure(bookings: (Promise<unknown> | null)[]): Promise<PromiseRejectedResult | undefined> {
+async function firstFailure(bookings: (Promise<unknown> | null)[]): Promise<PromiseRejectedResult | undefined> {
   const settled = await Promise.allSettled(bookings);
   return settled.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+}
+
+/** Makes the bookings of one answer in one commit; answers the first failure among them, if any. */
+export async function bookedInOneCommit(book: () => (Promise<unknown> | null)[]): Promise<PromiseRejectedResult | undefined> {
+  let failure: PromiseRejectedResult | undefined;
+  await inOneCommit(async () => {
+    failure = await firstFailure(book());
+  });
+  return failure;
 }
 
 /**

@@ -1,5 +1,6 @@
 // The citizens stage of an upload run: the waiting citizens in multipart batches of ten, and the
 // booking of the server's answer on the rows.
+import { answerOf, CITIZENS_BATCH_ANSWER } from '@/api/answerShapes';
 import type { CitizensUploadAnswer, UploadedCitizen, UploadedCitizenEntry, UploadedCitizenPhotoEntry } from '@/api/citizenTypes';
 import { logApiError } from '@/api/errorLog';
 import { citizenService } from '@/api/services/citizenService';
@@ -8,7 +9,7 @@ import { asFlag } from '@/sync/asFlag';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { citizensWaitingIn } from '@/sync/recordState';
 
-import { BATCH_SIZE, bookMade, claim, firstFailure, unchangedSince } from './batches';
+import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { buildFailure, citizenForm, type CitizenBatchForm, type CitizenPhotoRow, type CitizenRow } from './citizenForm';
 import { localPhoto } from './localPhoto';
 import { addTotals, noTotals, type UploadTotals } from './totals';
@@ -21,14 +22,6 @@ interface CitizenTables {
   citizens: CitizenModel;
   idPhotos: CitizenIDPhotoModel;
   enterprisePhotos: CitizenEnterprisePhotoModel;
-}
-
-/** The answer's three lists, or null when it lacks any of them. */
-function answerLists(data: unknown): CitizensUploadAnswer | null {
-  const answer = data as Partial<CitizensUploadAnswer> | null | undefined;
-  if (!answer || !Array.isArray(answer.citizens_data)) return null;
-  if (!Array.isArray(answer.citizens_id_images) || !Array.isArray(answer.citizens_enterprise_images)) return null;
-  return answer as CitizensUploadAnswer;
 }
 
 /** The whole number that a programme amount such as "1000000.00" begins with, or null. */
@@ -52,10 +45,9 @@ async function fetchPortrait(citizen: UploadedCitizen): Promise<string | null> {
   return localPhoto(citizen.profile_image, `offline-citizen-${serverId}.jpg`);
 }
 
-/** Writes the server's copy of an updated citizen, with its portrait fetched again. */
-async function bookUpdated(citizens: CitizenModel, row: CitizenRow, citizen: UploadedCitizen) {
-  const portrait = citizen.profile_image ? await fetchPortrait(citizen) : null;
-  await citizens.updateWhere(row.id, {
+/** Writes the server's copy of an updated citizen, with its portrait as fetched again (null: the one kept). */
+function bookUpdated(citizens: CitizenModel, row: CitizenRow, citizen: UploadedCitizen, portrait: string | null) {
+  return citizens.updateWhere(row.id, {
     old_id: positiveId(citizen.old_id),
     full_name: citizen.full_name,
     national_id: citizen.national_id,
@@ -77,7 +69,7 @@ async function bookUpdated(citizens: CitizenModel, row: CitizenRow, citizen: Upl
 }
 
 /** Books one entry on the row it names, as long as that row is unchanged since it was read. */
-function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry, row: CitizenRow): Promise<unknown> | null {
+function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry, row: CitizenRow, portrait: string | null): Promise<unknown> | null {
   if (entry.status === 'error') {
     const reasons = Array.isArray(entry.errors) && entry.errors.length > 0 ? entry.errors.join(',') : undefined;
     return citizens.updateWhere(row.id, { server_status: 'failed_to_upload', upload_error: reasons }, unchangedSince(row));
@@ -85,7 +77,7 @@ function bookCitizen(citizens: CitizenModel, entry: UploadedCitizenEntry, row: C
   if (entry.status === 'created') {
     return bookMade(citizens, row, { old_id: positiveId(entry.citizen?.old_id), server_status: 'synced', is_updated: 0 });
   }
-  if (entry.status === 'updated') return bookUpdated(citizens, row, entry.citizen!);
+  if (entry.status === 'updated') return bookUpdated(citizens, row, entry.citizen!, portrait);
   return null;
 }
 
@@ -122,11 +114,9 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables, streak: N
   }
   const totals = { sent: 0, refused: built.refused };
 
-  let answer: CitizensUploadAnswer | null;
+  let answer: CitizensUploadAnswer;
   try {
-    const sent = await streak.watch(citizenService.uploadCitizens(built.form));
-    answer = answerLists(sent.data);
-    if (!answer) throw new Error('The answer lacks citizens_data, citizens_id_images or citizens_enterprise_images.');
+    answer = await streak.watch(answerOf(citizenService.uploadCitizens(built.form), CITIZENS_BATCH_ANSWER));
   } catch (failure) {
     logApiError(CONTEXT, failure, FALLBACK);
     return totals;
@@ -138,14 +128,17 @@ async function uploadBatch(batch: CitizenRow[], tables: CitizenTables, streak: N
     else if (entry.status === 'error') totals.refused += 1;
   }
   const sentCitizens = new Map(built.citizens.map((row) => [row.id, row]));
-  const bookings = [
-    ...entries.citizens.map((entry) => bookCitizen(tables.citizens, entry, sentCitizens.get(entry.citizen_sqli_id)!)),
+  // The portraits come first, so the answer's bookings make one commit without waiting on the network.
+  const portraits = await Promise.all(
+    entries.citizens.map((entry) => (entry.status === 'updated' && entry.citizen?.profile_image ? fetchPortrait(entry.citizen) : null)),
+  );
+  const failure = await bookedInOneCommit(() => [
+    ...entries.citizens.map((entry, n) => bookCitizen(tables.citizens, entry, sentCitizens.get(entry.citizen_sqli_id)!, portraits[n])),
     ...entries.idPhotos.map((entry) => bookPhoto(tables.idPhotos, entry, built.idPhotos.get(entry.citizen_media_sqli_id)!)),
     ...entries.enterprisePhotos.map((entry) =>
       bookPhoto(tables.enterprisePhotos, entry, built.enterprisePhotos.get(entry.citizen_media_sqli_id)!),
     ),
-  ];
-  const failure = await firstFailure(bookings);
+  ]);
   if (failure) logApiError(CONTEXT, failure.reason, FALLBACK);
   return totals;
 }

@@ -1,5 +1,6 @@
 // The photo batch of one address that the server holds: its photo rows added or deleted on the
 // phone, as one multipart request, and the booking of the answer on the photo rows.
+import { answerOf, PHOTO_BATCH_ANSWER } from '@/api/answerShapes';
 import { logApiError } from '@/api/errorLog';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '@/api/offlineAddressTypes';
 import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
@@ -7,7 +8,7 @@ import { photoWaits } from '@/sync/recordState';
 
 import type { WhereClause } from '@/db/fieldSpec';
 
-import { bookMade, claim, firstFailure, unchangedSince } from './batches';
+import { bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { missingFileReason } from './missingFiles';
 import { blank, toFlag, toId } from './valueRules';
 
@@ -50,22 +51,14 @@ const chosen: Record<PhotoChoice, (photo: AddressImageRow) => boolean> = {
   waiting: photoWaits,
 };
 
-function answerLists(data: unknown): OfflinePhotoUploadAnswer {
-  const answer = (data ?? {}) as Partial<OfflinePhotoUploadAnswer>;
-  for (const list of ['created_ids', 'deleted_ids', 'errors'] as const) {
-    if (!Array.isArray(answer[list])) throw new Error(`The photo batch answer lacks ${list}.`);
-  }
-  return answer as OfflinePhotoUploadAnswer;
-}
-
-/** Books the answer on the photo rows sent, each only while unchanged since it was read. */
+/** Books the answer on the photo rows sent in one commit, each only while unchanged since it was read. */
 async function bookPhotos(images: AddressImageTable, answer: OfflinePhotoUploadAnswer, sent: AddressImageRow[]) {
   const unclaimed = new Set(sent.map((photo) => photo.id));
   const asRead = (id: number) => unchangedSince(sent.find((photo) => photo.id === id)!);
   const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);
-  const failure = await firstFailure([
+  const failure = await bookedInOneCommit(() => [
     ...created.map(({ id, server_id }) => bookMade(images, sent.find((photo) => photo.id === id)!, { old_id: server_id })),
     ...refused.map(({ id, error }) => images.updateWhere(id, { errors: JSON.stringify(error ?? null) }, asRead(id))),
     ...deleted.map((id) => images.deleteWhere(id, asRead(id))),
@@ -97,8 +90,7 @@ export async function sendAddressPhotos(stage: PhotoStage, address: { id: number
     const photos = await withFilesOnPhone(stage.images, chosenPhotos);
     if (photos.length === 0) return;
     // The service reads `id`, `image`, `is_deleted`, `old_id` and `is_primary` and sends every column that has a value.
-    const sent = await streak.watch(stage.sendImages(serverId, photos as AddressPhotoRow[]));
-    const answer = answerLists(sent.data);
+    const answer = await streak.watch(answerOf(stage.sendImages(serverId, photos as AddressPhotoRow[]), PHOTO_BATCH_ANSWER));
     await bookPhotos(stage.images, answer, photos);
   } catch (failure) {
     logApiError(`Offline ${stage.label} photos`, failure, 'Photos were not sent.');

@@ -10,6 +10,7 @@ import { newTestDocumentFolder } from '@/platform/files.node';
 import { resetLocation, scriptSinglePosition } from '@/platform/location.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { programmeOutbox } from '@/sync/outbox';
+import { syncNow } from '@/sync/sender';
 
 let server: FakeServer;
 programmeScreensPerFile((started) => (server = started));
@@ -95,6 +96,25 @@ test('offline: one group row, "saved on the phone", and the members offered', as
   expect(screen).toHavePathname('/programmes/ysf/group-members');
   expect(app.getSearchParams()).toEqual({ code: 'ysf', name: sent.name, shape: sent.shape, accent: sent.accent, group: sent.group, memberEntity: sent.memberEntity });
   expect(await screen.findByText('Members · 0')).toBeTruthy();
+});
+
+test('a visit that another run sent first still says its digital address when the save is pressed again', async () => {
+  reportNetwork({ isConnected: false });
+  await openVisit();
+  await screen.findByTestId('outcome-found');
+  await saveFound();
+  expect(lastAlert()?.title).toBe('Visit saved on the phone');
+
+  // Back online, a run of the sender's own sends the visit before the worker presses Save again.
+  reportNetwork({ isConnected: true, isInternetReachable: true });
+  await act(() => syncNow());
+  const visit = (await visitOf())!;
+  expect(visit).toBeDefined();
+  press('step-save');
+  await waitFor(() => expect(shownChoiceAlerts).toHaveLength(2));
+
+  expect(lastAlert()).toMatchObject({ title: 'Visit sent', message: `Nama Youth SACCO is recorded.\n\nDigital address: ${visit.digital_address?.code}` });
+  expect(server.visits.filter((stored) => stored.client_ref === visit.client_ref)).toHaveLength(1);
 });
 
 test('a group not found: the note asks for the location, and nothing but the outcome and the fix is sent', async () => {

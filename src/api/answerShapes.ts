@@ -1,0 +1,96 @@
+// What a 2xx answer must hold before the phone books it. Anything else (a hotspot's sign-in page,
+// a text, JSON of another shape) is a failed request, never a success.
+import type { CitizensUploadAnswer } from './citizenTypes';
+import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
+import type { VerificationAnswer } from './programmeTypes';
+
+/** A 2xx answer that is not the one the request asks for. */
+export class UnexpectedAnswer extends Error {
+  /** True when the body is no JSON at all (a page or a text): nothing says the server gave it. */
+  readonly page: boolean;
+
+  constructor(
+    readonly status: number,
+    body: unknown,
+    what: string,
+  ) {
+    const page = typeof body === 'string' && body.trim() !== '';
+    super(`The answer (${status}) is ${page ? 'a page or text' : 'JSON'} that is not ${what}.`);
+    this.name = 'UnexpectedAnswer';
+    this.page = page;
+  }
+}
+
+/** The answer a request expects: named for the failure text, and a test of the body. */
+export interface AnswerShape<T> {
+  what: string;
+  holds: (body: unknown) => boolean;
+  /** Only carries the body's type. */
+  readonly body?: T;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPositiveWhole = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+const withLists = (body: unknown, lists: readonly string[]) => isRecord(body) && lists.every((list) => Array.isArray(body[list]));
+
+/** A batch answer: a record with these lists. */
+const batchAnswer = <T>(what: string, lists: readonly string[]): AnswerShape<T> => ({ what, holds: (body) => withLists(body, lists) });
+
+export const STORED_VISIT: AnswerShape<VerificationAnswer> = {
+  what: 'the stored visit',
+  holds: (body) =>
+    isRecord(body) &&
+    isPositiveWhole(body.id) &&
+    (body.digital_address === undefined || body.digital_address === null || isRecord(body.digital_address)),
+};
+
+/** A visit photo, or an address photo stored on its own (the per-photo fallback). */
+export const STORED_PHOTO: AnswerShape<{ id: number }> = {
+  what: 'the stored photo',
+  holds: (body) => isRecord(body) && isPositiveWhole(body.id),
+};
+
+export const CITIZENS_BATCH_ANSWER = batchAnswer<CitizensUploadAnswer>('the citizens batch answer', [
+  'citizens_data',
+  'citizens_id_images',
+  'citizens_enterprise_images',
+]);
+
+export const ADDRESS_BATCH_ANSWER = batchAnswer<OfflineUploadAnswer>('the address batch answer', [
+  'created_ids',
+  'updated_ids',
+  'deleted_ids',
+  'errors',
+]);
+
+export const PHOTO_BATCH_ANSWER = batchAnswer<OfflinePhotoUploadAnswer>('the photo batch answer', [
+  'created_ids',
+  'deleted_ids',
+  'errors',
+]);
+
+/** A deletion answers nothing, or JSON; a page or a text is not the server's answer. */
+export const DELETION: AnswerShape<unknown> = {
+  what: 'a deletion',
+  holds: (body) => body === undefined || body === null || body === '' || (typeof body === 'object' && body !== null),
+};
+
+/** The token renewal: a new access token. */
+export const RENEWAL: AnswerShape<{ access: string }> = {
+  what: 'a renewed token',
+  holds: (body) => isRecord(body) && typeof body.access === 'string' && body.access !== '',
+};
+
+/** The body of an answer when it holds the shape; else fails with `UnexpectedAnswer`. */
+export function checkedBody<T>(answer: { status?: number; data: unknown }, shape: AnswerShape<T>): T {
+  if (!shape.holds(answer.data)) throw new UnexpectedAnswer(answer.status ?? 200, answer.data, shape.what);
+  return answer.data as T;
+}
+
+/** Awaits a request and answers its body once it holds the shape. */
+export async function answerOf<T>(request: Promise<{ status?: number; data: unknown }>, shape: AnswerShape<T>): Promise<T> {
+  return checkedBody(await request, shape);
+}
