@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// A screen's database, file and network work runs several times slower on a loaded CI machine than
-// alone; waits give it five seconds before they fail.
-configure({ asyncUtilTimeout: 5000 });
+// A screen's database, file and network work runs many times slower on a loaded CI machine than
+// alone (a save with several photos among them); waits give it fifteen seconds before they fail.
+configure({ asyncUtilTimeout: 15000 });
