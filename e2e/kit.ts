@@ -102,3 +102,18 @@ export async function waitForServerRecord<T>(page: Page, find: () => T | undefin
     await page.waitForTimeout(250);
   }
 }
+
+/** The names of the files in a folder of the page's origin private file system ("" for its top); none when it is missing. */
+export function keptFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    let at = await navigator.storage.getDirectory();
+    try {
+      for (const step of path.split('/').filter(Boolean)) at = await at.getDirectoryHandle(step);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const [name, handle] of at.entries()) if (handle.kind === 'file') names.push(name);
+    return names.sort();
+  }, folder);
+}
