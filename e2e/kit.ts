@@ -49,8 +49,7 @@ export async function unlockOfflineIfAsked(page: Page, shown: Locator) {
   const unlock = page.getByTestId('offline-unlock-pin');
   await unlock.or(shown).waitFor({ timeout: 30000 });
   if (await unlock.isVisible()) {
-    await unlock.click();
-    await page.keyboard.type(FIXTURE_WORKER_PIN);
+    await unlock.fill(FIXTURE_WORKER_PIN);
     await page.getByTestId('offline-unlock-button').click();
   }
   await shown.waitFor();
@@ -116,4 +115,11 @@ export function keptFiles(page: Page, folder: string): Promise<string[]> {
     for await (const [name, handle] of at.entries()) if (handle.kind === 'file') names.push(name);
     return names.sort();
   }, folder);
+}
+
+/** Waits until `scope` shows a picture read from a kept file (an object URL) that the browser could draw. */
+export async function waitForKeptPicture(scope: Locator): Promise<void> {
+  const image = scope.locator('img[src^="blob:"]').first();
+  await image.waitFor({ state: 'attached', timeout: 30000 });
+  await scope.page().waitForFunction((shown) => !!shown && (shown as HTMLImageElement).complete && (shown as HTMLImageElement).naturalWidth > 0, await image.elementHandle(), { timeout: 30000 });
 }
