@@ -18,10 +18,10 @@ export function isDocumentUri(uri: string): boolean {
 }
 
 /** The decoded steps of `uri` below the document folder; fails for anything outside it. */
-function stepsOf(uri: string): string[] {
+export function stepsOf(uri: string): string[] {
   if (!uri.startsWith(DOCUMENTS_URI)) throw new Error(`${uri} is not in the document folder.`);
   const steps = uri.slice(DOCUMENTS_URI.length).split('/').filter(Boolean).map(decodeURIComponent);
-  if (steps.some((step) => step === '.' || step === '..')) throw new Error(`${uri} is not in the document folder.`);
+  if (steps.some((step) => step === '.' || step === '..' || step.includes('/') || step.includes('\\'))) throw new Error(`${uri} is not in the document folder.`);
   return steps;
 }
 
