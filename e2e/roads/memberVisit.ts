@@ -75,7 +75,8 @@ export const memberVisitRoads: Road[] = [
       });
       await saveAndSeeSent(page);
 
-      const visit = server.visits.find((stored) => stored.kind === 'member');
+      // The double keeps the visits of earlier roads: this one is the last.
+      const visit = server.visits.filter((stored) => stored.kind === 'member').at(-1);
       const upload = server.requests.find((request) => request.method === 'POST' && request.path === `/programmes/app/verifications/${visit?.id}/photos`);
       const image = upload?.parts?.find((part) => part.name === 'image');
       const photos = visit?.photos.map(({ kind }) => kind);
