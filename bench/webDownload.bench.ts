@@ -1,6 +1,6 @@
 // Times the offline download of the large district in the browser build, in the browser test's
 // Chromium, next to the same download under Node, both from one REST double in this process.
-// The browser build keeps no photo files, so the district here has none. Export the web build for
+// The district here has no photo files: only its records are timed. Export the web build for
 // the port first, then run:
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:$E2E_PORT APP_VARIANT=production npm run export:web
 //   E2E_PORT=... npm run bench:download:web -- [--scale K] [--page-size N]

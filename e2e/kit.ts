@@ -40,8 +40,8 @@ export async function signInFromLogin(page: Page) {
   await waitForPath(page, '/home');
 }
 
-/** Signs in and walks a member visit of Nakato Sarah, moved away, up to its save. */
-export async function walkToRelocatedVisit(page: Page, server: FakeServer) {
+/** Signs in at a fixed position and opens the visit of Nakato Sarah, her NIN corrected, on its outcome step. */
+export async function openNakatoVisit(page: Page, server: FakeServer) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 0.347612, longitude: 32.582519, accuracy: 8 });
   await signIn(page, server);
@@ -57,6 +57,11 @@ export async function walkToRelocatedVisit(page: Page, server: FakeServer) {
   await page.getByText('Taken from the National ID. Correct the NIN above and this follows it.').waitFor();
   await page.getByTestId('step-continue').click();
   await page.getByTestId('outcome-found').click();
+}
+
+/** Opens the visit of Nakato Sarah and records her as relocated, ready to save. */
+export async function walkToRelocatedVisit(page: Page, server: FakeServer) {
+  await openNakatoVisit(page, server);
   await page.getByText('Step 2 of 3').waitFor();
   await page.getByTestId('outcome-relocated').click();
   await page.getByText('This visit will be recorded as a finding: beneficiary relocated.').waitFor();
@@ -77,8 +82,7 @@ export async function unlockOfflineIfAsked(page: Page, shown: Locator) {
   const unlock = page.getByTestId('offline-unlock-pin');
   await unlock.or(shown).waitFor({ timeout: 30000 });
   if (await unlock.isVisible()) {
-    await unlock.click();
-    await page.keyboard.type(FIXTURE_WORKER_PIN);
+    await unlock.fill(FIXTURE_WORKER_PIN);
     await page.getByTestId('offline-unlock-button').click();
   }
   await shown.waitFor();
@@ -129,4 +133,26 @@ export async function waitForServerRecord<T>(page: Page, find: () => T | undefin
     if (Date.now() > deadline) throw new Error(`${what} never reached the server`);
     await page.waitForTimeout(250);
   }
+}
+
+/** The names of the files in a folder of the page's origin private file system ("" for its top); none when it is missing. */
+export function keptFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    let at = await navigator.storage.getDirectory();
+    try {
+      for (const step of path.split('/').filter(Boolean)) at = await at.getDirectoryHandle(step);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const [name, handle] of at.entries()) if (handle.kind === 'file') names.push(name);
+    return names.sort();
+  }, folder);
+}
+
+/** Waits until `scope` shows a picture read from a kept file (an object URL) that the browser could draw. */
+export async function waitForKeptPicture(scope: Locator): Promise<void> {
+  const image = scope.locator('img[src^="blob:"]').first();
+  await image.waitFor({ state: 'attached', timeout: 30000 });
+  await scope.page().waitForFunction((shown) => !!shown && (shown as HTMLImageElement).complete && (shown as HTMLImageElement).naturalWidth > 0, await image.elementHandle(), { timeout: 30000 });
 }

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { isAxiosError } from 'axios';
 
 import type { RecordedPart, RecordedRequest } from '../fake-server';
+import type { FilePart } from '../src/api/requestHelpers';
 
 export interface SentRequest {
   method: string;
@@ -63,3 +64,8 @@ export const filePartOf = (name: string, filename: string, mimeType: string, con
   mimeType,
   size: Buffer.byteLength(content),
 });
+
+/** Appends a local file as the phone's forms take it: a {uri, name, type} record. */
+export function appendFileRecord(form: FormData, field: string, file: FilePart): void {
+  form.append(field, file as unknown as Blob);
+}

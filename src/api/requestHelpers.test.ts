@@ -60,8 +60,8 @@ test.each([
     ],
   ],
   ['nested record', { citizen: { village: { id: 3 } } }, [['[citizen][village][id]', '3']]],
-])('objectToFormData: %s', (_, value, expected) => {
+])('objectToFormData: %s', async (_, value, expected) => {
   const { parts, form } = recordingForm();
-  expect(objectToFormData(value, form)).toBe(form);
+  expect(await objectToFormData(value, form)).toBe(form);
   expect(parts).toEqual(expected);
 });

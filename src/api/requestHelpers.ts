@@ -1,3 +1,5 @@
+import { appendLocalFile } from '@/platform/formFiles';
+
 /**
  * Turns a paged answer's `next` (a number, a digit text or a full URL with a page query) into a
  * page; 0 and "0" mark the last page, as a missing `next` does.
@@ -25,11 +27,6 @@ export interface FilePart {
   type: string;
 }
 
-/** Adds a local file to a multipart form: React Native's FormData sends a {uri, name, type} record as a file part. */
-export function appendFilePart(form: FormData, field: string, file: FilePart): void {
-  form.append(field, file as unknown as Blob);
-}
-
 export interface UploadImageObject extends FilePart {
   /** Marks the record as a file part for `objectToFormData`. */
   isImage: true;
@@ -50,7 +47,7 @@ function isPlatformFile(value: object): value is Blob {
  * Flattens a record or list into a multipart form with bracketed names: `[0][id]`, `[0][image]`.
  * Null members are left out; records marked `isImage` travel as file parts.
  */
-export function objectToFormData(value: unknown, form: FormData = new FormData(), prefix = ''): FormData {
+export async function objectToFormData(value: unknown, form: FormData = new FormData(), prefix = ''): Promise<FormData> {
   if (value === null || value === undefined) return form;
   for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
     if (member === null || member === undefined) continue;
@@ -58,9 +55,9 @@ export function objectToFormData(value: unknown, form: FormData = new FormData()
     if (typeof member === 'object' && isPlatformFile(member)) {
       form.append(name, member, (member as File).name);
     } else if (typeof member === 'object' && !(member as { isImage?: unknown }).isImage) {
-      objectToFormData(member, form, key === '' ? '' : name);
+      await objectToFormData(member, form, key === '' ? '' : name);
     } else if (typeof member === 'object') {
-      appendFilePart(form, name, member as UploadImageObject);
+      await appendLocalFile(form, name, member as UploadImageObject);
     } else {
       form.append(name, String(member));
     }

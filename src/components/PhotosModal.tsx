@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pager } from '@/platform/pager';
+
+import { PhotoImage } from './PhotoImage';
 
 export interface PhotosModalProps {
   /** Each `image` is a server image address or a file on the phone. */
@@ -27,7 +29,7 @@ export function PhotosModal({ photos, open, imageIndex = 0, onClose }: PhotosMod
           <Pager testID="photos-pager" initialPage={imageIndex} style={styles.fill}>
             {photos.map((photo, index) => (
               <View key={`${index}-${photo.image}`} style={styles.page}>
-                <Image testID={`photos-page-${index}`} source={{ uri: photo.image }} resizeMode="contain" style={styles.fill} />
+                <PhotoImage testID={`photos-page-${index}`} uri={photo.image} resizeMode="contain" style={styles.fill} />
               </View>
             ))}
           </Pager>

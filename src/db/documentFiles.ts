@@ -26,9 +26,10 @@ export async function deleteDocumentFile(uri: string | null | undefined): Promis
 
 const OFFLINE_PHOTOS = 'images/';
 
-function documentFolder(): string {
+/** The document folder's URI, ending in "/"; fails where the device gives none. */
+export function documentFolder(): string {
   const folder = documentFolderUri();
-  if (!folder) throw new Error('This build keeps no photo files.');
+  if (!folder) throw new Error('This device gives the app no folder for its files.');
   return folder;
 }
 

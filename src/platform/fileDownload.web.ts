@@ -1,4 +1,17 @@
-// The browser build keeps no photo files.
-export async function downloadToDocumentFolder(_url: string, _name: string, _signal: AbortSignal): Promise<string> {
-  throw new Error('The browser build keeps no files.');
+// Downloads in the browser: the answer's bytes become a file at the top of the document folder.
+import { DOCUMENTS_URI, writeDocumentFile } from './originFiles.web';
+
+/**
+ * Downloads `url` as the file `name` at the top of the document folder and answers its URI. The
+ * file takes the bytes only once all of them are in, so a failed or cancelled transfer leaves the
+ * earlier file as it was.
+ */
+export async function downloadToDocumentFolder(url: string, name: string, signal: AbortSignal): Promise<string> {
+  const answer = await fetch(url, { signal });
+  if (!answer.ok) throw new Error(`The download of ${url} was answered with HTTP ${answer.status}.`);
+  const bytes = await answer.blob();
+  signal.throwIfAborted();
+  const uri = `${DOCUMENTS_URI}${encodeURIComponent(name)}`;
+  await writeDocumentFile(uri, bytes);
+  return uri;
 }

@@ -1,7 +1,10 @@
-// The browser's forms take only real files: the picture at the address (a blob or data address
-// from the picker and the manipulator) is read into one, which keeps the type it was saved with.
+// The browser's forms take only real files: a kept file, or the picture at a blob or data address
+// from the picker and the manipulator, is read into one under the part's name and type.
 import type { FilePart } from '@/api/requestHelpers';
 
+import { bytesAt } from './originFiles.web';
+
 export async function appendLocalFile(form: FormData, field: string, file: FilePart): Promise<void> {
-  form.append(field, await (await fetch(file.uri)).blob(), file.name);
+  const bytes = await bytesAt(file.uri);
+  form.append(field, new File([bytes], file.name, { type: bytes.type || file.type }), file.name);
 }

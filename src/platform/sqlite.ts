@@ -1,5 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { claimDatabase } from './databaseClaim';
 import { OPENING_PRAGMAS } from './databaseSettings';
 
 /** A value bound to a placeholder or read from a column. */
@@ -18,9 +19,10 @@ const DATABASE_NAME = 'velmo.db';
 
 let opening: Promise<SQLiteConnection> | null = null;
 
-/** The app's one database, opened on first use; a failed open is tried again on the next call. */
+/** The app's one database, opened on first use once claimed; a failed open is tried again on the next call. */
 export function openDatabase(): Promise<SQLiteConnection> {
-  opening ??= openDatabaseAsync(DATABASE_NAME)
+  opening ??= claimDatabase()
+    .then(() => openDatabaseAsync(DATABASE_NAME))
     .then(async (db) => {
       if (OPENING_PRAGMAS) await db.execAsync(OPENING_PRAGMAS);
       return db;

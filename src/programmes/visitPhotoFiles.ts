@@ -1,14 +1,12 @@
 // Visit photos are kept as copies under "programme_photos/" in the document folder until the outbox has sent them.
-import { deleteDocumentFile } from '@/db/documentFiles';
-import { copyFile, documentFolderUri, makeFolder } from '@/platform/files';
+import { deleteDocumentFile, documentFolder } from '@/db/documentFiles';
+import { copyFile, makeFolder } from '@/platform/files';
 
 const FOLDER_NAME = 'programme_photos/';
 
 /** The visit-photo folder as a URI ending in "/". */
 export function visitPhotoFolder(): string {
-  const documents = documentFolderUri();
-  if (!documents) throw new Error('This device has no folder for visit photos.');
-  return `${documents}${FOLDER_NAME}`;
+  return `${documentFolder()}${FOLDER_NAME}`;
 }
 
 /** Kind and role come from the server's protocol: only these characters go into a file name. */

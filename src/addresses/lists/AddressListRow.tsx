@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DefaultImage } from '@/api/addressTypes';
+import { PhotoImage } from '@/components/PhotoImage';
 import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
 
 const PICTURE = 40;
@@ -18,7 +19,7 @@ export function AddressListRow({ id, title, detail, defaultImage, onPress }: Add
   return (
     <Pressable testID={`address-row-${id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {defaultImage?.image ? (
-        <Image testID={`address-row-${id}-image`} source={{ uri: defaultImage.image }} style={styles.picture} />
+        <PhotoImage testID={`address-row-${id}-image`} uri={defaultImage.image} style={styles.picture} />
       ) : (
         <View testID={`address-row-${id}-placeholder`} style={styles.picture}>
           <AddressNoImagePicture size={PICTURE} />

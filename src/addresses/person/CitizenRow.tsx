@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 
 /** A citizen as the owner picker lists it, whichever store it comes from. */
@@ -22,7 +23,7 @@ export const pickerLine = (nationalId: string | null, phone: string) => `${natio
 export function CitizenRow({ citizen, onPress }: { citizen: PickerRow; onPress(): void }) {
   return (
     <Pressable testID={`pick-citizen-${citizen.id}`} onPress={onPress} style={styles.row}>
-      {citizen.portrait ? <Image source={{ uri: citizen.portrait }} style={styles.photo} /> : <DefaultPortrait size={PHOTO} />}
+      {citizen.portrait ? <PhotoImage uri={citizen.portrait} style={styles.photo} /> : <DefaultPortrait size={PHOTO} />}
       <View style={styles.text}>
         <Text style={styles.name}>{citizen.name}</Text>
         <Text style={styles.line}>{citizen.line}</Text>

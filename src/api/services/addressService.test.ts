@@ -1,9 +1,8 @@
 import type { FakeServer } from '../../../fake-server';
 import { signedInRestDouble } from '../../../jest/restDouble';
-import { filePartOf, outcomeOf, photoFile, sent, type SentRequest } from '../../../jest/serviceRequests';
+import { appendFileRecord, filePartOf, outcomeOf, photoFile, sent, type SentRequest } from '../../../jest/serviceRequests';
 
 import type { DigitalAddressPayload } from '../addressTypes';
-import { appendFilePart } from '../requestHelpers';
 
 import { AddressService } from './addressService';
 
@@ -19,7 +18,7 @@ afterEach(() => server.close());
 
 function imageForm(): FormData {
   const form = new FormData();
-  appendFilePart(form, 'image', { uri: photoFile('address.jpg', 'JPEG address'), name: 'image.jpg', type: 'image/jpeg' });
+  appendFileRecord(form, 'image', { uri: photoFile('address.jpg', 'JPEG address'), name: 'image.jpg', type: 'image/jpeg' });
   return form;
 }
 const imagePart = filePartOf('image', 'image.jpg', 'image/jpeg', 'JPEG address');

@@ -1,8 +1,6 @@
 import type { FakeServer } from '../../../fake-server';
 import { signedInRestDouble } from '../../../jest/restDouble';
-import { filePartOf, outcomeOf, photoFile, sent, type SentRequest } from '../../../jest/serviceRequests';
-
-import { appendFilePart } from '../requestHelpers';
+import { appendFileRecord, filePartOf, outcomeOf, photoFile, sent, type SentRequest } from '../../../jest/serviceRequests';
 
 import { citizenService } from './citizenService';
 
@@ -19,7 +17,7 @@ afterEach(() => server.close());
 function photoForm(fields: Record<string, string>, fileField: string, fileName: string): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  appendFilePart(form, fileField, { uri: photoFile('photo.jpg', 'JPEG photo'), name: fileName, type: JPEG });
+  appendFileRecord(form, fileField, { uri: photoFile('photo.jpg', 'JPEG photo'), name: fileName, type: JPEG });
   return form;
 }
 
@@ -52,7 +50,7 @@ function uploadForm(): FormData {
     ['citizen-0-number_of_enterprise_images', '0'],
   ];
   for (const [name, value] of fields) form.append(name, value);
-  appendFilePart(form, 'citizen-0-id_image-0', { uri: photoFile('photo.jpg', 'JPEG photo'), name: 'image.jpg', type: 'image/jpg' });
+  appendFileRecord(form, 'citizen-0-id_image-0', { uri: photoFile('photo.jpg', 'JPEG photo'), name: 'image.jpg', type: 'image/jpg' });
   form.append('citizen-0-id_image-0-sql_lite_id', '5');
   return form;
 }

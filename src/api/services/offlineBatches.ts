@@ -9,7 +9,7 @@ import type { PagedResponse } from '../types';
 export const isStoredTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 /** The photo batch form: a "[i][column]" field for every column that has a value, the photo as a file part. */
-function photoBatchForm(images: AddressPhotoRow[]): FormData {
+function photoBatchForm(images: AddressPhotoRow[]): Promise<FormData> {
   return objectToFormData(
     images.map((row) => ({
       ...row,
@@ -29,7 +29,7 @@ export function offlineBatchService<Place>(base: string) {
     uploadImages: async (serverId: Id, images: AddressPhotoRow[]) =>
       apiClient.post<OfflinePhotoUploadAnswer>(
         `${base}${wholeNumber(serverId, 'address id')}/upload_images/`,
-        photoBatchForm(images),
+        await photoBatchForm(images),
         await uploadConfig(MULTIPART),
       ),
   };

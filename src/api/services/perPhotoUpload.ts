@@ -2,7 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { answerOf, DELETION, STORED_PHOTO, UnexpectedAnswer } from '../answerShapes';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '../offlineAddressTypes';
-import { appendFilePart, getUploadImageObject } from '../requestHelpers';
+import { appendLocalFile } from '@/platform/formFiles';
+
+import { getUploadImageObject } from '../requestHelpers';
 import type { Id } from '../requestValues';
 
 import { AddressService } from './addressService';
@@ -22,9 +24,9 @@ export function photoFailureText(failure: unknown): string {
   return hasText(failure.message) ? failure.message : 'Unknown error';
 }
 
-function singlePhotoForm(row: AddressPhotoRow): FormData {
+async function singlePhotoForm(row: AddressPhotoRow): Promise<FormData> {
   const form = new FormData();
-  appendFilePart(form, 'image', getUploadImageObject(row.image));
+  await appendLocalFile(form, 'image', getUploadImageObject(row.image));
   if (row.is_primary !== null && row.is_primary !== undefined) {
     form.append('is_primary', isStoredTrue(row.is_primary) ? 'true' : 'false');
   }
@@ -43,7 +45,7 @@ export async function uploadPhotosOneByOne(serverId: Id, images: AddressPhotoRow
         if (hasServerId(row.old_id)) await answerOf(AddressService.deleteAddressImage(serverId, row.old_id), DELETION);
         answer.deleted_ids.push(row.id);
       } else {
-        const created = await answerOf(AddressService.addAddressImage(serverId, singlePhotoForm(row)), STORED_PHOTO);
+        const created = await answerOf(AddressService.addAddressImage(serverId, await singlePhotoForm(row)), STORED_PHOTO);
         answer.created_ids.push({ id: row.id, server_id: created.id });
       }
     } catch (failure) {

@@ -14,7 +14,9 @@ import type {
   VisitPhoto,
   WorkloadResponse,
 } from '../programmeTypes';
-import { appendFilePart, MULTIPART } from '../requestHelpers';
+import { appendLocalFile } from '@/platform/formFiles';
+
+import { MULTIPART } from '../requestHelpers';
 import { textSegment, wholeNumber, type Id } from '../requestValues';
 
 const VISIT_TIMEOUT_MS = 30000;
@@ -29,16 +31,16 @@ function filled<Query extends object>(query: Query): Partial<Query> {
 
 const jpegPart = (uri: string, name: string) => ({ uri, name: `${name}.jpg`, type: 'image/jpeg' });
 
-function memberPhotoForm(photo: VisitPhoto): FormData {
+async function memberPhotoForm(photo: VisitPhoto): Promise<FormData> {
   const form = new FormData();
   form.append('kind', photo.kind);
-  appendFilePart(form, 'image', jpegPart(photo.uri, photo.kind));
+  await appendLocalFile(form, 'image', jpegPart(photo.uri, photo.kind));
   return form;
 }
 
-function groupPhotoForm(photo: VisitPhoto): FormData {
+async function groupPhotoForm(photo: VisitPhoto): Promise<FormData> {
   const form = new FormData();
-  appendFilePart(form, 'image', jpegPart(photo.uri, photo.role || photo.kind));
+  await appendLocalFile(form, 'image', jpegPart(photo.uri, photo.role || photo.kind));
   form.append('kind', photo.kind);
   if (photo.role) form.append('role', photo.role);
   if (photo.caption) form.append('caption', photo.caption);
@@ -84,7 +86,7 @@ export const programmesService = {
     ),
   /** Sends the kind and the file; the caption stays on the phone. `outboxId` names the photo's outbox row. */
   uploadMemberPhoto: async (verificationId: Id, photo: VisitPhoto, outboxId?: number) =>
-    apiClient.post(visitPath('verifications', verificationId), memberPhotoForm(photo), await photoConfig(outboxId)),
+    apiClient.post(visitPath('verifications', verificationId), await memberPhotoForm(photo), await photoConfig(outboxId)),
   uploadGroupPhoto: async (verificationId: Id, photo: VisitPhoto, outboxId?: number) =>
-    apiClient.post(visitPath('group-verifications', verificationId), groupPhotoForm(photo), await photoConfig(outboxId)),
+    apiClient.post(visitPath('group-verifications', verificationId), await groupPhotoForm(photo), await photoConfig(outboxId)),
 };

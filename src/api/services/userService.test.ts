@@ -1,8 +1,6 @@
 import type { FakeServer } from '../../../fake-server';
 import { signedInRestDouble } from '../../../jest/restDouble';
-import { filePartOf, outcomeOf, photoFile, sent } from '../../../jest/serviceRequests';
-
-import { appendFilePart } from '../requestHelpers';
+import { appendFileRecord, filePartOf, outcomeOf, photoFile, sent } from '../../../jest/serviceRequests';
 
 import { authService } from './authService';
 import { UserService } from './userService';
@@ -24,7 +22,7 @@ function accountForm(phone: string, withPortrait: boolean): FormData {
   const form = new FormData();
   for (const [name, value] of [...NAMES, ['phone_number', phone]]) form.append(name, value);
   if (withPortrait) {
-    appendFilePart(form, 'profile_image', { uri: photoFile('portrait.jpg', 'JPEG portrait'), name: 'profile.jpg', type: 'image/jpeg' });
+    appendFileRecord(form, 'profile_image', { uri: photoFile('portrait.jpg', 'JPEG portrait'), name: 'profile.jpg', type: 'image/jpeg' });
   }
   return form;
 }

@@ -1,7 +1,8 @@
 // The look of the photo sections: header with the edit toggle, the "Add Photo" tile and a photo tile.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { defaultTheme } from '@/theme/theme';
 
 export const TILE = 100;
@@ -46,7 +47,7 @@ export function PhotoTile({ uri, editing, waiting, onOpen, onDelete }: PhotoTile
   return (
     <View testID="photo-tile" style={styles.tile}>
       <Pressable testID="photo-tile-open" accessibilityRole="imagebutton" onPress={onOpen} style={styles.fill}>
-        <Image source={{ uri }} style={styles.fill} />
+        <PhotoImage uri={uri} style={styles.fill} />
       </Pressable>
       {editing ? (
         <Pressable testID="photo-tile-delete" accessibilityRole="button" onPress={onDelete} hitSlop={8} style={styles.delete}>

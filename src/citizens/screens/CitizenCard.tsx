@@ -1,8 +1,9 @@
 // The citizen detail card: the portrait, two columns of label and value pairs, and "Edit citizen".
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
@@ -42,7 +43,7 @@ export function CitizenCard({ portrait, left, right, onEdit }: CitizenCardProps)
     <View style={cardStyles.card}>
       <View style={cardStyles.portrait}>
         {portrait ? (
-          <Image testID="citizen-detail-portrait" source={{ uri: portrait }} style={cardStyles.portrait} />
+          <PhotoImage testID="citizen-detail-portrait" uri={portrait} style={cardStyles.portrait} />
         ) : (
           <DefaultPortrait size={PORTRAIT} />
         )}

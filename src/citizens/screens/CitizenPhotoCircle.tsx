@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 
 const SIZE = 180;
@@ -8,7 +9,7 @@ const SIZE = 180;
 export function CitizenPhotoCircle({ photo, onPress }: { photo: string | null; onPress(): void }) {
   return (
     <Pressable testID="citizen-photo" accessibilityRole="button" onPress={onPress} style={styles.circle}>
-      {photo ? <Image testID="citizen-photo-image" source={{ uri: photo }} style={styles.image} /> : <DefaultPortrait size={SIZE} />}
+      {photo ? <PhotoImage testID="citizen-photo-image" uri={photo} style={styles.image} /> : <DefaultPortrait size={SIZE} />}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
@@ -62,7 +63,7 @@ export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, 
       <BottomSheetScrollView contentContainerStyle={styles.body}>
         <View style={styles.portrait}>
           {record.portrait ? (
-            <Image testID="citizen-summary-portrait" source={{ uri: record.portrait }} style={styles.portraitImage} />
+            <PhotoImage testID="citizen-summary-portrait" uri={record.portrait} style={styles.portraitImage} />
           ) : (
             <DefaultPortrait size={PORTRAIT} />
           )}
@@ -73,7 +74,7 @@ export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, 
         {photos.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {photos.map((uri, index) => (
-              <Image key={`${index}-${uri}`} testID="citizen-summary-id-photo" source={{ uri }} style={styles.tile} />
+              <PhotoImage key={`${index}-${uri}`} testID="citizen-summary-id-photo" uri={uri} style={styles.tile} />
             ))}
           </ScrollView>
         ) : null}

@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
 
 import { StateLines } from '../lists/StateLines';
 import type { RecordState } from '../lists/stateLines';
 import type { DefaultAddressImage } from './offlineAddressRows';
+
+import { PhotoImage } from '@/components/PhotoImage';
 
 export type ShownAddress = RecordState & { id: number; title: string | null; errors: unknown; default_image: DefaultAddressImage; photo_refusal?: string };
 
@@ -16,7 +18,7 @@ export function OfflineAddressRowItem({ address, secondLine, onPress }: { addres
   return (
     <Pressable testID={`address-row-${address.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {address.default_image.image ? (
-        <Image source={{ uri: address.default_image.image }} style={styles.picture} />
+        <PhotoImage uri={address.default_image.image} style={styles.picture} />
       ) : (
         <View testID="address-row-no-image" style={[styles.picture, styles.noImage]}>
           <AddressNoImagePicture size={PICTURE} />

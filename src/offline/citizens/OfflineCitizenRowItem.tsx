@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 
 import { StateLines } from '../lists/StateLines';
@@ -13,7 +14,7 @@ export function OfflineCitizenRowItem({ citizen, onPress }: { citizen: OfflineCi
   return (
     <Pressable testID={`citizen-row-${citizen.id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {citizen.profile_image ? (
-        <Image testID="citizen-row-portrait" source={{ uri: citizen.profile_image }} style={styles.portrait} />
+        <PhotoImage testID="citizen-row-portrait" uri={citizen.profile_image} style={styles.portrait} />
       ) : (
         <DefaultPortrait size={PORTRAIT} />
       )}

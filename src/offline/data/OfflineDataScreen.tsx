@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useSessionRefused } from '@/auth/useSessionRefused';
 import { AddressActions } from '@/home/AddressActions';
+import { isHeldElsewhere } from '@/platform/databaseClaim';
 import { currentNetwork, subscribeNetwork } from '@/platform/network';
 import { cachedPosting } from '@/programmes/programmeCache';
 import { useAppSelector } from '@/store/store';
@@ -30,6 +31,11 @@ const { colour, gutter, space, type } = designTokens;
 
 const ignore = () => undefined;
 
+const READ_FAILURE = 'The offline data on this phone could not be read.';
+
+/** What the screen says when the summary cannot be read: why, when another tab holds the data. */
+const readFailureText = (failure: unknown) => (isHeldElsewhere(failure) && failure instanceof Error ? failure.message : READ_FAILURE);
+
 function blockedText(signedIn: boolean, online: boolean): string | null {
   if (!signedIn) return 'Sign in to download — it comes with your account';
   if (!online) return 'No network — connect to download';
@@ -53,7 +59,7 @@ export function OfflineDataScreen() {
   const subCountyLabel = user?.sub_county?.label;
 
   const [summary, setSummary] = useState<OfflineSummary | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [online, setOnline] = useState(true);
   const [place, setPlace] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -64,9 +70,9 @@ export function OfflineDataScreen() {
     offlineSummary().then(
       (read) => {
         setSummary(read);
-        setLoadFailed(false);
+        setLoadFailure(null);
       },
-      () => setLoadFailed(true),
+      (failure: unknown) => setLoadFailure(readFailureText(failure)),
     );
   }, []);
 
@@ -136,8 +142,8 @@ export function OfflineDataScreen() {
     />
   ) : (
     <View testID="offline-loading" style={offlineStyles.floatingCard}>
-      {loadFailed ? (
-        <Text style={styles.readFailure}>The offline data on this phone could not be read.</Text>
+      {loadFailure ? (
+        <Text style={styles.readFailure}>{loadFailure}</Text>
       ) : (
         <ActivityIndicator color={colour.inkMuted} />
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isHeldElsewhere } from '@/platform/databaseClaim';
 import { OfflineHomeLayout } from '@/shell/layouts';
 import { offlinePinAccepted } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -15,11 +16,21 @@ type Access =
   | { state: 'checking' }
   | { state: 'open' }
   | { state: 'locked'; stored: OfflinePinLock | null }
-  | { state: 'signInNeeded' };
+  | { state: 'signInNeeded' }
+  | { state: 'heldElsewhere'; message: string };
 
-/** Without a verifier there is nothing to ask for: an empty phone opens, offline data needs a sign-in. */
+/**
+ * Without a verifier there is nothing to ask for: an empty phone opens, offline data needs a sign-in.
+ * Data that another tab holds cannot be looked at: the layout says so.
+ */
 async function accessWithout(): Promise<Access> {
-  const present = await hasOfflineData().catch(() => true);
+  let present: boolean;
+  try {
+    present = await hasOfflineData();
+  } catch (failure) {
+    if (isHeldElsewhere(failure) && failure instanceof Error) return { state: 'heldElsewhere', message: failure.message };
+    present = true;
+  }
   return present ? { state: 'signInNeeded' } : { state: 'open' };
 }
 
@@ -54,6 +65,13 @@ export function OfflineModeLayout() {
 
   if (confirmed || access.state === 'open') return <OfflineHomeLayout />;
   if (access.state === 'signInNeeded') return <SignInToUnlockScreen />;
+  if (access.state === 'heldElsewhere') {
+    return (
+      <View testID="offline-held-elsewhere" style={styles.centre}>
+        <Text style={styles.notice}>{access.message}</Text>
+      </View>
+    );
+  }
   if (access.state === 'locked') {
     return <OfflineUnlockScreen stored={access.stored} onOpened={() => dispatch(offlinePinAccepted())} />;
   }
@@ -65,5 +83,6 @@ export function OfflineModeLayout() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  notice: { fontSize: 16, color: '#000000', textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PhotoImage } from '@/components/PhotoImage';
 import { showAlert } from '@/platform/notices';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -55,7 +56,7 @@ export function PhotoTile({ kind, role, uri, onChange, size, round = false, what
   const shape = { width: size, height: size, borderRadius: round ? size / 2 : 12 };
   let face;
   if (busy) face = <ActivityIndicator color={colors.primary} />;
-  else if (uri) face = <Image source={{ uri }} style={[StyleSheet.absoluteFill, { borderRadius: shape.borderRadius }]} />;
+  else if (uri) face = <PhotoImage uri={uri} style={[StyleSheet.absoluteFill, { borderRadius: shape.borderRadius }]} />;
   else if (round) face = <Ionicons name="person-outline" size={18} color={GREY} />;
   else {
     face = (

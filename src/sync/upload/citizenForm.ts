@@ -1,7 +1,7 @@
 // The multipart form of one batch of waiting citizens, with the phone's own checks before it.
-import { appendFilePart } from '@/api/requestHelpers';
 import type { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import type { RowOf } from '@/db/SQLiteModel';
+import { appendLocalFile } from '@/platform/formFiles';
 
 import { unchangedSince } from './batches';
 import { missingFileReason } from './missingFiles';
@@ -36,7 +36,7 @@ export const buildFailure = (message: string) => `payload_build_failed: ${messag
 
 const decimal = (value: number | null) => (value === null ? '' : String(value));
 /** Appends the fields of citizen number `i` and of its unsent photos to `form`. */
-function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: CitizenPhotoRow[], enterprisePhotos: CitizenPhotoRow[]) {
+async function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: CitizenPhotoRow[], enterprisePhotos: CitizenPhotoRow[]) {
   const field = (name: string, value: string) => form.append(`citizen-${i}-${name}`, value);
   const oldId = toId(row.old_id);
   const change = toFlag(row.enterprise_change);
@@ -44,7 +44,7 @@ function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: Cit
 
   field('id', String(row.id));
   field('full_name', textOf(row.full_name));
-  if (!blank(row.profile_image)) appendFilePart(form, `citizen-${i}-profile_image`, photoPart(String(row.profile_image)));
+  if (!blank(row.profile_image)) await appendLocalFile(form, `citizen-${i}-profile_image`, photoPart(String(row.profile_image)));
   field('additional_info', textOf(row.additional_info));
   field('enterprise_type', decimal(toId(row.enterprise_type)));
   field('amount', decimal(toId(row.amount)));
@@ -63,13 +63,13 @@ function appendCitizen(form: FormData, i: number, row: CitizenRow, idPhotos: Cit
   field('number_of_enterprise_images', String(enterprisePhotos.length));
 
   for (const [kind, photos] of [['id_image', idPhotos], ['enterprise_image', enterprisePhotos]] as const) {
-    photos.forEach((photo, j) => {
-      if (blank(photo.image)) return;
-      appendFilePart(form, `citizen-${i}-${kind}-${j}`, photoPart(String(photo.image)));
+    for (const [j, photo] of photos.entries()) {
+      if (blank(photo.image)) continue;
+      await appendLocalFile(form, `citizen-${i}-${kind}-${j}`, photoPart(String(photo.image)));
       if (toFlag(photo.is_deleted) === true) field(`${kind}-${j}-is_deleted`, '1');
       field(`${kind}-${j}-sql_lite_id`, String(photo.id));
       if (!blank(photo.old_id)) field(`${kind}-${j}-old_id`, String(photo.old_id));
-    });
+    }
   }
 }
 
@@ -114,7 +114,7 @@ export async function citizenForm(
 
   const form = new FormData();
   form.append('number_of_citizens', String(kept.length));
-  kept.forEach(({ row, ids, enterprise }, i) => appendCitizen(form, i, row, ids, enterprise));
+  for (const [i, { row, ids, enterprise }] of kept.entries()) await appendCitizen(form, i, row, ids, enterprise);
   const sentRows = (photos: CitizenPhotoRow[]) => new Map(photos.filter((photo) => !blank(photo.image)).map((photo) => [photo.id, photo]));
   return {
     form,

@@ -5,10 +5,9 @@ import { pathToFileURL } from 'node:url';
 
 import type { FakeServer } from '../../../fake-server';
 import { freshPhone } from '../../../jest/downloadHarness';
-import { photoFile } from '../../../jest/serviceRequests';
+import { appendFileRecord, photoFile } from '../../../jest/serviceRequests';
 import { watchApiErrors } from '../../../jest/uploadHarness';
 
-import { appendFilePart } from '@/api/requestHelpers';
 import { citizenService } from '@/api/services/citizenService';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { newTestDocumentFolder } from '@/platform/files.node';
@@ -113,7 +112,7 @@ test('a photo file deleted after the form was built fails the request when it is
   writeFileSync(path, 'JPEG');
   const form = new FormData();
   form.append('number_of_citizens', '1');
-  appendFilePart(form, 'citizen-0-profile_image', { uri: pathToFileURL(path).href, name: 'image.jpg', type: 'image/jpg' });
+  appendFileRecord(form, 'citizen-0-profile_image', { uri: pathToFileURL(path).href, name: 'image.jpg', type: 'image/jpg' });
   rmSync(path);
 
   await expect(citizenService.uploadCitizens(form)).rejects.toThrow(/ENOENT/);
