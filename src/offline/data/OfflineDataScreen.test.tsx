@@ -7,6 +7,7 @@ import { countsOf, documentFiles, download, freshPhone, type Phone } from '../..
 
 import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
 import { onSynced, syncNow } from '@/sync/sender';
 import { PHOTO_FETCH_TIMEOUT_MS } from '@/sync/upload/localPhoto';
 
@@ -117,6 +118,19 @@ describe('a download', () => {
     expect(screen.getByText('It stopped at citizens. What came is kept — try again to finish it.')).toBeTruthy();
     const records = consoleError.mock.calls.filter(([tag]) => tag === '[API_ERROR]');
     expect(records).toEqual([['[API_ERROR]', expect.objectContaining({ context: 'Offline data download' })]]);
+    consoleError.mockRestore();
+  });
+
+  test('one turned away for want of a sign-in tells the worker to sign in first', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetSecureStore();
+    await openOfflineMode();
+    press('offline-download');
+
+    expect(await screen.findByText('The download did not finish')).toBeTruthy();
+    expect(
+      screen.getByText('It stopped at villages and parishes. Sign in first — the download comes with your account.'),
+    ).toBeTruthy();
     consoleError.mockRestore();
   });
 });

@@ -2,6 +2,7 @@
 // the last unfinished run ended.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isUnauthorized } from '@/api/client';
 import { logApiError } from '@/api/errorLog';
 import { DownloadError, startDownload, type DownloadHandle, type DownloadProgress } from '@/sync/download';
 
@@ -16,7 +17,8 @@ function passesOn(last: DownloadProgress | null, report: DownloadProgress): bool
 function attemptOf(failure: unknown): DownloadAttempt {
   if (failure instanceof DownloadError && failure.reason === 'stopped') return { reason: 'stopped', step: null };
   logApiError('Offline data download', failure, 'The download did not finish.');
-  return { reason: 'failed', step: failure instanceof DownloadError ? failure.step : null };
+  const cause = failure instanceof DownloadError ? failure.cause : failure;
+  return { reason: 'failed', step: failure instanceof DownloadError ? failure.step : null, signInNeeded: isUnauthorized(cause) };
 }
 
 /** Runs the download of `districtId`; `afterRun` is called after every run, whatever its outcome. */
