@@ -135,6 +135,21 @@ describe('a download', () => {
   });
 });
 
+test('an address held back for its owner says why on the waiting line', async () => {
+  await download().finished;
+  // A citizen made on the phone, and an address of it that the uploader held back.
+  await phone.db.runAsync("INSERT INTO citizens (full_name, server_status, is_updated, is_deleted) VALUES ('Made here', 'not_yet_uploaded', 0, 0)", []);
+  await phone.db.runAsync(
+    `INSERT INTO digital_addresses (title, owner, village, lat, long, server_status, is_updated, is_deleted, errors)
+     SELECT 'Shop', id, 10111, 0.3, 32.5, 'not_yet_uploaded', 0, 0, 'Owner citizen is not uploaded yet.' FROM citizens WHERE full_name = 'Made here'`,
+    [],
+  );
+  reportNetwork(OFFLINE);
+  await openOfflineMode();
+  expect(screen.getByText('1 digital address and 1 citizen waiting to send')).toBeTruthy();
+  expect(screen.getByTestId('offline-held-back')).toHaveTextContent('1 digital address held back: Owner citizen is not uploaded yet.');
+});
+
 test('removal is held while a citizen waits, and goes through once the sender has sent it', async () => {
   await download().finished;
   await phone.db.runAsync(

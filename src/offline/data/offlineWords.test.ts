@@ -17,7 +17,7 @@ const counts = (addresses: number, publicPlaces: number, citizens: number) => ({
 const ON_PHONE = { ...counts(0, 0, 950), subCounties: 1, parishes: 12, villages: 240 };
 
 function summaryWith(change: Partial<OfflineSummary>): OfflineSummary {
-  return { onPhone: ON_PHONE, waiting: counts(0, 0, 0), refused: counts(0, 0, 0), lastDownload: null, lastSent: null, ...change };
+  return { onPhone: ON_PHONE, waiting: counts(0, 0, 0), refused: counts(0, 0, 0), heldBack: 0, lastDownload: null, lastSent: null, ...change };
 }
 
 describe('downloadPercent', () => {
