@@ -69,7 +69,8 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
       await kind.write(row, values);
       toFirstStep();
       toast.current?.show('Address Updated Successfully');
-      router.navigate(kind.detailPath(id));
+      // Back to the detail beneath, the form leaving the stack; opened without one, the detail replaces it.
+      router.dismissTo(kind.detailPath(id));
     } catch {
       showAlert('Error', 'An error occurred');
     } finally {
