@@ -217,22 +217,6 @@ describe('the action row', () => {
     expect(server.requests.filter((request) => request.method === 'DELETE').map((request) => request.path)).toEqual([detailPath, detailPath]);
   });
 
-  test.each([
-    ['person', '/addresses/list', '/addresses/3'],
-    ['public place', '/public-digital-addresses/list', '/public-digital-addresses/8'],
-  ])('%s opened from its list: after a delete, back goes below the list, never to the deleted address', async (_case, list, path) => {
-    await openDetail(list);
-    act(() => router.push(path));
-    await settle();
-    await press('address-delete');
-    await press('address-delete-confirm');
-    await settle();
-    expect(screen).toHavePathname(list);
-    act(() => router.back());
-    await settle();
-    expect(screen).toHavePathname('/');
-  });
-
   test('"Cancel" closes the dialog without a request', async () => {
     await openDetail('/addresses/1');
     await press('address-delete');
@@ -276,5 +260,24 @@ describe('the public place screen', () => {
     await openDetail('/public-digital-addresses/1');
     expect(screen.queryByTestId('address-copy')).toBeNull();
     expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
+  });
+});
+
+// Last in the file: the deletes remove the double's addresses for good.
+describe('after a delete', () => {
+  test.each([
+    ['person', '/addresses/list', '/addresses/4'],
+    ['public place', '/public-digital-addresses/list', '/public-digital-addresses/7'],
+  ])('%s opened from its list: back goes below the list, never to the deleted address', async (_case, list, path) => {
+    await openDetail(list);
+    act(() => router.push(path));
+    await settle();
+    await press('address-delete');
+    await press('address-delete-confirm');
+    await settle();
+    expect(screen).toHavePathname(list);
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
   });
 });
