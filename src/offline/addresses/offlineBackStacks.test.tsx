@@ -22,7 +22,7 @@ const STORED = {
   is_deleted: 0,
   is_public: 0,
   errors: '',
-};
+} as const;
 
 const KINDS = [
   {

@@ -230,6 +230,22 @@ describe('the offline create form', () => {
     await chooseInSheet('cascade-village', 10121);
   }
 
+  test('"Back" goes back to the screen beneath, and with none beneath opens the citizen list; nothing is written', async () => {
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push('/offline-mode/citizen/create'));
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    press('citizen-form-back');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
+    expect(router.canGoBack()).toBe(false);
+    act(() => screen.unmount());
+
+    await openUnlocked('/offline-mode/citizen/create');
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    press('citizen-form-back');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
+    expect(await rowsOf(phone.db, 'citizens')).toEqual([]);
+  });
+
   test('a double tap on "Create citizen" writes one new, waiting row and opens the citizen list', async () => {
     await openUnlocked('/offline-mode/citizen/create');
     await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
