@@ -89,6 +89,19 @@ describe('a download', () => {
     await expect(countsOf(phone.db, ['citizens', 'download_records'])).resolves.toEqual({ citizens: 7, download_records: 1 });
   });
 
+  test('while the pages of a list are read, its line says how many rows came so far', async () => {
+    await openOfflineMode();
+    // The first page of citizens answers at once, the second is held back ten seconds.
+    phone.server.failNext({ path: '/citizen/offline/', delayMs: 1 });
+    phone.server.failNext({ path: '/citizen/offline/', delayMs: 10000 });
+    press('offline-download');
+    expect(await screen.findByLabelText('Citizens: 0 of 7 · 5 read so far')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(10000));
+    expect(await screen.findByText('Ready to work offline', {}, { timeout: 30000 })).toBeTruthy();
+  });
+
   test('"Stop" reads "Stopping…" until the run ends at its next check, then the card says it stopped', async () => {
     await openOfflineMode();
     // Every answer of the REST double now takes two seconds of the fake clock.

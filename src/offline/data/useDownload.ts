@@ -7,11 +7,16 @@ import { logApiError } from '@/api/errorLog';
 import { DownloadError, startDownload, type DownloadHandle, type DownloadProgress } from '@/sync/download';
 
 import type { DownloadAttempt } from './downloadAttempt';
-import { downloadPercent } from './downloadLines';
+import { downloadPercent, readPercent } from './downloadLines';
 
-/** A report reaches the screen only at a new step or a new whole percent. */
+/** A report reaches the screen only at a new step, a new whole percent or a new whole percent of a list read. */
 function passesOn(last: DownloadProgress | null, report: DownloadProgress): boolean {
-  return !last || last.step !== report.step || downloadPercent(last) !== downloadPercent(report);
+  return (
+    !last ||
+    last.step !== report.step ||
+    downloadPercent(last) !== downloadPercent(report) ||
+    readPercent(last) !== readPercent(report)
+  );
 }
 
 function attemptOf(failure: unknown): DownloadAttempt {
