@@ -41,6 +41,8 @@ export interface SheetAddressFormProps<T extends FieldValues & SheetAddressValue
   ownership?: OwnershipSelect;
   /** Inputs between the ownership and the units (the public-place create's Category). */
   extra?: ReactNode;
+  /** A line above the fields (why a record on the phone was turned back). */
+  notice?: ReactNode;
   units: ReactNode;
   saveTitle: string;
   saving: boolean;
@@ -54,6 +56,7 @@ export function SheetAddressForm<T extends FieldValues & SheetAddressValues>({
   locationLabel,
   ownership,
   extra,
+  notice,
   units,
   saveTitle,
   saving,
@@ -65,6 +68,7 @@ export function SheetAddressForm<T extends FieldValues & SheetAddressValues>({
   const name = (field: keyof SheetAddressValues) => field as Path<T>;
   return (
     <BottomSheetScrollView testID="sheet-address-form" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      {notice}
       <TheControlledInput control={control} errors={errors} name={name('title')} label="Title" rules={REQUIRED} placeholder="Home, Office, etc." textInputProps={{ testID: 'address-title' }} />
       <TheControlledInput control={control} errors={errors} name={name('location')} label={locationLabel} rules={REQUIRED} placeholder="Location" textInputProps={{ testID: 'address-location' }} />
       <TheControlledInput

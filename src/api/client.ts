@@ -27,7 +27,7 @@ function goesToApi(config: InternalAxiosRequestConfig): boolean {
   }
 }
 
-function isUnauthorized(error: unknown): error is AxiosError {
+export function isUnauthorized(error: unknown): error is AxiosError {
   return isAxiosError(error) && error.response?.status === 401;
 }
 

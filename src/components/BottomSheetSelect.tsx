@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SelectOption } from '@/api/types';
 import { defaultTheme } from '@/theme/theme';
 
+import { LoadFailedLine } from './LoadFailedLine';
 import { SheetSearchField } from './SheetSearchField';
 import { useSettledSearch } from './useSettledSearch';
 
@@ -31,6 +32,9 @@ export interface BottomSheetSelectProps {
   displayLoadingMoreData?: boolean;
   /** Marks the row whose value is this very value (3 is not "3"). */
   selectedValue?: SelectOption['value'] | null;
+  /** Why the last load of the options failed, in place of "No data found"; `onRetry` loads again. */
+  failedText?: string | null;
+  onRetry?: () => void;
 }
 
 function OptionRow({ option, marked, onPress }: { option: SelectOption; marked: boolean; onPress(): void }) {
@@ -59,6 +63,8 @@ function SheetContent({
   onEndReached,
   displayLoadingMoreData,
   selectedValue,
+  failedText,
+  onRetry,
   onTyped,
 }: Omit<BottomSheetSelectProps, 'modalOpen' | 'onSearch'> & { onTyped(text: string): void }) {
   return (
@@ -82,7 +88,8 @@ function SheetContent({
           keyboardShouldPersistTaps="handled"
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
-          ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
+          ListHeaderComponent={failedText ? <LoadFailedLine testID="select-failed" message={failedText} onRetry={onRetry} /> : null}
+          ListEmptyComponent={failedText ? null : <Text style={styles.empty}>No data found</Text>}
           ListFooterComponent={
             displayLoadingMoreData ? <ActivityIndicator testID="select-loading-more" size="small" color={PRIMARY} style={styles.more} /> : null
           }

@@ -142,6 +142,17 @@ describe('programmes', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  test.each([
+    ['no answer', 'Offline', { drop: true }, 'Loading your programmes…'],
+    ['an error answer', 'Online', { status: 500 }, 'No programme is switched on for you yet. Ask an administrator.'],
+  ])('a connected phone whose request got %s says "%s"', async (_, chip, failure, list) => {
+    server.failNext({ path: MINE, ...failure });
+    await openHome();
+    await waitFor(() => expect(programmeRequests()).toHaveLength(1));
+    expect(await screen.findByText(chip)).toBeTruthy();
+    expect(screen.getByText(list)).toBeTruthy();
+  });
+
   test('a failed request keeps the list kept on the phone', async () => {
     await setStoredValue('programmes.mine', JSON.stringify(kept));
     server.failNext({ path: MINE, status: 500 });

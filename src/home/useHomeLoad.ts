@@ -1,4 +1,5 @@
 // What the home screen shows of the phone and the server, read at every focus.
+import { isAxiosError } from 'axios';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -48,8 +49,11 @@ export function useHomeLoad(): HomeData {
           setPosting(mine.posting);
           await cacheProgrammes(mine.programmes);
           await cachePosting(mine.posting);
-        } catch {
-          if (kept.length === 0) setProgrammes([]);
+        } catch (failure) {
+          // No answer at all: the server cannot be reached, whatever the phone's connection says,
+          // and home waits for a list as it does offline rather than saying that none is switched on.
+          if (isAxiosError(failure) && !failure.response) setOffline(true);
+          else if (kept.length === 0) setProgrammes([]);
         }
       })();
     }, []),

@@ -24,6 +24,7 @@ describe('offlineSummary', () => {
     const addresses = new DigitalAddressModel();
     await addresses.create({ old_id: 4, server_status: 'synced', is_deleted: 1 });
     await addresses.create({ server_status: 'failed_to_upload', errors: 'upload_request_failed' });
+    await addresses.create({ server_status: 'not_yet_uploaded', errors: 'Owner citizen is not uploaded yet.' });
     const places = new PublicDigitalAddressModel();
     await places.create({ old_id: 5, server_status: 'failed_to_upload', errors: '{"title":["x"]}' });
     await places.create({ old_id: 6, server_status: null, is_updated: 1 });
@@ -37,9 +38,10 @@ describe('offlineSummary', () => {
     await new UploadRecordModel().create({ date: '2025-03-03T09:30:00.000Z' });
 
     await expect(offlineSummary()).resolves.toEqual({
-      onPhone: { citizens: 3, addresses: 2, publicPlaces: 2, total: 7, subCounties: 1, parishes: 2, villages: 1 },
-      waiting: { citizens: 1, addresses: 2, publicPlaces: 0, total: 3 },
+      onPhone: { citizens: 3, addresses: 3, publicPlaces: 2, total: 8, subCounties: 1, parishes: 2, villages: 1 },
+      waiting: { citizens: 1, addresses: 3, publicPlaces: 0, total: 4 },
       refused: { citizens: 1, addresses: 0, publicPlaces: 1, total: 2 },
+      heldBack: 1,
       lastDownload: '2025-01-01T08:00:00.000Z',
       lastSent: '2025-03-03T09:30:00.000Z',
     });
@@ -92,6 +94,7 @@ describe('offlineSummary', () => {
       onPhone: { ...none, subCounties: 0, parishes: 0, villages: 0 },
       waiting: none,
       refused: none,
+      heldBack: 0,
       lastDownload: null,
       lastSent: null,
     });

@@ -7,6 +7,9 @@ import { DownloadRecordModel, UploadRecordModel } from '@/db/models/transferReco
 
 import { addressesRefusedIn, addressesWaitingParts, CITIZEN_ERRORS, citizensWaitingParts, refusedIn } from './recordState';
 import { newestDate } from './transferDates';
+import { OWNER_NOT_UPLOADED } from './upload/digitalAddressStage';
+
+const HELD_BACK: WhereClause = { clause: `"server_status" = 'not_yet_uploaded' AND "errors" = ?`, params: [OWNER_NOT_UPLOADED] };
 
 export interface RecordCounts {
   citizens: number;
@@ -20,6 +23,8 @@ export interface OfflineSummary {
   onPhone: RecordCounts & { subCounties: number; parishes: number; villages: number };
   waiting: RecordCounts;
   refused: RecordCounts;
+  /** Waiting digital addresses that the uploader holds back until their owner citizen is on the server. */
+  heldBack: number;
   lastDownload: string | null;
   lastSent: string | null;
 }
@@ -67,15 +72,16 @@ async function recordCounts(selections: Selections): Promise<RecordCounts> {
 
 /** Reads all counts and both dates at once; any failed read fails the summary. */
 export async function offlineSummary(): Promise<OfflineSummary> {
-  const [onPhone, waiting, refused, subCounties, parishes, villages, lastDownload, lastSent] = await Promise.all([
+  const [onPhone, waiting, refused, heldBack, subCounties, parishes, villages, lastDownload, lastSent] = await Promise.all([
     recordCounts(EVERY_ROW),
     recordCounts(waitingSelections()),
     recordCounts(refusedSelections()),
+    new DigitalAddressModel().count(HELD_BACK),
     new SubCountyModel().count(),
     new ParishModel().count(),
     new VillageModel().count(),
     newestDate(new DownloadRecordModel()),
     newestDate(new UploadRecordModel()),
   ]);
-  return { onPhone: { ...onPhone, subCounties, parishes, villages }, waiting, refused, lastDownload, lastSent };
+  return { onPhone: { ...onPhone, subCounties, parishes, villages }, waiting, refused, heldBack, lastDownload, lastSent };
 }

@@ -12,6 +12,7 @@ describe('readinessOf', () => {
       onPhone: { ...none, citizens: total, total, subCounties: 0, parishes: 0, villages },
       waiting: none,
       refused: none,
+      heldBack: 0,
       lastDownload,
       lastSent: null,
     };

@@ -262,3 +262,22 @@ describe('the public place screen', () => {
     expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
   });
 });
+
+// Last in the file: the deletes remove the double's addresses for good.
+describe('after a delete', () => {
+  test.each([
+    ['person', '/addresses/list', '/addresses/4'],
+    ['public place', '/public-digital-addresses/list', '/public-digital-addresses/7'],
+  ])('%s opened from its list: back goes below the list, never to the deleted address', async (_case, list, path) => {
+    await openDetail(list);
+    act(() => router.push(path));
+    await settle();
+    await press('address-delete');
+    await press('address-delete-confirm');
+    await settle();
+    expect(screen).toHavePathname(list);
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+});

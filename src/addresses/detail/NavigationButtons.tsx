@@ -67,7 +67,8 @@ export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsP
       await kind.remove(id);
       setBusy(false);
       setDialogOpen(false);
-      router.navigate(kind.list);
+      // Back to the list beneath, so that back never shows the deleted address; else the list replaces it.
+      router.dismissTo(kind.list);
     } catch (error) {
       console.error('Error deleting address:', maskedFailure(error));
       setBusy(false);

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DefaultImage } from '@/api/addressTypes';
 import { hasPermission } from '@/api/permissions';
 import { FLOATING_ADD_BUTTON } from '@/components/floatingAddButton';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { DrawerSearchHeader } from '@/shell/drawer/DrawerSearchHeader';
 import { useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -31,9 +32,9 @@ export interface AddressListFrameProps<Row extends ListedAddress> {
   onAdd(): void;
 }
 
-/** "No results", "No more data to display", or nothing while a page is on its way or none came. */
-function endLine({ loading, loadingMore, searching, lastPage, rows }: AddressPages<ListedAddress>) {
-  if (loading || loadingMore || searching || !lastPage) return null;
+/** "No results", "No more data to display", or nothing while a page is on its way, none came or the last failed. */
+function endLine({ loading, loadingMore, searching, lastPage, rows, failedText }: AddressPages<ListedAddress>) {
+  if (loading || loadingMore || searching || !lastPage || failedText) return null;
   if (rows.length === 0) return 'No results';
   return lastPage.next ? null : 'No more data to display';
 }
@@ -80,6 +81,9 @@ export function AddressListFrame<Row extends ListedAddress>({ testID, pages, det
               renderItem={({ item }) => (
                 <AddressListRow id={item.id} title={item.title} detail={detailOf(item)} defaultImage={item.default_image} onPress={() => openRow(item.id)} />
               )}
+              ListHeaderComponent={
+                pages.failedText ? <LoadFailedLine testID="address-list-failed" message={pages.failedText} onRetry={pages.retry} /> : null
+              }
               ListFooterComponent={<Footer pages={pages as AddressPages<ListedAddress>} />}
               onEndReached={() => void pages.loadMore()}
               refreshing={pages.refreshing}

@@ -9,7 +9,12 @@ import { AddressListFrame } from './AddressListFrame';
 import { useAddressPages } from './useAddressPages';
 
 export function AddressListScreen() {
-  const pages = useAddressPages<DigitalAddressListRow>({ list: AddressService.list, latestOnly: true, logStatus: true });
+  const pages = useAddressPages<DigitalAddressListRow>({
+    list: AddressService.list,
+    latestOnly: true,
+    logStatus: true,
+    failedText: 'Could not load the addresses. Check the connection.',
+  });
   return (
     <AddressListFrame
       testID="address-list-page"

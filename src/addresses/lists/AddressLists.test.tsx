@@ -104,6 +104,36 @@ describe.each(LISTS)('$name', (list) => {
     expect(requestsOf(list).map((query) => query.page)).toEqual(['1', '2', ...(all.length > 20 ? ['3'] : [])]);
   });
 
+  test('a first load without an answer shows why instead of "No results"; "Try again" loads page 1', async () => {
+    server.failNext({ path: list.path, drop: true });
+    await openList(list);
+    const failed = list.kind === 'person' ? 'Could not load the addresses. Check the connection.' : 'Could not load the public places. Check the connection.';
+    expect(screen.getByTestId('address-list-failed')).toBeTruthy();
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(screen.queryByText('No results')).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByTestId('address-list-failed-retry')));
+    await elapse();
+    expect(shownTitles()).toEqual(titlesOf(list).slice(0, 10));
+    expect(screen.queryByTestId('address-list-failed')).toBeNull();
+  });
+
+  test('a failed search keeps the rows shown, says why and sends the search again', async () => {
+    await openList(list);
+    server.failNext({ path: list.path, status: 502 });
+    await type('zzz');
+    await elapse(500);
+    expect(shownTitles()).toEqual(titlesOf(list).slice(0, 10));
+    expect(screen.getByTestId('address-list-failed')).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByTestId('address-list-failed-retry')));
+    await elapse();
+    expect(requestsOf(list).slice(-1)[0]).toMatchObject({ search: 'zzz', page: '1' });
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByText('No results')).toBeTruthy();
+    expect(screen.queryByTestId('address-list-failed')).toBeNull();
+  });
+
   test('two keystrokes less than 450 ms apart send one search, behind the spinner from the first; no match says "No results"', async () => {
     await openList(list);
     await type('Sta');

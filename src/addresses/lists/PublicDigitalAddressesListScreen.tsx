@@ -8,7 +8,12 @@ import { AddressListFrame } from './AddressListFrame';
 import { useAddressPages } from './useAddressPages';
 
 export function PublicDigitalAddressesListScreen() {
-  const pages = useAddressPages<PublicDigitalAddressListRow>({ list: PublicAddressesService.list, latestOnly: false, logStatus: false });
+  const pages = useAddressPages<PublicDigitalAddressListRow>({
+    list: PublicAddressesService.list,
+    latestOnly: false,
+    logStatus: false,
+    failedText: 'Could not load the public places. Check the connection.',
+  });
   return (
     <AddressListFrame
       testID="public-place-list-page"

@@ -19,6 +19,14 @@ export interface AddressPagesSource<Row> {
   latestOnly: boolean;
   /** Whether a failure's log line names the status the server answered. */
   logStatus: boolean;
+  /** The line shown while the last request taken in failed. */
+  failedText: string;
+}
+
+interface PageRequest {
+  search: string;
+  page: PageValue;
+  kind: PageKind;
 }
 
 function logFailure(error: unknown, logStatus: boolean) {
@@ -36,6 +44,8 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The request whose failure is shown, to be sent again by "Try again"; none after an answer.
+  const [failed, setFailed] = useState<PageRequest | null>(null);
   // What the handlers read between drawings.
   const held = useRef({ rows: [] as Row[], lastPage: null as PagedResponse<Row> | null, searchText: '', searching: false, loadingMore: false });
   const counter = useRef(0);
@@ -75,9 +85,11 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
           held.current.lastPage = data;
           setRows(shown);
           setLastPage(data);
+          setFailed(null);
         }
       } catch (error) {
         logFailure(error, logStatus);
+        if (!latestOnly || request === counter.current) setFailed({ search, page, kind });
       } finally {
         if (!latestOnly || newestOfKind.current[kind] === request) setFlag(kind, false);
       }
@@ -120,7 +132,25 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
     setRefreshing(false);
   };
 
-  return { rows, lastPage, searchText, loading, refreshing, searching, loadingMore, onFocus, onSearch, loadMore, refresh };
+  const retry = () => {
+    if (failed) void loadAddressPage(failed.search, failed.page, failed.kind);
+  };
+
+  return {
+    rows,
+    lastPage,
+    searchText,
+    loading,
+    refreshing,
+    searching,
+    loadingMore,
+    failedText: failed ? source.failedText : null,
+    retry,
+    onFocus,
+    onSearch,
+    loadMore,
+    refresh,
+  };
 }
 
 export type AddressPages<Row> = ReturnType<typeof useAddressPages<Row>>;

@@ -299,6 +299,22 @@ describe('the form step and the save', () => {
     expect(screen.getByTestId('address-location').props.value).toBe('Plot 4, Katente road');
   });
 
+  test('"Back to map" and "Continue" keep the chosen village shown, and the save sends that village', async () => {
+    await openFormOfOwner();
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    await chooseVillage(10112);
+    const chosen = screen.getByTestId('cascade-village').props.placeholder;
+    expect(chosen).not.toBe('Select a village');
+
+    press('address-back-to-map');
+    press('address-map-continue');
+    await settle();
+    expect(screen.getByTestId('cascade-village').props.placeholder).toBe(chosen);
+    press('address-save');
+    await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
+    expect(saveBodies()).toEqual([expect.objectContaining({ title: 'Home', village: 10112 })]);
+  });
+
   test('a failed save alerts and keeps the form', async () => {
     await openFormOfOwner();
     fireEvent.changeText(screen.getByTestId('address-title'), 'Shop');

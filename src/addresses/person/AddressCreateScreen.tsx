@@ -43,6 +43,8 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
   const owner = ownerIdOf(citizenId);
   const [ownerRecord, setOwnerRecord] = useState<CitizenDetails | null>(null);
   const [step, setStep] = useState<'chooseLocation' | 'addressForm'>('chooseLocation');
+  // Once shown, the form step stays mounted.
+  const [formShown, setFormShown] = useState(false);
   const [panelHeight, setPanelHeight] = useState(PANEL_START_HEIGHT);
   const form = useForm<AddressFormValues>({ defaultValues: { title: '', location: '' } });
   const typedLocation = useRef(false);
@@ -68,6 +70,11 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
     };
   }, [owner]);
 
+  const openForm = () => {
+    setFormShown(true);
+    setStep('addressForm');
+  };
+
   const onBottomPanelLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setPanelHeight((kept) => keptPanelHeight(kept, nativeEvent.layout.height));
 
@@ -86,10 +93,12 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
       {step === 'chooseLocation' ? (
         <>
           <MapButtons step={map} bottom={panelHeight + MAP_BUTTON_GAP} labels={LABELS} />
-          <PersonMapPanel step={map} onLayout={onBottomPanelLayout} onCancel={leave} onContinue={() => setStep('addressForm')} />
+          <PersonMapPanel step={map} onLayout={onBottomPanelLayout} onCancel={leave} onContinue={openForm} />
         </>
-      ) : (
-        <View style={styles.formPanel}>
+      ) : null}
+      {/* Kept while hidden, so that the cascade still shows the village the form holds after "Back to map". */}
+      {step === 'addressForm' || formShown ? (
+        <View testID="address-form-step" style={[styles.formPanel, step === 'addressForm' ? null : styles.hidden]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formBody}>
             <AddressForm
               form={form}
@@ -114,7 +123,7 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
             />
           </ScrollView>
         </View>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -123,4 +132,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   formPanel: { ...panelStyle, top: FORM_TOP, paddingBottom: 0 },
   formBody: { paddingBottom: 16 },
+  hidden: { display: 'none' },
 });

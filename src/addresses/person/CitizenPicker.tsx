@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CitizenDetailsStep } from '@/citizens/summary/CitizenDetailsStep';
 import type { CitizenSummarySource } from '@/citizens/summary/citizenSummary';
+import { LOAD_FAILED } from '@/citizens/screens/useCitizenList';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { TheTextInput } from '@/components/TheTextInput';
 import { useDebouncedState } from '@/components/useDebouncedState';
 
@@ -23,6 +25,9 @@ export interface PickerPages {
   firstLoaded: boolean;
   searching: boolean;
   loadMore(): void;
+  /** The last read failed (the phone's own reads do not say). */
+  failed?: boolean;
+  retry?(): void;
 }
 
 export interface CitizenPickerProps {
@@ -42,7 +47,7 @@ export interface CitizenPickerProps {
 export function CitizenPicker({ testID, usePages, summary, returnTo, onChoose, onEdit, dim }: CitizenPickerProps) {
   const [typed, setTyped] = useState('');
   const [settled, settleLater] = useDebouncedState<string>(SEARCH_SETTLE_MS);
-  const { rows, firstLoaded, searching, loadMore } = usePages(settled ?? '');
+  const { rows, firstLoaded, searching, loadMore, failed, retry } = usePages(settled ?? '');
   const [selected, setSelected] = useState<number | null>(null);
 
   const goBack = () => {
@@ -103,7 +108,8 @@ export function CitizenPicker({ testID, usePages, summary, returnTo, onChoose, o
           )}
           keyboardShouldPersistTaps="handled"
           onEndReached={loadMore}
-          ListEmptyComponent={<Text style={styles.empty}>No citizen found</Text>}
+          ListHeaderComponent={failed ? <LoadFailedLine testID="pick-citizen-failed" message={LOAD_FAILED} onRetry={retry} /> : null}
+          ListEmptyComponent={failed ? null : <Text style={styles.empty}>No citizen found</Text>}
         />
       </View>
       {selected !== null ? (

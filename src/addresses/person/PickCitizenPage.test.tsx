@@ -56,10 +56,15 @@ test('rows show the name and "<national id> | <phone>"; two quick keystrokes loa
   await waitFor(() => expect(screen.getByText('No citizen found')).toBeTruthy(), ANSWERS);
 });
 
-test('a failed first load ends the spinner on an empty list', async () => {
-  server.failNext({ path: '/citizen/', status: 500 });
+test('a failed first load ends the spinner on why, not "No citizen found"; "Try again" loads page 1', async () => {
+  server.failNext({ path: '/citizen/', drop: true });
   await openPicker();
-  expect(screen.getByText('No citizen found')).toBeTruthy();
+  expect(screen.getByText('Could not load the citizens. Check the connection.')).toBeTruthy();
+  expect(screen.queryByText('No citizen found')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('pick-citizen-failed-retry'));
+  await waitFor(() => expect(screen.getByText('Nakato Sarah')).toBeTruthy(), ANSWERS);
+  expect(screen.queryByTestId('pick-citizen-failed')).toBeNull();
 });
 
 test('"Continue" closes the sheet and opens the create screen with the citizen', async () => {

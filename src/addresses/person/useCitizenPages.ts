@@ -18,28 +18,32 @@ export function useCitizenPages(search: string) {
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [searching, setSearching] = useState(false);
   const [paging, setPaging] = useState(false);
+  /** The last request taken in failed: page 1 or a next page. */
+  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
   const firstPageRun = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      firstPageRun.current += 1;
-      const run = firstPageRun.current;
-      setSearching(true);
-      citizenService
-        .getList({ search, page: 1, page_size: PAGE_SIZE })
-        .then(({ data }) => {
-          if (run !== firstPageRun.current) return;
-          setRows(data.results);
-          setNext(data.next);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (run !== firstPageRun.current) return;
-          setSearching(false);
-          setFirstLoaded(true);
-        });
-    }, [search]),
-  );
+  const loadFirst = useCallback(() => {
+    firstPageRun.current += 1;
+    const run = firstPageRun.current;
+    setSearching(true);
+    citizenService
+      .getList({ search, page: 1, page_size: PAGE_SIZE })
+      .then(({ data }) => {
+        if (run !== firstPageRun.current) return;
+        setRows(data.results);
+        setNext(data.next);
+        setFailed(null);
+      })
+      .catch(() => {
+        if (run === firstPageRun.current) setFailed('first');
+      })
+      .finally(() => {
+        if (run !== firstPageRun.current) return;
+        setSearching(false);
+        setFirstLoaded(true);
+      });
+  }, [search]);
+  useFocusEffect(loadFirst);
 
   const loadMore = () => {
     if (!next || paging || searching) return;
@@ -52,10 +56,15 @@ export function useCitizenPages(search: string) {
         if (run !== firstPageRun.current) return;
         setRows((shown) => [...shown, ...data.results]);
         setNext(data.next);
+        setFailed(null);
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (run === firstPageRun.current) setFailed('more');
+      })
       .finally(() => setPaging(false));
   };
 
-  return { rows, firstLoaded, searching, paging, loadMore };
+  const retry = () => (failed === 'more' ? loadMore() : loadFirst());
+
+  return { rows, firstLoaded, searching, paging, failed: failed !== null, retry, loadMore };
 }

@@ -25,6 +25,8 @@ export interface CitizenCreateSource {
   enterpriseTypes: EnterpriseTypeList;
   /** Writes the checked values and moves on; answers the messages of a refusal for the form's fields. */
   create(body: CitizenPayload): Promise<FieldMessage[]>;
+  /** What the header's back does; the router's back when not given. */
+  leave?: () => void;
 }
 
 export function CitizenCreateForm({ source }: { source: CitizenCreateSource }) {
@@ -61,6 +63,7 @@ export function CitizenCreateForm({ source }: { source: CitizenCreateSource }) {
     <CitizenFormFrame
       testID={source.testID}
       title={source.title}
+      onBack={source.leave}
       overlays={
         enterpriseTypes.arrived ? (
           <EnterpriseTypeSheet list={enterpriseTypes} open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={chooseType} />

@@ -12,6 +12,8 @@ export interface CitizenFormFrameProps {
   footer?: ReactNode;
   /** Sheets over the whole screen. */
   overlays?: ReactNode;
+  /** What the header's back does; the router's back when not given. */
+  onBack?: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -23,10 +25,10 @@ const styles = StyleSheet.create({
 export const citizenScreenStyle = styles.screen;
 
 /** A citizen form's screen: the header, then the column that scrolls above the keyboard. */
-export function CitizenFormFrame({ testID, title, children, footer, overlays }: CitizenFormFrameProps) {
+export function CitizenFormFrame({ testID, title, children, footer, overlays, onBack }: CitizenFormFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
-      <CitizenFormHeader title={title} />
+      <CitizenFormHeader title={title} onBack={onBack} />
       <KeyboardAvoidingView behavior="padding" style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}

@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** A back chevron and the form's title; a tap on either goes back. */
-export function CitizenFormHeader({ title }: { title: string }) {
+const goBack = () => router.back();
+
+/** A back chevron and the form's title; a tap on either goes back, or does `onBack` when given. */
+export function CitizenFormHeader({ title, onBack = goBack }: { title: string; onBack?: () => void }) {
   return (
-    <Pressable testID="citizen-form-back" accessibilityRole="button" onPress={() => router.back()} style={styles.header}>
+    <Pressable testID="citizen-form-back" accessibilityRole="button" onPress={onBack} style={styles.header}>
       <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
       <Text style={styles.title}>{title}</Text>
     </Pressable>

@@ -152,10 +152,52 @@ describe('loads', () => {
     expect(shownIds()).toEqual(firstPageIds());
   });
 
-  test('a failed first load shows "No citizen found"', async () => {
-    server.failNext({ path: '/citizen/', status: 500 });
+});
+
+describe('failures are not an empty list', () => {
+  const FAILED = 'Could not load the citizens. Check the connection.';
+
+  test('a first load without an answer says so, not "No citizen found"; "Try again" loads page 1', async () => {
+    server.failNext({ path: '/citizen/', drop: true });
     await openList();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText('No citizen found')).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByTestId('citizen-list-failed-retry')));
+    await elapse();
+    expect(shownIds()).toEqual(firstPageIds());
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  test.each([
+    ['a search', async () => {
+      await type('Okello');
+      await elapse(500);
+    }, { search: 'Okello' }],
+    ['a next page', async () => {
+      await act(() => listProps().onEndReached());
+      await elapse();
+    }, { page: '2' }],
+  ])('%s that fails keeps the rows shown and sends the same request again', async (_, load, query) => {
+    await openList();
+    server.failNext({ path: '/citizen/', status: 500 });
+    await load();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(shownIds()).toEqual(firstPageIds());
+
+    await act(() => fireEvent.press(screen.getByTestId('citizen-list-failed-retry')));
+    await elapse();
+    expect(listRequests().slice(-1)[0]).toMatchObject(query);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  test('a search that the server answers with no rows says "No citizen found"', async () => {
+    await openList();
+    await type('Nobody by this name');
+    await elapse(500);
+    expect(shownIds()).toEqual([]);
     expect(screen.getByText('No citizen found')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
 

@@ -6,11 +6,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FLOATING_ADD_BUTTON } from '@/components/floatingAddButton';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { DrawerSearchHeader } from '@/shell/drawer/DrawerSearchHeader';
 import { useAppSelector } from '@/store/store';
 
 import { CitizenListRow } from './CitizenListRow';
-import { useCitizenList } from './useCitizenList';
+import { LOAD_FAILED, useCitizenList } from './useCitizenList';
 
 export function NoDataListComponent({ message }: { message: string }) {
   return (
@@ -32,7 +33,8 @@ function CitizenRows({ list, openCitizen }: { list: ReturnType<typeof useCitizen
         keyExtractor={(citizen) => String(citizen.id)}
         renderItem={({ item }) => <CitizenListRow citizen={item} onPress={() => openCitizen(item.id)} />}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<NoDataListComponent message="No citizen found" />}
+        ListHeaderComponent={list.failed ? <LoadFailedLine testID="citizen-list-failed" message={LOAD_FAILED} onRetry={list.retry} /> : null}
+        ListEmptyComponent={list.answered && !list.failed ? <NoDataListComponent message="No citizen found" /> : null}
         ListFooterComponent={
           list.loadingMore || list.searching ? <ActivityIndicator testID="citizen-list-more" color="green" /> : null
         }

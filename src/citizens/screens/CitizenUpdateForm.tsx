@@ -1,6 +1,6 @@
 // The citizen update form, refilled at every focus; where the citizen is read and saved is supplied.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,6 +30,8 @@ export interface LoadedCitizen {
   fill: CitizenFill;
   /** The area the online cascade starts from. */
   villageData?: VillageData;
+  /** A line above the fields (why a citizen on the phone was turned back). */
+  notice?: ReactNode;
 }
 
 /** The form's photo at the save: what it shows, and whether it was taken or picked in this form. */
@@ -65,6 +67,7 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
   const [busy, setBusy] = useState(false);
   const [typeSheetOpen, setTypeSheetOpen] = useState(false);
   const [villageData, setVillageData] = useState<VillageData | undefined>(undefined);
+  const [notice, setNotice] = useState<ReactNode>(null);
   const [enterpriseType, setEnterpriseType] = useState<SelectOption | null>(null);
   const [changeTypeLabel, setChangeTypeLabel] = useState('');
   const { setValue } = form;
@@ -82,6 +85,7 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
       const loaded = await source.load();
       setCitizenData(loaded.fill);
       setVillageData(loaded.villageData);
+      setNotice(loaded.notice ?? null);
       setSavable(true);
     } catch (error) {
       setSavable(source.loadFailed(error));
@@ -157,6 +161,7 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
         </>
       }
     >
+      {notice}
       <CitizenPhotoCircle photo={photo} onPress={() => setPhotoSheetOpen(true)} />
       <CitizenFormFields
         form={form}

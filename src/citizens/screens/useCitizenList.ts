@@ -6,6 +6,10 @@ import type { PageValue } from '@/api/requestValues';
 import { citizenService, type SearchParams } from '@/api/services/citizenService';
 
 export const PAGE_SIZE = 20;
+export const LOAD_FAILED = 'Could not load the citizens. Check the connection.';
+
+/** Which request of the list failed last: a first page (focus, search, refresh) or a next page. */
+type Failure = 'first' | 'more' | null;
 export const SEARCH_DELAY_MS = 450;
 
 /**
@@ -25,11 +29,16 @@ export function useCitizenList() {
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
+  // "No citizen found" only under an answer; a failure keeps the rows and offers the request again.
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<Failure>(null);
 
   const take = (page: { results: CitizenListItem[]; next: PageValue | null }, results: CitizenListItem[]) => {
     next.current = page.next;
     shownRows.current = results;
     setRows(results);
+    setAnswered(true);
+    setFailure(null);
   };
 
   /** Asks for page 1 under `params`, which later pages follow; settles in every case. */
@@ -41,6 +50,7 @@ export function useCitizenList() {
       if (request === newest.current) take(data, data.results);
     } catch {
       // A failed load leaves the rows as they are.
+      if (request === newest.current) setFailure('first');
     }
   };
 
@@ -76,6 +86,7 @@ export function useCitizenList() {
       if (under === newest.current && shownRows.current.length > 0) take(data, [...shownRows.current, ...data.results]);
     } catch {
       // The rows stay; the end can be reached again.
+      if (under === newest.current) setFailure('more');
     } finally {
       moreRunning.current = false;
       setLoadingMore(false);
@@ -96,5 +107,21 @@ export function useCitizenList() {
     void fetchCitizens();
   };
 
-  return { rows, searchText, loading, loadingMore, refreshing, searching, onSearch, loadMore, onRefreshCitizens, onFocus };
+  const retry = () => void (failure === 'more' ? loadMore() : fetchCitizens(filter.current));
+
+  return {
+    rows,
+    searchText,
+    loading,
+    loadingMore,
+    refreshing,
+    searching,
+    answered,
+    failed: failure !== null,
+    retry,
+    onSearch,
+    loadMore,
+    onRefreshCitizens,
+    onFocus,
+  };
 }

@@ -49,6 +49,9 @@ export interface CascadeLevelFieldsProps<T extends FieldValues, L extends Cascad
   onEndReached?: (level: L) => void;
   loadingMore?: (level: L) => boolean;
   sheetTitles?: Partial<Record<L, string>>;
+  /** Why a level's last load failed, or none; `onRetry` loads it again. */
+  failedText?: (level: L) => string | null;
+  onRetry?: (level: L) => void;
 }
 
 /** Each level's required read-only input showing the chosen name, and the sheet to choose from. */
@@ -65,6 +68,8 @@ export function CascadeLevelFields<T extends FieldValues, L extends CascadeLevel
   onEndReached,
   loadingMore,
   sheetTitles,
+  failedText,
+  onRetry,
 }: CascadeLevelFieldsProps<T, L>) {
   const [openLevel, setOpenLevel] = useState<L | null>(null);
   const close = () => setOpenLevel(null);
@@ -99,6 +104,8 @@ export function CascadeLevelFields<T extends FieldValues, L extends CascadeLevel
           }}
           onEndReached={onEndReached ? () => onEndReached(level) : undefined}
           displayLoadingMoreData={loadingMore?.(level)}
+          failedText={failedText?.(level)}
+          onRetry={onRetry ? () => onRetry(level) : undefined}
         />
         {level !== 'village' ? <TheSpacer height={15} /> : null}
       </Fragment>

@@ -162,6 +162,20 @@ describe('prefill', () => {
     expect(await shownRows('region')).toEqual(['Central']);
   });
 
+  test('a list that fails to load says so in its sheet, not "No data found"; "Try again" loads it', async () => {
+    server.failNext({ path: '/citizen/villages/1011/', status: 500 });
+    await renderCascade({ villageData: { region: CENTRAL, district: MUKONO, sub_county: NAMA, parish: KATENTE } });
+    await answered(5);
+    open('village');
+    await settle();
+    expect(screen.getByText('Could not load the list. Check the connection.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('select-failed-retry'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), ANSWERS);
+    expect(screen.queryByTestId('select-failed')).toBeNull();
+  });
+
   test("a record's five units are shown and written, their lists loaded one after another, the worker's own left out", async () => {
     const village = unit('Kigunga', 10112);
     await renderCascade({ villageData: { region: CENTRAL, district: MUKONO, sub_county: NAMA, parish: KATENTE, village } });

@@ -53,7 +53,7 @@ export function VillageInputsComponents<T extends FieldValues>({
   sheetTitles,
 }: VillageInputsProps<T>) {
   const worker = useAppSelector((state) => state.auth.user);
-  const { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade } = useCascadeLists();
+  const { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade, failedText, retry } = useCascadeLists();
   const [chosen, setChosen] = useState<Chosen>(NONE_CHOSEN);
   const [locked, setLocked] = useState(false);
   const writers = cascadeFormWriters(setValue, resetField);
@@ -196,6 +196,8 @@ export function VillageInputsComponents<T extends FieldValues>({
         loading={loading}
         onSearch={search}
         sheetTitles={sheetTitles}
+        failedText={failedText}
+        onRetry={retry}
         onPick={pickedByWorker}
         // Only the villages page.
         onEndReached={(level) => level === 'village' && loadMoreVillagesOfCascade(chosen.parish)}

@@ -8,6 +8,8 @@ import type { SelectOption } from '@/api/types';
 import { CASCADE_LEVELS, LEVEL_LOADERS, withFurtherPage, type CascadeLevel, type LevelList } from './cascadeLevels';
 
 type PerLevel<T> = Record<CascadeLevel, T>;
+
+export const CASCADE_LOAD_FAILED = 'Could not load the list. Check the connection.';
 const perLevel = <T>(value: T) => Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value])) as PerLevel<T>;
 
 /**
@@ -22,6 +24,12 @@ export function useCascadeLists() {
   const pagingVillages = useRef(false);
   const newestRequest = useRef(perLevel(0));
   const lastVillageQuery = useRef<ListParams>({});
+  // The newest load of a level that failed, to be sent again; none once a list came or the level was emptied.
+  const [failed, setFailed] = useState<PerLevel<{ parent: SelectOption | null; query: ListParams } | null>>(() => perLevel(null));
+  const setFailure = useCallback(
+    (level: CascadeLevel, failure: { parent: SelectOption | null; query: ListParams } | null) => setFailed((held) => ({ ...held, [level]: failure })),
+    [],
+  );
 
   const setList = useCallback((level: CascadeLevel, list: LevelList) => setLists((held) => ({ ...held, [level]: list })), []);
 
@@ -34,22 +42,34 @@ export function useCascadeLists() {
       setLoading(true);
       try {
         const answer = level === 'region' ? await citizenService.getRegions(query) : await LEVEL_LOADERS[level](parent!.value, query);
-        if (newestRequest.current[level] === request) setList(level, answer.data);
+        if (newestRequest.current[level] === request) {
+          setList(level, answer.data);
+          setFailure(level, null);
+        }
       } catch (error) {
         if (level === 'village') logApiError('Villages of the cascade', error, 'Failed to load villages.');
+        if (newestRequest.current[level] === request) setFailure(level, { parent, query });
       } finally {
         setLoading(false);
       }
     },
-    [setList],
+    [setList, setFailure],
   );
+
+  /** Sends a level's failed load again. */
+  const retry = (level: CascadeLevel) => {
+    const failure = failed[level];
+    if (failure) void load(level, failure.parent, failure.query);
+  };
+  const failedText = (level: CascadeLevel) => (failed[level] ? CASCADE_LOAD_FAILED : null);
 
   const empty = useCallback(
     (level: CascadeLevel) => {
       newestRequest.current[level] += 1;
       setList(level, []);
+      setFailure(level, null);
     },
-    [setList],
+    [setList, setFailure],
   );
 
   /** The next page of the parish's villages, with the query of the last village load. */
@@ -70,5 +90,5 @@ export function useCascadeLists() {
       });
   };
 
-  return { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade };
+  return { lists, loading, loadingMore, load, empty, loadMoreVillagesOfCascade, failedText, retry };
 }

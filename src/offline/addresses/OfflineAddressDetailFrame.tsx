@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { TheButton } from '@/components/TheButton';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { ReasonLines } from '../lists/StateLines';
 import type { ShownOfflinePlace } from './offlineAddressDetail';
 import type { OfflineAddressKind } from './offlineAddressKinds';
 
@@ -47,6 +48,7 @@ export function OfflineAddressDetailFrame({ testID, kind, loading, refreshing, o
           <View style={styles.card}>
             <View style={styles.inner}>
               <Text style={styles.title}>{shown.title ?? ''}</Text>
+              <ReasonLines {...shown.reason} />
               {withCode ? (
                 <>
                   <Text style={styles.label}>DIGITAL ADDRESS</Text>

@@ -14,6 +14,7 @@ import { Toast, type ToastHandle } from '@/components/Toast';
 import { OfflineVillageInputsComponents, type OfflineVillageData } from '@/components/villageInputs/OfflineVillageInputsComponents';
 import { showAlert } from '@/platform/notices';
 
+import { ReasonLines } from '../lists/StateLines';
 import { readVillageChain, type StoredOfflinePlace } from './offlineAddressUpdate';
 import { useSheetSteps } from './useSheetSteps';
 
@@ -68,7 +69,8 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
       await kind.write(row, values);
       toFirstStep();
       toast.current?.show('Address Updated Successfully');
-      router.navigate(kind.detailPath(id));
+      // Back to the detail beneath, the form leaving the stack; opened without one, the detail replaces it.
+      router.dismissTo(kind.detailPath(id));
     } catch {
       showAlert('Error', 'An error occurred');
     } finally {
@@ -79,6 +81,7 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
   const save = useOneAtATime(() => form.handleSubmit(write)());
 
   const point = shown ?? { lat: 10, long: 0 };
+  const reason = row ? <ReasonLines row={row} error={row.errors} /> : null;
   return (
     <View testID={kind.testID} style={styles.screen}>
       <Toast ref={toast} />
@@ -106,6 +109,7 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
             <Text testID="offline-address-update-title" style={styles.title}>
               {shown?.title ?? ''}
             </Text>
+            {reason}
             <TheSpacer height={12} />
             <TheButton testID="countinue" title="Continue" onPress={openForm} />
             <TheSpacer height={10} />
@@ -116,6 +120,7 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
             form={form}
             locationLabel="Location"
             ownership={kind.ownership}
+            notice={reason}
             units={
               shown ? (
                 <OfflineVillageInputsComponents

@@ -41,7 +41,8 @@ function OfflineAddressActions({ kind, id }: { kind: OfflineAddressKind; id: num
     try {
       await deleteOfflineAddressRows(kind, id);
       setConfirming(false);
-      router.navigate(`${kind.folder}/list`);
+      // Back to the list beneath, so that back never shows the deleted address; else the list replaces it.
+      router.dismissTo(`${kind.folder}/list`);
     } catch (error) {
       console.error('Error deleting address:', error);
     } finally {

@@ -8,6 +8,7 @@ import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addr
 import { CitizenModel } from '@/db/models/citizenModels';
 import { quoteIdentifier } from '@/db/sqlText';
 
+import type { ReasonLinesProps } from '../lists/StateLines';
 import { hasNoServerId } from '../lists/stateLines';
 import type { OfflineAddressKind } from './offlineAddressKinds';
 import { readVillageChain } from './offlineAddressUpdate';
@@ -17,7 +18,11 @@ export interface ShownOfflinePlace {
   id: number;
   title: string | null;
   location: string | null;
+  /** Why the row is refused or still waits. */
+  reason: ReasonLinesProps;
 }
+
+const reasonOf = (row: RowOf<PublicDigitalAddressModel>): ReasonLinesProps => ({ row, error: row.errors });
 
 export interface ShownOfflineAddress extends ShownOfflinePlace {
   is_public: boolean;
@@ -33,14 +38,14 @@ export async function readOfflineAddressDetail(id: number): Promise<OfflineAddre
   const row = await new DigitalAddressModel().read(id);
   const owner = await new CitizenModel().read(row.owner as number);
   await readVillageChain(row.village as number);
-  return { address: { id: row.id, title: row.title, location: row.location, is_public: row.is_public === 1 }, owner };
+  return { address: { id: row.id, title: row.title, location: row.location, reason: reasonOf(row), is_public: row.is_public === 1 }, owner };
 }
 
 /** The public place and its village chain; either missing fails the read. */
 export async function readOfflinePublicPlaceDetail(id: number): Promise<ShownOfflinePlace> {
   const row = await new PublicDigitalAddressModel().read(id);
   await readVillageChain(row.village as number);
-  return { id: row.id, title: row.title, location: row.location };
+  return { id: row.id, title: row.title, location: row.location, reason: reasonOf(row) };
 }
 
 /** The switch: the row becomes public or private and waits to be sent; answers the updated row. */

@@ -72,7 +72,7 @@ describe('the offline address list', () => {
     ]);
     await openList();
     expect(rows().map(({ title }) => title)).toEqual(['Refused deletion', 'New', 'Edited']);
-    expect(screen.getByText('"in use"')).toBeTruthy();
+    expect(screen.getByText('in use')).toBeTruthy();
     expect(screen.getByText('New digital address')).toBeTruthy();
     expect(screen.getByText('Edited digital address')).toBeTruthy();
   });
@@ -95,7 +95,20 @@ describe('the offline address list', () => {
     await openList();
     expect(rows()).toHaveLength(3);
     expect(screen.getAllByTestId('state-refused')).toHaveLength(1);
-    expect(within(screen.getByTestId(`address-row-${refused}`)).getByText(JSON.stringify('{"image":["Too large."]}'))).toBeTruthy();
+    expect(within(screen.getByTestId(`address-row-${refused}`)).getByText('Image: Too large.')).toBeTruthy();
+  });
+
+  test('refusals read as words and a held-back address gives its reason', async () => {
+    const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+    const [taken, held] = await new DigitalAddressModel().createMany([
+      address('Taken title', owner.id, { server_status: 'failed_to_upload', errors: '{"title":["An address with this title already exists."]}' }),
+      address('Waits for its owner', owner.id, { server_status: 'not_yet_uploaded', old_id: null, errors: 'Owner citizen is not uploaded yet.' }),
+    ]);
+    await openList();
+    expect(within(screen.getByTestId(`address-row-${taken}`)).getByText('Title: An address with this title already exists.')).toBeTruthy();
+    const heldRow = within(screen.getByTestId(`address-row-${held}`));
+    expect(within(heldRow.getByTestId('state-held-back')).getByText('Owner citizen is not uploaded yet.')).toBeTruthy();
+    expect(heldRow.getByText('New digital address')).toBeTruthy();
   });
 
   test('an empty phone says "No results"; the add button offers the citizen picker', async () => {

@@ -9,7 +9,10 @@ type AddressRow = RowOf<DigitalAddressModel>;
 type PlaceRow = RowOf<PublicDigitalAddressModel>;
 
 /** The columns that both edit forms read of their row. */
-export type StoredOfflinePlace = Pick<PlaceRow, 'id' | 'title' | 'location' | 'additional_info' | 'village' | 'lat' | 'long'>;
+export type StoredOfflinePlace = Pick<
+  PlaceRow,
+  'id' | 'title' | 'location' | 'additional_info' | 'village' | 'lat' | 'long' | 'server_status' | 'old_id' | 'is_updated' | 'errors'
+>;
 
 const optionOf = (row: { id: number; name: unknown }) => ({ value: row.id, label: String(row.name ?? '') });
 

@@ -1,7 +1,7 @@
 // A public place's offline detail page on real SQLite and a temporary document folder.
 import { existsSync } from 'fs';
 
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Switch } from 'react-native';
 
 import { offlinePhonePerTest } from '../../../jest/offlinePhone';
@@ -95,6 +95,21 @@ describe('the offline public place detail', () => {
     expect(screen.queryByText('Lost place')).toBeNull();
     expect(screen.getByTestId('offline-address-detail-back')).toBeTruthy();
     expect(consoleError).toHaveBeenCalledWith('Error fetching public address detail:', expect.any(Error));
+  });
+
+  test('a refused place says why in words on its detail and on its edit form; the stored text stays', async () => {
+    const errors = '{"title":["A public place with this title already exists."]}';
+    const refused = await storePlace({ server_status: 'failed_to_upload', errors });
+    const words = 'Title: A public place with this title already exists.';
+    await openDetail(refused.id);
+    expect(screen.getByText(words)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('offline-address-edit'));
+    expect(await screen.findByTestId('offline-public-place-update-page')).toBeTruthy();
+    expect(await screen.findByText(words)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('countinue'));
+    expect(within(await screen.findByTestId('sheet-address-form')).getByText(words)).toBeTruthy();
+    expect((await places.read(refused.id)).errors).toBe(errors);
   });
 
   test('the switch moves only once its write was kept, ignores flips meanwhile, and keeps its place when a write fails', async () => {

@@ -50,7 +50,7 @@ describe('the offline public place list', () => {
     ]);
     await openList();
     expect(rows().map(({ title }) => title)).toEqual(['Market', 'School', 'Church']);
-    for (const text of ['Plot 1 Main Street', 'Plot 3 Hill Road', 'Plot 4 Lake Road', '"in use"', 'New digital address', 'Edited digital address']) {
+    for (const text of ['Plot 1 Main Street', 'Plot 3 Hill Road', 'Plot 4 Lake Road', 'in use', 'New digital address', 'Edited digital address']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // Each row shows the online list's picture of an address without one.
@@ -71,7 +71,7 @@ describe('the offline public place list', () => {
     const [market] = await new PublicDigitalAddressModel().createMany([place('Market', 'Plot 1')]);
     await new PublicDigitalAddressImageModel().create({ image: 'file:///data/images/1.jpg', digital_address_id: market, old_id: null, is_deleted: 0, errors: '"Too large."' });
     await openList();
-    expect(within(screen.getByTestId(`address-row-${market}`)).getByText(JSON.stringify('"Too large."'))).toBeTruthy();
+    expect(within(screen.getByTestId(`address-row-${market}`)).getByText('Too large.')).toBeTruthy();
   });
 
   test('the add button opens the create page with no dialog', async () => {

@@ -1,5 +1,5 @@
 // The offline create form: a new citizen row on the phone, waiting to be sent.
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import type { CitizenPayload } from '@/api/citizenTypes';
 import { navigateAfterCreate } from '@/citizens/screens/afterSave';
@@ -27,6 +27,12 @@ async function submitOfflineCitizenCreate(body: CitizenPayload, returnTo: string
   return [];
 }
 
+/** Back when a screen lies under the form; else to the list, where a save would also lead. */
+function leaveCreate() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/offline-mode/citizen/list');
+}
+
 export function OfflineCitizenCreatePage() {
   const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
   const stillShown = useStillShown();
@@ -36,6 +42,7 @@ export function OfflineCitizenCreatePage() {
     title: 'Add Citizen offline',
     enterpriseTypes: useLocalEnterpriseTypes(),
     create: (body) => submitOfflineCitizenCreate(body, returnTo, stillShown),
+    leave: leaveCreate,
   };
   return <CitizenCreateForm source={source} />;
 }

@@ -7,6 +7,7 @@ import { leftPairs, rightPairs, type PairRules } from '@/citizens/screens/citize
 import { TheLoader } from '@/components/TheLoader';
 import { OfflineCitizenAllMedia } from '@/offline/photos/OfflineMediaColumns';
 
+import { ReasonLines } from '../lists/StateLines';
 import { offlineDetailRecord, readOfflineCitizenDetail, type ShownOfflineCitizen } from './offlineCitizenDetail';
 
 /** Every worker sees the enterprise; a choice value that its option table does not list shows empty. */
@@ -51,7 +52,12 @@ export function OfflineCitizenDetailPage() {
         onEdit: () => router.push(`/offline-mode/citizen/${id}/update/`),
       }}
     >
-      {citizen ? <OfflineCitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
+      {citizen ? (
+        <>
+          <ReasonLines row={citizen} error={citizen.upload_error} />
+          <OfflineCitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} />
+        </>
+      ) : null}
     </CitizenDetailFrame>
   );
 }

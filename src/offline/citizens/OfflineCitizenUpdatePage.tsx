@@ -10,6 +10,7 @@ import { CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel } from '@/db/models/referenceModels';
 import { showAlert } from '@/platform/notices';
 
+import { ReasonLines } from '../lists/StateLines';
 import { CHANGED_ON_PHONE, citizenUpdateColumns, offlineCitizenFill, type CitizenRow } from './offlineCitizenForm';
 import { useLocalEnterpriseTypes } from './useLocalEnterpriseTypes';
 
@@ -27,7 +28,7 @@ async function enterpriseTypeOf(row: CitizenRow): Promise<SelectOption | null> {
 /** The citizen's row for the form, with its enterprise type when that can be read. */
 export async function loadOfflineCitizenForUpdate(id: number) {
   const row = await new CitizenModel().read(id);
-  return { fill: offlineCitizenFill(row, await enterpriseTypeOf(row)) };
+  return { fill: offlineCitizenFill(row, await enterpriseTypeOf(row)), notice: <ReasonLines row={row} error={row.upload_error} /> };
 }
 
 /** To the offline address create page, for the citizen asked for or else this one; the form leaves the stack. */

@@ -90,6 +90,18 @@ describe('the offline update form', () => {
     expect(await citizens.read(id)).toMatchObject({ server_status: 'synced', is_updated: 0 });
   });
 
+  test('a refused citizen gives the reason on its detail and on its form', async () => {
+    const reason = 'phone_number: Enter A Valid Phone Number.';
+    const { id } = await citizens.create(REFUSED);
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push(`/offline-mode/citizen/${id}`));
+    const detail = await screen.findByTestId('offline-citizen-detail-page');
+    await waitFor(() => expect(within(detail).getByText(reason)).toBeTruthy(), soon);
+    act(() => router.push(`/offline-mode/citizen/${id}/update`));
+    await waitFor(() => expect(shown('full_name')).toBe(REFUSED.full_name), soon);
+    expect(within(screen.getByTestId('offline-citizen-update-page')).getByText(reason)).toBeTruthy();
+  });
+
   test('a new portrait is copied under "images/", the refused row waits again, and the form goes back', async () => {
     const id = await openUpdate(REFUSED);
     press('citizen-photo');
@@ -228,6 +240,22 @@ describe('the offline create form', () => {
     await chooseInSheet('cascade-parish', 1012);
     await chooseInSheet('cascade-village', 10121);
   }
+
+  test('"Back" goes back to the screen beneath, and with none beneath opens the citizen list; nothing is written', async () => {
+    await openUnlocked('/offline-mode/citizen/list');
+    act(() => router.push('/offline-mode/citizen/create'));
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    press('citizen-form-back');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
+    expect(router.canGoBack()).toBe(false);
+    act(() => screen.unmount());
+
+    await openUnlocked('/offline-mode/citizen/create');
+    await waitFor(() => expect(screen.getByTestId('offline-citizen-create-page')).toBeTruthy(), soon);
+    press('citizen-form-back');
+    await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
+    expect(await rowsOf(phone.db, 'citizens')).toEqual([]);
+  });
 
   test('a double tap on "Create citizen" writes one new, waiting row and opens the citizen list', async () => {
     await openUnlocked('/offline-mode/citizen/create');

@@ -115,7 +115,7 @@ describe('the offline mode citizen list', () => {
     await openList();
     expect(screen.getByText('+256770000001')).toBeTruthy();
     expect(screen.getByText('  | +256770000002', EXACT_SPACING)).toBeTruthy();
-    expect(screen.getByText('"bad \\"name\\"\\nagain"')).toBeTruthy();
+    expect(screen.getByText('bad "name"\nagain')).toBeTruthy();
     expect(screen.getAllByText('Edited citizen')).toHaveLength(1);
     expect(screen.getAllByText('New citizen')).toHaveLength(1);
 

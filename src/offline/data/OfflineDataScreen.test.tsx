@@ -7,6 +7,7 @@ import { countsOf, documentFiles, download, freshPhone, type Phone } from '../..
 
 import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
 import { onSynced, syncNow } from '@/sync/sender';
 import { PHOTO_FETCH_TIMEOUT_MS } from '@/sync/upload/localPhoto';
 
@@ -88,6 +89,19 @@ describe('a download', () => {
     await expect(countsOf(phone.db, ['citizens', 'download_records'])).resolves.toEqual({ citizens: 7, download_records: 1 });
   });
 
+  test('while the pages of a list are read, its line says how many rows came so far', async () => {
+    await openOfflineMode();
+    // The first page of citizens answers at once, the second is held back ten seconds.
+    phone.server.failNext({ path: '/citizen/offline/', delayMs: 1 });
+    phone.server.failNext({ path: '/citizen/offline/', delayMs: 10000 });
+    press('offline-download');
+    expect(await screen.findByLabelText('Citizens: 0 of 7 · 5 read so far')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(10000));
+    expect(await screen.findByText('Ready to work offline', {}, { timeout: 30000 })).toBeTruthy();
+  });
+
   test('"Stop" reads "Stopping…" until the run ends at its next check, then the card says it stopped', async () => {
     await openOfflineMode();
     // Every answer of the REST double now takes two seconds of the fake clock.
@@ -119,6 +133,34 @@ describe('a download', () => {
     expect(records).toEqual([['[API_ERROR]', expect.objectContaining({ context: 'Offline data download' })]]);
     consoleError.mockRestore();
   });
+
+  test('one turned away for want of a sign-in tells the worker to sign in first', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetSecureStore();
+    await openOfflineMode();
+    press('offline-download');
+
+    expect(await screen.findByText('The download did not finish')).toBeTruthy();
+    expect(
+      screen.getByText('It stopped at villages and parishes. Sign in first — the download comes with your account.'),
+    ).toBeTruthy();
+    consoleError.mockRestore();
+  });
+});
+
+test('an address held back for its owner says why on the waiting line', async () => {
+  await download().finished;
+  // A citizen made on the phone, and an address of it that the uploader held back.
+  await phone.db.runAsync("INSERT INTO citizens (full_name, server_status, is_updated, is_deleted) VALUES ('Made here', 'not_yet_uploaded', 0, 0)", []);
+  await phone.db.runAsync(
+    `INSERT INTO digital_addresses (title, owner, village, lat, long, server_status, is_updated, is_deleted, errors)
+     SELECT 'Shop', id, 10111, 0.3, 32.5, 'not_yet_uploaded', 0, 0, 'Owner citizen is not uploaded yet.' FROM citizens WHERE full_name = 'Made here'`,
+    [],
+  );
+  reportNetwork(OFFLINE);
+  await openOfflineMode();
+  expect(screen.getByText('1 digital address and 1 citizen waiting to send')).toBeTruthy();
+  expect(screen.getByTestId('offline-held-back')).toHaveTextContent('1 digital address held back: Owner citizen is not uploaded yet.');
 });
 
 test('removal is held while a citizen waits, and goes through once the sender has sent it', async () => {

@@ -159,6 +159,7 @@ export function OfflineDataScreen() {
           <TakenOfflineCard
             waiting={summary.waiting}
             refused={summary.refused}
+            heldBack={summary.heldBack}
             lastSent={summary.lastSent}
             online={online && signedIn}
             onOpenRefused={() => openList(refusedKind(summary))}

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconBox } from '@/components/IconBox';
 import type { RecordCounts } from '@/sync/offlineSummary';
 import { AMBER, GREEN, GREEN_WASH, RED } from '@/theme/brandPalette';
 import { designTokens } from '@/theme/designTokens';
 
+import { OWNER_NOT_UPLOADED } from '@/sync/upload/digitalAddressStage';
+
 import { offlineStyles } from './offlineStyles';
-import { tallyWords, whenLine } from './offlineWords';
+import { plural, tallyWords, whenLine } from './offlineWords';
 
 export interface WaitingRowProps {
   waiting: RecordCounts;
@@ -44,13 +46,24 @@ export function WaitingRow({ waiting, lastSent, online }: WaitingRowProps) {
   );
 }
 
+/** Why some of the waiting addresses do not go yet. */
+function HeldBackLine({ count }: { count: number }) {
+  return (
+    <Text testID="offline-held-back" style={[offlineStyles.note, styles.heldBack]}>
+      {`${plural(count, 'digital address', 'digital addresses')} held back: ${OWNER_NOT_UPLOADED}`}
+    </Text>
+  );
+}
+
 export interface TakenOfflineCardProps extends WaitingRowProps {
   refused: RecordCounts;
+  /** Waiting addresses held back until their owner citizen is on the server. */
+  heldBack: number;
   onOpenRefused: () => void;
 }
 
 /** What was taken offline: the waiting row and, when the server turned records back, a row to open them. */
-export function TakenOfflineCard({ waiting, refused, lastSent, online, onOpenRefused }: TakenOfflineCardProps) {
+export function TakenOfflineCard({ waiting, refused, heldBack, lastSent, online, onOpenRefused }: TakenOfflineCardProps) {
   return (
     <View style={offlineStyles.section}>
       <Text accessibilityRole="header" style={offlineStyles.sectionTitle}>
@@ -58,6 +71,7 @@ export function TakenOfflineCard({ waiting, refused, lastSent, online, onOpenRef
       </Text>
       <View style={offlineStyles.card}>
         <WaitingRow waiting={waiting} lastSent={lastSent} online={online} />
+        {heldBack > 0 && <HeldBackLine count={heldBack} />}
         {refused.total > 0 && (
           <>
             <View style={offlineStyles.divider} />
@@ -79,3 +93,7 @@ export function TakenOfflineCard({ waiting, refused, lastSent, online, onOpenRef
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  heldBack: { paddingHorizontal: designTokens.space.md, paddingBottom: designTokens.space.md, marginTop: -designTokens.space.sm },
+});

@@ -49,9 +49,17 @@ function doneDetail(step: DownloadStep, onPhone: OnPhone): string {
   }
 }
 
+/** The whole percent of a list's rows read so far; none once its pages are read and its rows go in. */
+export function readPercent(progress: DownloadProgress): number | null {
+  if (progress.read === undefined || progress.total === 0) return null;
+  return Math.floor((100 * Math.min(progress.read, progress.total)) / progress.total);
+}
+
 function activeDetail(progress: DownloadProgress | null | undefined): string {
   if (!progress || progress.total === 0) return 'Starting';
-  return `${formatCount(Math.min(progress.done, progress.total))} of ${formatCount(progress.total)}`;
+  const counts = `${formatCount(Math.min(progress.done, progress.total))} of ${formatCount(progress.total)}`;
+  // While the pages are read nothing is stored yet: the rows read show that it moves.
+  return progress.read === undefined ? counts : `${counts} · ${formatCount(Math.min(progress.read, progress.total))} read so far`;
 }
 
 /** One line per step: done before the running step, active at it, waiting after it. */

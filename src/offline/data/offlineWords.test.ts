@@ -17,7 +17,7 @@ const counts = (addresses: number, publicPlaces: number, citizens: number) => ({
 const ON_PHONE = { ...counts(0, 0, 950), subCounties: 1, parishes: 12, villages: 240 };
 
 function summaryWith(change: Partial<OfflineSummary>): OfflineSummary {
-  return { onPhone: ON_PHONE, waiting: counts(0, 0, 0), refused: counts(0, 0, 0), lastDownload: null, lastSent: null, ...change };
+  return { onPhone: ON_PHONE, waiting: counts(0, 0, 0), refused: counts(0, 0, 0), heldBack: 0, lastDownload: null, lastSent: null, ...change };
 }
 
 describe('downloadPercent', () => {
@@ -51,6 +51,7 @@ describe('stepLines', () => {
     ['no progress yet', null, ON_PHONE, ['Starting', 'Waiting', 'Waiting', 'Waiting', 'Last, so the rest is usable first']],
     ['a report without a total', { step: 'citizens', done: 0, total: 0 }, ON_PHONE, [areaLine(ON_PHONE), 'Starting', 'Waiting', 'Waiting', 'Last, so the rest is usable first']],
     ['done above total', { step: 'citizens', done: 1300, total: 1200 }, ON_PHONE, [areaLine(ON_PHONE), '1,200 of 1,200', 'Waiting', 'Waiting', 'Last, so the rest is usable first']],
+    ['a list whose pages are read', { step: 'citizens', done: 0, total: 20000, read: 4000 }, ON_PHONE, [areaLine(ON_PHONE), '0 of 20,000 · 4,000 read so far', 'Waiting', 'Waiting', 'Last, so the rest is usable first']],
     ['finished steps without a summary', { step: 'photos', done: 2, total: 8 }, null, ['Done', 'Done', 'Done', 'Done', '2 of 8']],
     [
       'single counts, nothing of the area',

@@ -25,12 +25,13 @@ export interface StatusOf {
 }
 
 const KEPT = 'What came is kept — try again to finish it.';
+const SIGN_IN_FIRST = 'Sign in first — the download comes with your account.';
 
 export function lookOf({ readiness, lastDownload, place, lastAttempt }: StatusOf, now: Date = new Date()): StatusLook {
   const retry = { buttonLabel: 'Try again', buttonIcon: 'refresh', primary: true } as const;
   if (lastAttempt?.reason === 'failed') {
     const where = lastAttempt.step ? `It stopped at ${STEP_LABEL[lastAttempt.step].toLowerCase()}. ` : '';
-    return { icon: 'alert-circle-outline', ink: RED.ink, wash: RED.wash, title: 'The download did not finish', subLine: where + KEPT, ...retry };
+    return { icon: 'alert-circle-outline', ink: RED.ink, wash: RED.wash, title: 'The download did not finish', subLine: where + (lastAttempt.signInNeeded ? SIGN_IN_FIRST : KEPT), ...retry };
   }
   if (lastAttempt?.reason === 'stopped') {
     return { icon: 'pause-circle-outline', ink: AMBER.ink, wash: AMBER.wash, title: 'Download stopped', subLine: KEPT, ...retry };

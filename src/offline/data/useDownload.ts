@@ -2,21 +2,28 @@
 // the last unfinished run ended.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isUnauthorized } from '@/api/client';
 import { logApiError } from '@/api/errorLog';
 import { DownloadError, startDownload, type DownloadHandle, type DownloadProgress } from '@/sync/download';
 
 import type { DownloadAttempt } from './downloadAttempt';
-import { downloadPercent } from './downloadLines';
+import { downloadPercent, readPercent } from './downloadLines';
 
-/** A report reaches the screen only at a new step or a new whole percent. */
+/** A report reaches the screen only at a new step, a new whole percent or a new whole percent of a list read. */
 function passesOn(last: DownloadProgress | null, report: DownloadProgress): boolean {
-  return !last || last.step !== report.step || downloadPercent(last) !== downloadPercent(report);
+  return (
+    !last ||
+    last.step !== report.step ||
+    downloadPercent(last) !== downloadPercent(report) ||
+    readPercent(last) !== readPercent(report)
+  );
 }
 
 function attemptOf(failure: unknown): DownloadAttempt {
   if (failure instanceof DownloadError && failure.reason === 'stopped') return { reason: 'stopped', step: null };
   logApiError('Offline data download', failure, 'The download did not finish.');
-  return { reason: 'failed', step: failure instanceof DownloadError ? failure.step : null };
+  const cause = failure instanceof DownloadError ? failure.cause : failure;
+  return { reason: 'failed', step: failure instanceof DownloadError ? failure.step : null, signInNeeded: isUnauthorized(cause) };
 }
 
 /** Runs the download of `districtId`; `afterRun` is called after every run, whatever its outcome. */

@@ -1,4 +1,5 @@
-// Which state lines a row of an offline list shows: refused, made on the phone, edited on the phone.
+// Which state lines a row of an offline list shows: refused, held back, made on the phone, edited on the phone.
+import { OWNER_NOT_UPLOADED } from '@/sync/upload/digitalAddressStage';
 
 /** The state columns of a record row; the error text is the table's own error column. */
 export interface RecordState {
@@ -10,19 +11,19 @@ export interface RecordState {
 /** A server id that is not there: no value, an empty text or the text "null". */
 export const hasNoServerId = (oldId: unknown) => oldId === null || oldId === undefined || oldId === '' || oldId === 'null';
 
-/** The refusal as its JSON text: a stored text between double quotes, no value as null. */
-export const refusalText = (error: unknown) => JSON.stringify(error ?? null);
-
 export interface StateLineFlags {
   refused: boolean;
+  /** Waiting, held back by the uploader until its owner citizen is on the server. */
+  heldBack: boolean;
   madeOnPhone: boolean;
   edited: boolean;
 }
 
-export function stateLinesOf(row: RecordState): StateLineFlags {
+export function stateLinesOf(row: RecordState, error: unknown): StateLineFlags {
   const noServerId = hasNoServerId(row.old_id);
   return {
     refused: row.server_status === 'failed_to_upload',
+    heldBack: row.server_status === 'not_yet_uploaded' && error === OWNER_NOT_UPLOADED,
     madeOnPhone: noServerId && row.server_status === 'not_yet_uploaded',
     edited: !noServerId && (row.is_updated === 1 || row.is_updated === true),
   };

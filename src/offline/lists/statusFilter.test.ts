@@ -31,15 +31,18 @@ describe('chip transitions', () => {
 
 describe('state lines', () => {
   test.each([
-    ['synced', 7, 0, { refused: false, madeOnPhone: false, edited: false }],
-    ['synced', 7, 1, { refused: false, madeOnPhone: false, edited: true }],
-    ['not_yet_uploaded', null, 1, { refused: false, madeOnPhone: true, edited: false }],
-    ['not_yet_uploaded', 'null', 0, { refused: false, madeOnPhone: true, edited: false }],
-    ['not_yet_uploaded', 7, 1, { refused: false, madeOnPhone: false, edited: true }],
-    ['failed_to_upload', null, 1, { refused: true, madeOnPhone: false, edited: false }],
-    ['failed_to_upload', 7, 1, { refused: true, madeOnPhone: false, edited: true }],
-    ['failed_to_upload', 7, 0, { refused: true, madeOnPhone: false, edited: false }],
-  ])('%s, old_id %j, is_updated %j', (server_status, old_id, is_updated, lines) => {
-    expect(stateLinesOf({ server_status, old_id, is_updated })).toEqual(lines);
+    ['synced', 7, 0, '', { refused: false, heldBack: false, madeOnPhone: false, edited: false }],
+    ['synced', 7, 1, '', { refused: false, heldBack: false, madeOnPhone: false, edited: true }],
+    ['not_yet_uploaded', null, 1, '', { refused: false, heldBack: false, madeOnPhone: true, edited: false }],
+    ['not_yet_uploaded', 'null', 0, null, { refused: false, heldBack: false, madeOnPhone: true, edited: false }],
+    ['not_yet_uploaded', 7, 1, '', { refused: false, heldBack: false, madeOnPhone: false, edited: true }],
+    ['not_yet_uploaded', null, 0, 'Owner citizen is not uploaded yet.', { refused: false, heldBack: true, madeOnPhone: true, edited: false }],
+    // A refusal that a new change set waiting again is no reason to wait.
+    ['not_yet_uploaded', 7, 1, 'in use', { refused: false, heldBack: false, madeOnPhone: false, edited: true }],
+    ['failed_to_upload', null, 1, 'in use', { refused: true, heldBack: false, madeOnPhone: false, edited: false }],
+    ['failed_to_upload', 7, 1, '', { refused: true, heldBack: false, madeOnPhone: false, edited: true }],
+    ['failed_to_upload', 7, 0, '', { refused: true, heldBack: false, madeOnPhone: false, edited: false }],
+  ])('%s, old_id %j, is_updated %j, error %j', (server_status, old_id, is_updated, error, lines) => {
+    expect(stateLinesOf({ server_status, old_id, is_updated }, error)).toEqual(lines);
   });
 });

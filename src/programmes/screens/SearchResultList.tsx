@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { designTokens } from '@/theme/designTokens';
-import { useTheme } from '@/theme/ThemeProvider';
 
 const { colour, gutter, space, type } = designTokens;
 
@@ -30,10 +30,9 @@ export function SearchResultList<Row>({ rows, keyOf, renderRow, emptyText }: Sea
   );
 }
 
-/** Why the last search found nothing, in the theme's error colour. */
-export function SearchErrorLine({ error }: { error: string | null }) {
-  const { colors } = useTheme();
-  return error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null;
+/** Why the last search found nothing, in the theme's error colour, with "Try again" when it can be sent again. */
+export function SearchErrorLine({ error, onRetry }: { error: string | null; onRetry?: () => void }) {
+  return error ? <LoadFailedLine testID="search-failed" message={error} onRetry={onRetry} textStyle={styles.error} /> : null;
 }
 
 const Separator = () => <View style={styles.separator} />;
@@ -42,5 +41,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: gutter, paddingBottom: space.xl },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
   empty: { ...type.body, color: colour.inkMuted, paddingVertical: space.lg },
-  error: { ...type.body, paddingHorizontal: gutter, paddingBottom: space.sm },
+  error: type.body,
 });

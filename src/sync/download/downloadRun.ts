@@ -7,6 +7,8 @@ export interface DownloadProgress {
   step: DownloadStep;
   done: number;
   total: number;
+  /** While the pages of a record list are read: its rows read so far. */
+  read?: number;
 }
 
 /** A wait of `ms` milliseconds. */
@@ -33,7 +35,7 @@ export interface PhotoFetch {
 
 /** What every step of one run receives. */
 export interface DownloadRun {
-  report(step: DownloadStep, done: number, total: number): void;
+  report(step: DownloadStep, done: number, total: number, read?: number): void;
   /** The run's stop flag. */
   stopped(): boolean;
   /** Filled by the record steps, fetched by the last step. */

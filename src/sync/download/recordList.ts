@@ -35,11 +35,11 @@ function heldReports(report: Report) {
   };
 }
 
-/** Every page of a list, reporting (step, 0, the list's count) after each page; a failure is the step's. */
+/** Every page of a list, reporting (step, 0, the list's count, rows read) after each page; a failure is the step's. */
 function readRecords(run: DownloadRun, { step, requestPage }: RecordList, report: Report): Promise<unknown[]> {
   const reading = fetchAllPages<unknown>(
     requestPage,
-    (read, count) => report(step, 0, typeof count === 'number' && count > 0 ? count : read),
+    (read, count) => report(step, 0, typeof count === 'number' && count > 0 ? count : read, read),
     run.stopped,
     run.pause,
   ).catch((failure: unknown) => {

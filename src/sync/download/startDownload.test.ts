@@ -145,8 +145,8 @@ describe('a full download', () => {
     const of = (step: string) => run.progress.filter((report) => report.step === step);
     expect(of('area').at(-1)).toEqual({ step: 'area', done: 32, total: 32 });
     expect(of('citizens').slice(0, 3)).toEqual([
-      { step: 'citizens', done: 0, total: 7 },
-      { step: 'citizens', done: 0, total: 7 },
+      { step: 'citizens', done: 0, total: 7, read: 5 },
+      { step: 'citizens', done: 0, total: 7, read: 7 },
       { step: 'citizens', done: 1, total: 7 },
     ]);
     expect(of('citizens').at(-1)).toEqual({ step: 'citizens', done: 7, total: 7 });
@@ -373,7 +373,7 @@ describe('the next list read while one is stored', () => {
     expect(paths).toEqual([...paths].sort((a, b) => lists.indexOf(a) - lists.indexOf(b)));
     const steps = run.progress.map((report) => DOWNLOAD_STEPS.indexOf(report.step));
     expect(steps).toEqual([...steps].sort((a, b) => a - b));
-    expect(run.progress.filter((report) => report.step === 'addresses')[0]).toEqual({ step: 'addresses', done: 0, total: 5 });
+    expect(run.progress.filter((report) => report.step === 'addresses')[0]).toMatchObject({ step: 'addresses', done: 0, total: 5 });
     await expect(countsOf(phone.db, TABLES)).resolves.toEqual({ ...FIXTURE_COUNTS, citizens: FIXTURE_COUNTS.citizens + ITEMS_PER_COMMIT });
   });
 

@@ -49,7 +49,7 @@ async function runSteps(run: DownloadRun): Promise<void> {
 export function startDownload({ districtId, onProgress, pause = timerPause }: DownloadOptions): DownloadHandle {
   let stopRequested = false;
   const run: DownloadRun = {
-    report: (step, done, total) => onProgress({ step, done, total }),
+    report: (step, done, total, read) => onProgress(read === undefined ? { step, done, total } : { step, done, total, read }),
     stopped: () => stopRequested,
     photos: [],
     districtId,

@@ -106,6 +106,26 @@ describe('searching', () => {
     expect(screen.queryByText('No beneficiary matches. Try the NIN or phone number.')).toBeNull();
   });
 
+  test('a failure after a search that matched nobody is no match; "Try again" sends the text again', async () => {
+    await openSearch();
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    typeText('zzz');
+    await wait(350);
+    expect(await screen.findByText('No beneficiary matches. Try the NIN or phone number.')).toBeTruthy();
+
+    server.failNext({ path: BENEFICIARIES, drop: true });
+    typeText('zzzz');
+    await wait(350);
+    expect(await screen.findByText('Search needs a connection.')).toBeTruthy();
+    expect(screen.queryByText('No beneficiary matches. Try the NIN or phone number.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    await wait(350);
+    await waitFor(() => expect(searches().slice(-2)).toEqual(['zzzz', 'zzzz']));
+    expect(await screen.findByText('No beneficiary matches. Try the NIN or phone number.')).toBeTruthy();
+    expect(screen.queryByText('Search needs a connection.')).toBeNull();
+  });
+
   test('a first search that fails shows only the error line', async () => {
     server.failNext({ path: BENEFICIARIES, status: 500 });
     await openSearch();

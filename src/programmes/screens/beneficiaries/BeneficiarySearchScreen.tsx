@@ -73,13 +73,13 @@ export function BeneficiarySearchScreen() {
   return (
     <View testID="beneficiary-search-page" style={styles.screen}>
       <SearchHeader title={`${name} · beneficiaries`} placeholder="NIN, phone or name" query={query} onQuery={typed} />
-      <SearchErrorLine error={error} />
+      <SearchErrorLine error={error} onRetry={() => schedule(lastTyped.current)} />
       {search.busy && results === null ? <ActivityIndicator testID="beneficiary-search-loading" color={colors.primary} style={styles.spinner} /> : null}
       <SearchResultList
         rows={results}
         keyOf={(beneficiary) => String(beneficiary.enrolment_id)}
         renderRow={(beneficiary) => <BeneficiaryRow beneficiary={beneficiary} programmeName={name} onOpen={open} />}
-        emptyText={results !== null && !search.busy ? 'No beneficiary matches. Try the NIN or phone number.' : null}
+        emptyText={results !== null && !search.busy && !error ? 'No beneficiary matches. Try the NIN or phone number.' : null}
       />
     </View>
   );

@@ -111,12 +111,12 @@ export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchPar
         autoFocus
       />
       {busy && results === null ? <ActivityIndicator testID="enterprise-search-loading" color={accent} style={styles.spinner} /> : null}
-      <SearchErrorLine error={error} />
+      <SearchErrorLine error={error} onRetry={() => schedule(query)} />
       <SearchResultList
         rows={results}
         keyOf={(enterprise) => String(enterprise.id)}
         renderRow={(enterprise) => <EnterpriseRow enterprise={enterprise} accent={accent} onOpen={() => open(enterprise)} />}
-        emptyText={results !== null && !busy ? `No ${plural.toLowerCase()} match.` : null}
+        emptyText={results !== null && !busy && !error ? `No ${plural.toLowerCase()} match.` : null}
       />
     </View>
   );

@@ -82,7 +82,7 @@ export function GroupSearchScreen() {
         <CategoryChips categories={categories} chosen={filter.category} onChoose={(category) => setFilter((current) => ({ ...current, category }))} />
       ) : null}
       {busy && rows === null ? <ActivityIndicator testID="group-search-loading" color={accent} style={styles.spinner} /> : null}
-      <SearchErrorLine error={error} />
+      <SearchErrorLine error={error} onRetry={() => schedule(filter)} />
       <SearchResultList
         rows={rows}
         keyOf={(group) => String(group.id)}
@@ -95,7 +95,7 @@ export function GroupSearchScreen() {
             onAssociations={(row) => router.push(routes.associations(row))}
           />
         )}
-        emptyText={rows !== null ? `No ${plural.toLowerCase()} match.` : null}
+        emptyText={rows !== null && !error ? `No ${plural.toLowerCase()} match.` : null}
       />
     </View>
   );

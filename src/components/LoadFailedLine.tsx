@@ -1,0 +1,32 @@
+// The line of a list whose last request failed: why, in the theme's error colour, and "Try again".
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+export interface LoadFailedLineProps {
+  message: string;
+  /** Sends the failed request again; without it the line has no button. */
+  onRetry?: () => void;
+  testID?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function LoadFailedLine({ message, onRetry, testID = 'load-failed', textStyle }: LoadFailedLineProps) {
+  const { colors } = useTheme();
+  return (
+    <View testID={testID} style={styles.line}>
+      <Text style={[styles.text, textStyle, { color: colors.error }]}>{message}</Text>
+      {onRetry ? (
+        <Pressable testID={`${testID}-retry`} accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+          <Text style={[styles.retry, { color: colors.primary }]}>Try again</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  text: { flexShrink: 1 },
+  retry: { fontWeight: '700' },
+});
