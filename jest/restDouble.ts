@@ -1,5 +1,5 @@
 // Test helpers around the in-process REST double.
-import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
+import { FIXTURE_WORKER_PHONE, startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
 import { setBuildConfig } from '@/platform/buildConstants.node';
 import { resetNotices } from '@/platform/notices.node';
@@ -12,12 +12,16 @@ export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> =
   return server;
 }
 
-/** Stores a session of the fixture worker in the secure store; `expired` makes its access token stale. */
-export async function storeSession(server: FakeServer, { expired = false } = {}) {
-  const tokens = server.issueTokens();
+/**
+ * Stores a session of a worker (the fixture worker by default) in the secure store, as a sign-in
+ * leaves it; `expired` makes its access token stale.
+ */
+export async function storeSession(server: FakeServer, { expired = false, phoneNumber = FIXTURE_WORKER_PHONE } = {}) {
+  const tokens = server.issueTokens(phoneNumber);
   if (expired) server.expireAccessTokens();
   await setSecureItem('accessToken', tokens.access);
   await setSecureItem('refreshToken', tokens.refresh);
+  await setSecureItem('signed_in_phone_number', phoneNumber);
   return tokens;
 }
 

@@ -42,12 +42,13 @@ const TABLES: [string, string][] = [
   [
     'programme_outbox',
     'id client_ref programme enrolment_id beneficiary_name payload status attempts last_error created_at sent_at ' +
-      'kind group_id verification_id',
+      'kind group_id verification_id worker',
   ],
   [
     'programme_photo_outbox',
     'id client_ref group_id target kind role uri caption status attempts last_error verification_id created_at sent_at',
   ],
+  ['offline_copy_owner', 'id phone_number'],
 ];
 
 async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
@@ -66,7 +67,7 @@ async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
 const schemaVersion = async (db: SQLiteConnection) =>
   (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []))?.user_version;
 
-test('loading the database module creates the 17 tables in order, with their columns in order', async () => {
+test('loading the database module creates the 18 tables in order, with their columns in order', async () => {
   await appDatabase;
   const db = await openDatabase();
 
@@ -86,6 +87,28 @@ test('a later start leaves the tables and their rows as they are', async () => {
   await expect(new CitizenModel().getAll()).resolves.toEqual([stored]);
   expect(await tablesIn(db)).toEqual(TABLES);
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
+});
+
+test('a database of the release before takes the worker column of the outbox and keeps its visits', async () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'velmo-db-')), 'velmo.db');
+  let db = openTestDatabase(file);
+  const before = [
+    'client_ref', 'programme', 'enrolment_id', 'beneficiary_name', 'payload', 'status', 'attempts', 'last_error',
+    'created_at', 'sent_at', 'kind', 'group_id', 'verification_id',
+  ];
+  await db.execAsync(
+    `CREATE TABLE "programme_outbox" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, ${before.map((column) => `"${column}"`).join(', ')}); ` +
+      `INSERT INTO "programme_outbox" ("client_ref", "programme", "enrolment_id", "payload", "status") VALUES ('v-1', 'pgs', 5001, '{}', 'pending'); ` +
+      'PRAGMA user_version = 2',
+  );
+
+  db = openTestDatabase(file);
+  await initDatabase(appModels());
+
+  // The outbox table was there first; the others follow it in their order.
+  expect((await tablesIn(db)).sort()).toEqual([...TABLES].sort());
+  expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
+  await expect(new ProgrammeOutboxModel().getAll()).resolves.toEqual([expect.objectContaining({ client_ref: 'v-1', status: 'pending', worker: null })]);
 });
 
 test('an operation handed in while the tables are being created waits for them', async () => {

@@ -37,7 +37,7 @@ export const requestOTP = serverAction(
 
 export const loginVerifyThunk = serverAction('auth/loginVerify', async (body: { otp: string; phone_number: string }) => {
   const answer = await authService.loginVerify(body);
-  await storeAnswerTokens(answer.data.access, answer.data.refresh);
+  await storeAnswerTokens(answer.data.access, answer.data.refresh, body.phone_number);
   return answer;
 });
 
@@ -49,7 +49,7 @@ export const pinSetThunk = serverAction(
 /** The PIN sign-in; it succeeds only once both tokens of the answer are stored. */
 export const loginWithPinThunk = serverAction('auth/loginWithPin', async (body: { phone_number: string; pin_code: string }) => {
   const { data } = await authService.login_with_pin(body);
-  await storeAnswerTokens(data.access_token, data.refresh_token);
+  await storeAnswerTokens(data.access_token, data.refresh_token, body.phone_number);
   return data;
 });
 

@@ -15,6 +15,8 @@ const PROGRAMME_OUTBOX_FIELDS = {
   group_id: { type: 'INTEGER' },
   /** The server's id of the visit once it was accepted; its photos, queued before or after, are sent under it. */
   verification_id: { type: 'INTEGER' },
+  /** The number of the worker who recorded the visit; it is sent only under that worker's sign-in. */
+  worker: { type: 'TEXT' },
 } as const;
 
 /** Programme visits queued on the phone until the server has them. */

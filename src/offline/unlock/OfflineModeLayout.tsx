@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { storedOfflinePin, type OfflinePinLock } from '../pinVerifier';
-import { hasOfflineData } from './hasOfflineData';
+import { hasOfflineData } from '@/sync/hasOfflineData';
 import { OfflineUnlockScreen } from './OfflineUnlockScreen';
 import { SignInToUnlockScreen } from './SignInToUnlockScreen';
 

@@ -94,13 +94,14 @@ describe('a failed visit is booked by the retry rule', () => {
       lastError: /^[a-z]/i,
     },
     {
+      // The refused renewal ends the session, so the second pass, signed in as nobody, sends nothing.
       name: 'a 401 that the renewal cannot mend leaves it pending',
       arrange: () => {
         server.expireAccessTokens();
         server.revokeRefreshTokens();
       },
       status: 'pending',
-      attempts: 2,
+      attempts: 1,
       lastError: /^401 /,
     },
   ])('$name', async ({ arrange, status, attempts, lastError }) => {
