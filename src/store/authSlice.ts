@@ -10,11 +10,20 @@ export interface AuthState {
   accessToken: string | null;
   isAuthenticated: boolean;
   error: unknown;
-  /** A sign-in, a current-user check or the offline PIN succeeded during this run of the app. */
+  /** A sign-in or a current-user check succeeded during this run of the app. */
   workerConfirmed: boolean;
+  /** The PIN of the offline copy's owner was entered during this run of the app. */
+  offlineUnlocked: boolean;
 }
 
-const initialState: AuthState = { user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false };
+const initialState: AuthState = {
+  user: {},
+  accessToken: null,
+  isAuthenticated: false,
+  error: '',
+  workerConfirmed: false,
+  offlineUnlocked: false,
+};
 
 /** The failed answer's body, or undefined when no answer came. */
 const answerBody = (error: unknown) => (isAxiosError(error) ? error.response?.data : undefined);
@@ -67,7 +76,7 @@ const authSlice = createSlice({
   initialState,
   reducers: {
     offlinePinAccepted: (state) => {
-      state.workerConfirmed = true;
+      state.offlineUnlocked = true;
     },
     // Sign-out forgets the worker; the offline mode asks for the PIN again.
     signedOut: () => initialState,
