@@ -8,7 +8,7 @@ import { CitizenModel } from '@/db/models/citizenModels';
 import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { DownloadError, startDownload } from '@/sync/download';
-import { programmeOutbox, programmePhotoOutbox, queueMemberPhotos, queueVerification } from '@/sync/outbox';
+import { pendingSummary, programmeOutbox, programmePhotoOutbox, queueMemberPhotos, queueVerification } from '@/sync/outbox';
 import { copyOwner, setCopyOwner, unsentWorkOf } from '@/sync/owner';
 
 import { syncNow } from './syncNow';
@@ -48,6 +48,8 @@ test("worker one's visits and offline changes wait under worker two's sign-in, a
 
   await signIn(TWO);
   await queueVisitOf('two-visit');
+  // The counts that say what goes by itself are the signed-in worker's own.
+  await expect(pendingSummary()).resolves.toEqual({ visits: 1, photos: 1, total: 2, failed: 0 });
   await expect(syncNow()).resolves.toMatchObject({ sent: 2, failed: 0 });
   expect(uploads()).toEqual([
     [MEMBER_VISITS, TWO],
