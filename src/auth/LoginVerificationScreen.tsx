@@ -53,7 +53,7 @@ export function LoginVerificationScreen() {
     try {
       const answer = await dispatch(pinSetThunk({ pin_code: entry, phone_number: phoneNumber })).unwrap();
       await storeAnswerTokens(answer.access_token, answer.refresh_token, phoneNumber);
-      // The offline mode unlocks with the new PIN from now on.
+      // The new PIN opens the worker's own offline copy from now on.
       await keepSignInPin(phoneNumber, entry);
       router.replace('/home');
     } catch {
