@@ -13,12 +13,19 @@ export async function waitForPath(page: Page, pathname: string) {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 30000 });
 }
 
-/** Puts a session into the page's session storage, where the web build keeps its tokens. */
+/**
+ * Puts a session of the fixture worker (whose tokens `server.issueTokens()` gives by default) into
+ * the page's session storage, where the web build keeps its tokens and the worker's number.
+ */
 export async function storeSession(page: Page, tokens: { access: string; refresh: string }) {
-  await page.addInitScript(({ access, refresh }) => {
-    sessionStorage.setItem('accessToken', access);
-    sessionStorage.setItem('refreshToken', refresh);
-  }, tokens);
+  await page.addInitScript(
+    ({ access, refresh, phoneNumber }) => {
+      sessionStorage.setItem('accessToken', access);
+      sessionStorage.setItem('refreshToken', refresh);
+      sessionStorage.setItem('signed_in_phone_number', phoneNumber);
+    },
+    { ...tokens, phoneNumber: FIXTURE_WORKER_PHONE },
+  );
 }
 
 /** Signs the fixture worker in with number and PIN, and waits for home. */

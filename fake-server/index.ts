@@ -54,6 +54,8 @@ export interface FakeServer {
   clearRequests(): void;
   /** A live token pair for a worker, the fixture worker by default. */
   issueTokens(phoneNumber?: string): TokenPair;
+  /** The number of the worker whose access token a request carried, when it carried one the double issued. */
+  workerOf(request: RecordedRequest): string | undefined;
   /** Every access token issued so far answers 401 from now on. */
   expireAccessTokens(): void;
   /** Every refresh token issued so far is refused on renewal from now on. */
@@ -121,6 +123,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     issueTokens: (phoneNumber = FIXTURE_WORKER_PHONE) => {
       if (!findWorker(state, phoneNumber)) throw new Error(`No fixture worker has the number ${phoneNumber}`);
       return state.tokens.issuePair(phoneNumber);
+    },
+    workerOf: (request) => {
+      const [scheme, token] = (request.headers.authorization ?? '').trim().split(/\s+/);
+      return scheme?.toLowerCase() === 'bearer' && token ? state.tokens.issuedTo(token) : undefined;
     },
     expireAccessTokens: () => state.tokens.expireAccessTokens(),
     revokeRefreshTokens: () => state.tokens.revokeRefreshTokens(),

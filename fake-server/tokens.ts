@@ -10,6 +10,8 @@ const newToken = () => randomBytes(24).toString('hex');
 /** Opaque access and refresh tokens, each mapped to the phone number of the worker it was issued to. */
 export class TokenStore {
   private readonly accessOwners = new Map<string, string>();
+  // Kept when the tokens expire, so that a test can still tell whose a request was.
+  private readonly issued = new Map<string, string>();
   private readonly refreshOwners = new Map<string, string>();
 
   issuePair(phoneNumber: string): TokenPair {
@@ -21,11 +23,17 @@ export class TokenStore {
   issueAccess(phoneNumber: string): string {
     const access = newToken();
     this.accessOwners.set(access, phoneNumber);
+    this.issued.set(access, phoneNumber);
     return access;
   }
 
   accessOwner(access: string): string | undefined {
     return this.accessOwners.get(access);
+  }
+
+  /** Whom an access token was issued to, live or expired. */
+  issuedTo(access: string): string | undefined {
+    return this.issued.get(access);
   }
 
   refreshOwner(refresh: string): string | undefined {
@@ -34,7 +42,7 @@ export class TokenStore {
 
   /** Moves every token of a worker to the worker's new number. */
   renameOwner(from: string, to: string): void {
-    for (const owners of [this.accessOwners, this.refreshOwners]) {
+    for (const owners of [this.accessOwners, this.refreshOwners, this.issued]) {
       for (const [token, owner] of owners) if (owner === from) owners.set(token, to);
     }
   }

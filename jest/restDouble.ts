@@ -1,10 +1,10 @@
 // Test helpers around the in-process REST double.
-import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
+import { FIXTURE_WORKER_PHONE, startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
-import { storeTokens } from '@/api/tokenStore';
+import { SIGNED_IN_PHONE_NUMBER_KEY, storeTokens } from '@/api/tokenStore';
 import { setBuildConfig } from '@/platform/buildConstants.node';
 import { resetNotices } from '@/platform/notices.node';
-import { resetSecureStore } from '@/platform/secureStore.node';
+import { resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
 
 /** Starts a REST double on a free loopback port and points the app's REST host at it. */
 export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> = {}): Promise<FakeServer> {
@@ -13,11 +13,15 @@ export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> =
   return server;
 }
 
-/** Stores a session of the fixture worker in the secure store; `expired` makes its access token stale. */
-export async function storeSession(server: FakeServer, { expired = false } = {}) {
-  const tokens = server.issueTokens();
+/**
+ * Stores a session of a worker (the fixture worker by default) in the secure store, as a sign-in
+ * leaves it; `expired` makes its access token stale.
+ */
+export async function storeSession(server: FakeServer, { expired = false, phoneNumber = FIXTURE_WORKER_PHONE } = {}) {
+  const tokens = server.issueTokens(phoneNumber);
   if (expired) server.expireAccessTokens();
   await storeTokens(tokens.access, tokens.refresh);
+  await setSecureItem(SIGNED_IN_PHONE_NUMBER_KEY, phoneNumber);
   return tokens;
 }
 

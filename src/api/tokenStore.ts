@@ -4,6 +4,8 @@ export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const LOGIN_PHONE_NUMBER_KEY = 'login_phone_number';
 export const PHONE_NUMBER_KEY = 'phone_number';
+/** The number of the worker whose tokens are stored: the one their sign-in sent. */
+export const SIGNED_IN_PHONE_NUMBER_KEY = 'signed_in_phone_number';
 
 // Set when the server refused to renew the session; a new sign-in (or a sign-out) clears it.
 let refused = false;
@@ -52,6 +54,15 @@ export async function storeTokens(access: string, refresh: string) {
   await setSecureItem(ACCESS_TOKEN_KEY, access);
   await setSecureItem(REFRESH_TOKEN_KEY, refresh);
   setRefused(false);
+}
+
+/**
+ * The worker whose tokens are stored, or null when no access token is. A session kept from before
+ * its number was recorded counts as the number of its sign-in screens.
+ */
+export async function signedInWorker(): Promise<string | null> {
+  if (!(await getAccessToken())) return null;
+  return (await getSecureItem(SIGNED_IN_PHONE_NUMBER_KEY)) || (await getSecureItem(LOGIN_PHONE_NUMBER_KEY)) || null;
 }
 
 export const storeAccessToken = (access: string) => setSecureItem(ACCESS_TOKEN_KEY, access);

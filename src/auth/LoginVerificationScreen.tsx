@@ -5,7 +5,7 @@ import { authService } from '@/api/services/authService';
 import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
-import { rememberOfflinePin } from '@/offline/pinVerifier';
+import { keepSignInPin } from '@/offline/keepSignInPin';
 import { showAlert } from '@/platform/notices';
 import { getSecureItem } from '@/platform/secureStore';
 import { loginVerifyThunk, pinSetThunk } from '@/store/authSlice';
@@ -52,9 +52,9 @@ export function LoginVerificationScreen() {
     setBusy(true);
     try {
       const answer = await dispatch(pinSetThunk({ pin_code: entry, phone_number: phoneNumber })).unwrap();
-      await storeAnswerTokens(answer.access_token, answer.refresh_token);
-      // The offline mode unlocks with the new PIN from now on.
-      await rememberOfflinePin(phoneNumber, entry);
+      await storeAnswerTokens(answer.access_token, answer.refresh_token, phoneNumber);
+      // The new PIN opens the worker's own offline copy from now on.
+      await keepSignInPin(phoneNumber, entry);
       router.replace('/home');
     } catch {
       showAlert('Failed to set PIN code.', '');

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
-import { rememberOfflinePin } from '@/offline/pinVerifier';
+import { keepSignInPin } from '@/offline/keepSignInPin';
 import { showAlert } from '@/platform/notices';
 import { getSecureItem } from '@/platform/secureStore';
 import { loginWithPinThunk } from '@/store/authSlice';
@@ -50,7 +50,7 @@ export function SignInScreen() {
       // Resolves once both tokens of the answer are stored; an answer without them fails.
       await dispatch(loginWithPinThunk({ phone_number: phoneNumber, pin_code: pin })).unwrap();
       // A verifier that cannot be stored leaves the sign-in standing; the offline data then asks for a sign-in.
-      await rememberOfflinePin(phoneNumber, pin).catch(() => showAlert(OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL));
+      await keepSignInPin(phoneNumber, pin).catch(() => showAlert(OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL));
       router.replace('/home');
     } catch {
       setLock(LOCK_SECONDS);

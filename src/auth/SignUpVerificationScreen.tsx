@@ -30,8 +30,9 @@ export function SignUpVerificationScreen() {
   const HandleVerifyCode = async () => {
     setBusy(true);
     try {
-      const answer = await authService.verify({ verification_code: entry, phone_number: await numberToSend() });
-      await storeAnswerTokens(answer.data.access, answer.data.refresh);
+      const sent = await numberToSend();
+      const answer = await authService.verify({ verification_code: entry, phone_number: sent });
+      await storeAnswerTokens(answer.data.access, answer.data.refresh, sent ?? '');
       router.replace('/home');
     } catch {
       showAlert('Invalid credentials', '');

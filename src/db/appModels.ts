@@ -7,13 +7,14 @@ import {
   CitizenMediaModel,
   CitizenModel,
 } from './models/citizenModels';
+import { OfflineCopyOwnerModel } from './models/offlineOwnerModel';
 import { ProgrammeOutboxModel, ProgrammePhotoOutboxModel } from './models/outboxModels';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from './models/referenceModels';
 import { TodoModel } from './models/TodoModel';
 import { DownloadRecordModel, UploadRecordModel } from './models/transferRecordModels';
 import type { SQLiteModel } from './SQLiteModel';
 
-/** One model object of each of the app's 17 tables, in the order the tables are created. */
+/** One model object of each of the app's 18 tables, in the order the tables are created. */
 export function appModels(): SQLiteModel<Fields>[] {
   return [
     new TodoModel(),
@@ -33,5 +34,6 @@ export function appModels(): SQLiteModel<Fields>[] {
     new UploadRecordModel(),
     new ProgrammeOutboxModel(),
     new ProgrammePhotoOutboxModel(),
+    new OfflineCopyOwnerModel(),
   ];
 }

@@ -2,7 +2,7 @@ import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 
 import { waitForTables } from './connection';
 import type { FieldSpec, Fields } from './fieldSpec';
-import { columnsAddedFrom, migrationsFrom, type AddedColumn } from './schemaMigrations';
+import { migrationsFrom, type MigrationStep } from './schemaMigrations';
 import { quoteIdentifier } from './sqlText';
 import type { IndexSpec, SQLiteModel } from './SQLiteModel';
 
@@ -25,19 +25,21 @@ async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
   const db = await openDatabase();
   await db.withTransactionAsync(async () => {
     const stored = await schemaVersion(db);
-    const migrations = migrationsFrom(stored, SCHEMA_VERSION);
-    if (migrations.length > 0) await db.execAsync(migrations.join(';\n'));
+    for (const step of migrationsFrom(stored, SCHEMA_VERSION)) await migrate(db, step);
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
-    for (const added of columnsAddedFrom(stored, SCHEMA_VERSION)) await addMissingColumn(db, added);
     if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
 }
 
-/** Adds a column to a table that an earlier release created without it; a table made just now has it. */
-async function addMissingColumn(db: SQLiteConnection, { table, column, type }: AddedColumn): Promise<void> {
-  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${quoteIdentifier(table)})`, []);
-  if (columns.length === 0 || columns.some(({ name }) => name === column)) return;
-  await db.execAsync(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${type}`);
+async function migrate(db: SQLiteConnection, step: MigrationStep): Promise<void> {
+  if (typeof step === 'string') {
+    await db.execAsync(step);
+    return;
+  }
+  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${quoteIdentifier(step.table)})`, []);
+  // No columns: the table is not there yet, and its creation below brings the column.
+  if (columns.length === 0 || columns.some((column) => column.name === step.column)) return;
+  await db.execAsync(`ALTER TABLE ${quoteIdentifier(step.table)} ADD COLUMN ${quoteIdentifier(step.column)} ${step.type}`);
 }
 
 async function schemaVersion(db: SQLiteConnection): Promise<number> {

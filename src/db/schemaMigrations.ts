@@ -3,36 +3,32 @@
 
 const RECORD_TABLES = ['citizens', 'digital_addresses', 'public_digital_addresses'];
 
-/** The statements that bring a database from the version before each key up to it. */
-const MIGRATIONS: Record<number, string[]> = {
-  // The index of the rows listed also holds their searched text now, and the address tables list
-  // refused deletions too.
-  2: RECORD_TABLES.map((table) => `DROP INDEX IF EXISTS "${table}_listed"`),
-};
-
-/** A column that a release adds to a table that an earlier release may have created without it. */
+/** A column that a table of an earlier release lacks; a table that does not exist yet is created with it. */
 export interface AddedColumn {
   table: string;
   column: string;
   type: string;
 }
 
-/** The columns added by the version of each key. */
-const ADDED_COLUMNS: Record<number, AddedColumn[]> = {
-  // An accepted visit keeps the digital address that the server answered for it.
-  3: [{ table: 'programme_outbox', column: 'digital_address', type: 'TEXT' }],
+/** A statement, or a column to add. */
+export type MigrationStep = string | AddedColumn;
+
+/** The steps that bring a database from the version before each key up to it. */
+const MIGRATIONS: Record<number, MigrationStep[]> = {
+  // The index of the rows listed also holds their searched text now, and the address tables list
+  // refused deletions too.
+  2: RECORD_TABLES.map((table) => `DROP INDEX IF EXISTS "${table}_listed"`),
+  // Each queued visit names the worker who recorded it, and an accepted one keeps the digital
+  // address that the server answered for it.
+  3: [
+    { table: 'programme_outbox', column: 'digital_address', type: 'TEXT' },
+    { table: 'programme_outbox', column: 'worker', type: 'TEXT' },
+  ],
 };
 
-/** The columns, in order, that a database at `stored` may lack to reach `target`. */
-export function columnsAddedFrom(stored: number, target: number): AddedColumn[] {
-  const added: AddedColumn[] = [];
-  for (let version = stored + 1; version <= target; version++) added.push(...(ADDED_COLUMNS[version] ?? []));
-  return added;
-}
-
-/** The statements, in order, for a database at `stored` that is to reach `target`. */
-export function migrationsFrom(stored: number, target: number): string[] {
-  const steps: string[] = [];
+/** The steps, in order, for a database at `stored` that is to reach `target`. */
+export function migrationsFrom(stored: number, target: number): MigrationStep[] {
+  const steps: MigrationStep[] = [];
   for (let version = stored + 1; version <= target; version++) steps.push(...(MIGRATIONS[version] ?? []));
   return steps;
 }

@@ -1,6 +1,7 @@
 import { getSecureItem, resetSecureStore, secureStoreWriteFaults, setSecureItem } from '@/platform/secureStore.node';
 
 import {
+  adoptOfflinePin,
   checkOfflinePin,
   lockAfter,
   PIN_ITERATIONS,
@@ -69,6 +70,36 @@ describe('the stored verifier', () => {
     await setSecureItem(KEY, text);
     await expect(storedOfflinePin()).rejects.toThrow();
     await expect(checkOfflinePin(PIN)).rejects.toThrow();
+  });
+});
+
+describe("a worker who signs in on another worker's copy", () => {
+  const OTHER = '+256772000222';
+
+  test("keeps a waiting PIN that opens nothing and leaves the owner's as it was", async () => {
+    await rememberOfflinePin(NUMBER, PIN);
+    await rememberOfflinePin(OTHER, '222222', 'next');
+    await expect(storedOfflinePin()).resolves.toEqual({ phoneNumber: NUMBER, lockedUntil: 0 });
+    await expect(checkOfflinePin('222222')).resolves.toMatchObject({ result: 'wrong' });
+  });
+
+  test.each([
+    ['their waiting PIN opens it', OTHER, '222222', 'right'],
+    ['without one, the earlier owner\'s PIN no longer opens it', '+256772000333', PIN, 'none'],
+  ])('takes the copy over: %s', async (_, taker, pin, outcome) => {
+    await rememberOfflinePin(NUMBER, PIN);
+    await rememberOfflinePin(OTHER, '222222', 'next');
+    await adoptOfflinePin(taker);
+    if (outcome === 'none') await expect(storedOfflinePin()).resolves.toBeNull();
+    else await expect(checkOfflinePin(pin)).resolves.toEqual({ result: 'right' });
+    expect(await getSecureItem('offline_pin_verifier_next')).toBeNull();
+  });
+
+  test("the owner's own PIN stays when the owner takes the copy again", async () => {
+    await rememberOfflinePin(NUMBER, PIN);
+    await rememberOfflinePin(OTHER, '222222', 'next');
+    await adoptOfflinePin(NUMBER);
+    await expect(checkOfflinePin(PIN)).resolves.toEqual({ result: 'right' });
   });
 });
 

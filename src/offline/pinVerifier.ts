@@ -1,14 +1,18 @@
-// The offline mode's PIN check. The verifier store keeps, for the last worker who signed in, a
-// salted PBKDF2-SHA256 hash of the PIN (never the PIN) and the count of wrong tries since the
-// last right one; from the third wrong try on, each one locks the entry for twice as long.
+// The offline mode's PIN check. The verifier store keeps, for the worker whose offline copy the
+// phone holds, a salted PBKDF2-SHA256 hash of the PIN (never the PIN) and the count of wrong tries
+// since the last right one; from the third wrong try on, each one locks the entry for twice as
+// long. Beside it waits the verifier of the last other worker who signed in, which becomes the
+// owner's when that worker takes the copy over.
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { randomBytes } from '@/platform/randomBytes';
 import { deleteVerifierItem, getVerifierItem, setVerifierItem } from '@/platform/pinVerifierStore';
+import { sameWorker } from '@/sync/owner/sameWorker';
 
 const VERIFIER_KEY = 'offline_pin_verifier';
+const NEXT_VERIFIER_KEY = 'offline_pin_verifier_next';
 /** About 75 ms under Node; an interpreted engine on a phone takes some seconds. */
 export const PIN_ITERATIONS = 30000;
 const SALT_BYTES = 16;
@@ -57,15 +61,15 @@ const isVerifier = (value: unknown): value is Verifier => {
 };
 
 /** The stored verifier, null when none is stored; fails when it cannot be read or makes no sense. */
-async function readVerifier(): Promise<Verifier | null> {
-  const text = await getVerifierItem(VERIFIER_KEY);
+async function readVerifier(key = VERIFIER_KEY): Promise<Verifier | null> {
+  const text = await getVerifierItem(key);
   if (text === null) return null;
   const verifier: unknown = JSON.parse(text);
   if (!isVerifier(verifier)) throw new Error('The offline PIN record is damaged.');
   return verifier;
 }
 
-const writeVerifier = (verifier: Verifier) => setVerifierItem(VERIFIER_KEY, JSON.stringify(verifier));
+const writeVerifier = (verifier: Verifier, key = VERIFIER_KEY) => setVerifierItem(key, JSON.stringify(verifier));
 
 const hashOf = (pin: string, salt: Uint8Array, iterations: number) =>
   pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
@@ -87,31 +91,45 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function writeNewVerifier(phoneNumber: string, pin: string): Promise<void> {
+async function writeNewVerifier(phoneNumber: string, pin: string, key: string): Promise<void> {
   const salt = randomBytes(SALT_BYTES);
   const hash = await hashOf(pin, salt, PIN_ITERATIONS);
-  await writeVerifier({
-    phoneNumber,
-    salt: bytesToHex(salt),
-    iterations: PIN_ITERATIONS,
-    hash: bytesToHex(hash),
-    failures: 0,
-    lockedUntil: 0,
+  const verifier = { phoneNumber, salt: bytesToHex(salt), iterations: PIN_ITERATIONS, hash: bytesToHex(hash), failures: 0, lockedUntil: 0 };
+  await writeVerifier(verifier, key);
+}
+
+/** Whose offline copy a PIN is kept for: the phone's own, or the next, until its worker takes the copy over. */
+export type PinSlot = 'owner' | 'next';
+
+const SLOT_KEYS: Record<PinSlot, string> = { owner: VERIFIER_KEY, next: NEXT_VERIFIER_KEY };
+
+/**
+ * Keeps a verifier of `pin` for `phoneNumber` in `slot`, replacing the one there and its wrong
+ * tries. When it cannot be kept, the one there is deleted too, and the failure passes on.
+ */
+export function rememberOfflinePin(phoneNumber: string, pin: string, slot: PinSlot = 'owner'): Promise<void> {
+  const key = SLOT_KEYS[slot];
+  return inTurn(async () => {
+    try {
+      await writeNewVerifier(phoneNumber, pin, key);
+    } catch (failure) {
+      await deleteVerifierItem(key).catch(() => undefined);
+      throw failure;
+    }
   });
 }
 
 /**
- * Keeps a verifier of `pin` for `phoneNumber`, replacing any earlier one and its wrong tries. When
- * it cannot be kept, the earlier worker's verifier is deleted too, and the failure passes on.
+ * The offline copy is now `phoneNumber`'s: their waiting verifier becomes the one that opens it.
+ * Without one, the earlier owner's goes, so that no other worker's PIN opens the copy.
  */
-export function rememberOfflinePin(phoneNumber: string, pin: string): Promise<void> {
+export function adoptOfflinePin(phoneNumber: string): Promise<void> {
   return inTurn(async () => {
-    try {
-      await writeNewVerifier(phoneNumber, pin);
-    } catch (failure) {
-      await deleteVerifierItem(VERIFIER_KEY).catch(() => undefined);
-      throw failure;
-    }
+    const owners = await readVerifier().catch(() => null);
+    const next = await readVerifier(NEXT_VERIFIER_KEY).catch(() => null);
+    if (next && sameWorker(next.phoneNumber, phoneNumber)) await writeVerifier(next);
+    else if (!owners || !sameWorker(owners.phoneNumber, phoneNumber)) await deleteVerifierItem(VERIFIER_KEY);
+    await deleteVerifierItem(NEXT_VERIFIER_KEY);
   });
 }
 

@@ -20,12 +20,14 @@ test('PIN sign-in fills the user; a wrong PIN fails with the answer body and cha
   const store = createStore();
   const wrong = await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: '000000' }));
   expect(wrong.payload).toEqual({ detail: 'Incorrect PIN.' });
-  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false });
+  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false, offlineUnlocked: false });
 
   const right = await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }));
   expect(right.meta.requestStatus).toBe('fulfilled');
   expect(store.getState().auth.user.first_name).toBe(server.fixture.worker.first_name);
   expect(store.getState().auth).toMatchObject({ isAuthenticated: true, workerConfirmed: true });
+  // The tokens are kept with the number of the worker they were given to.
+  expect(await getSecureItem('signed_in_phone_number')).toBe(FIXTURE_WORKER_PHONE);
 });
 
 test('a PIN answer without tokens fails the sign-in and leaves the store signed out', async () => {
@@ -41,7 +43,7 @@ test('sign-out forgets the worker', async () => {
   const store = createStore();
   await store.dispatch(loginWithPinThunk({ phone_number: FIXTURE_WORKER_PHONE, pin_code: FIXTURE_WORKER_PIN }));
   store.dispatch(signedOut());
-  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false });
+  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false, offlineUnlocked: false });
 });
 
 test('a failed current-user check keeps the last user and fails with the failure itself', async () => {
@@ -81,8 +83,8 @@ describe('code sign-in', () => {
   });
 });
 
-test('the offline PIN confirms the worker for the rest of the run and changes nothing else', () => {
+test('the offline PIN opens the offline copy for the rest of the run and changes nothing else', () => {
   const store = createStore();
   store.dispatch(offlinePinAccepted());
-  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: true });
+  expect(store.getState().auth).toEqual({ user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false, offlineUnlocked: true });
 });

@@ -10,11 +10,20 @@ export interface AuthState {
   accessToken: string | null;
   isAuthenticated: boolean;
   error: unknown;
-  /** A sign-in, a current-user check or the offline PIN succeeded during this run of the app. */
+  /** A sign-in or a current-user check succeeded during this run of the app. */
   workerConfirmed: boolean;
+  /** The PIN of the offline copy's owner was entered during this run of the app. */
+  offlineUnlocked: boolean;
 }
 
-const initialState: AuthState = { user: {}, accessToken: null, isAuthenticated: false, error: '', workerConfirmed: false };
+const initialState: AuthState = {
+  user: {},
+  accessToken: null,
+  isAuthenticated: false,
+  error: '',
+  workerConfirmed: false,
+  offlineUnlocked: false,
+};
 
 /** The failed answer's body, or undefined when no answer came. */
 const answerBody = (error: unknown) => (isAxiosError(error) ? error.response?.data : undefined);
@@ -37,7 +46,7 @@ export const requestOTP = serverAction(
 
 export const loginVerifyThunk = serverAction('auth/loginVerify', async (body: { otp: string; phone_number: string }) => {
   const answer = await authService.loginVerify(body);
-  await storeAnswerTokens(answer.data.access, answer.data.refresh);
+  await storeAnswerTokens(answer.data.access, answer.data.refresh, body.phone_number);
   return answer;
 });
 
@@ -49,7 +58,7 @@ export const pinSetThunk = serverAction(
 /** The PIN sign-in; it succeeds only once both tokens of the answer are stored. */
 export const loginWithPinThunk = serverAction('auth/loginWithPin', async (body: { phone_number: string; pin_code: string }) => {
   const { data } = await authService.login_with_pin(body);
-  await storeAnswerTokens(data.access_token, data.refresh_token);
+  await storeAnswerTokens(data.access_token, data.refresh_token, body.phone_number);
   return data;
 });
 
@@ -67,7 +76,7 @@ const authSlice = createSlice({
   initialState,
   reducers: {
     offlinePinAccepted: (state) => {
-      state.workerConfirmed = true;
+      state.offlineUnlocked = true;
     },
     // Sign-out forgets the worker; the offline mode asks for the PIN again.
     signedOut: () => initialState,

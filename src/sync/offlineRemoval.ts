@@ -83,7 +83,8 @@ async function takenPhotos(): Promise<string[]> {
   return [...new Set(named.flat())];
 }
 
-async function removeNow(): Promise<void> {
+/** The removal as a job already on the one-at-a-time chain. */
+export async function removeOfflineDataNow(): Promise<void> {
   if (!canRemove(await offlineSummary())) throw new Error(WORK_NOT_SENT);
   const taken = await takenPhotos();
   for (const table of offlineTables()) await table.deleteAll();
@@ -99,5 +100,5 @@ async function removeNow(): Promise<void> {
  * never overlaps a download or an upload run.
  */
 export function removeOfflineData(): Promise<void> {
-  return oneAtATime(removeNow);
+  return oneAtATime(removeOfflineDataNow);
 }

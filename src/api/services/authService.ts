@@ -10,6 +10,7 @@ import {
   LOGIN_PHONE_NUMBER_KEY,
   PHONE_NUMBER_KEY,
   REFRESH_TOKEN_KEY,
+  SIGNED_IN_PHONE_NUMBER_KEY,
 } from '../tokenStore';
 
 export interface PinTokens {
@@ -22,7 +23,7 @@ export interface CodeTokens {
   refresh: string;
 }
 
-const SIGN_OUT_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, PHONE_NUMBER_KEY, LOGIN_PHONE_NUMBER_KEY];
+const SIGN_OUT_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, PHONE_NUMBER_KEY, LOGIN_PHONE_NUMBER_KEY, SIGNED_IN_PHONE_NUMBER_KEY];
 
 /**
  * Sign-out: deletes the stored keys in order, then opens the sign-in screen. Every deletion is

@@ -17,6 +17,8 @@ const PROGRAMME_OUTBOX_FIELDS = {
   verification_id: { type: 'INTEGER' },
   /** The digital address that the server answered for the accepted visit, as JSON text; empty when none. */
   digital_address: { type: 'TEXT' },
+  /** The number of the worker who recorded the visit; it is sent only under that worker's sign-in. */
+  worker: { type: 'TEXT' },
 } as const;
 
 /** Programme visits queued on the phone until the server has them. */

@@ -2,14 +2,19 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
+import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
 import { countsOf, documentFiles, download, freshPhone, type Phone } from '../../../jest/downloadHarness';
+import { openUnlocked } from '../../../jest/offlineUnlock';
+import { storeSession } from '../../../jest/restDouble';
 
+import { deleteTokens } from '@/api/tokenStore';
 import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
-import { resetSecureStore } from '@/platform/secureStore.node';
+import { unsentWorkOf } from '@/sync/owner';
 import { onSynced, syncNow } from '@/sync/sender';
 import { PHOTO_FETCH_TIMEOUT_MS } from '@/sync/upload/localPhoto';
+
+import { SENDING_NOW, SIGN_IN_TO_SEND } from './sendingWords';
 
 const OFFLINE = { isConnected: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
@@ -136,7 +141,9 @@ describe('a download', () => {
 
   test('one turned away for want of a sign-in tells the worker to sign in first', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    resetSecureStore();
+    // The stored session is one the server no longer renews.
+    phone.server.expireAccessTokens();
+    phone.server.revokeRefreshTokens();
     await openOfflineMode();
     press('offline-download');
 
@@ -213,7 +220,10 @@ test('a removal refused by the fresh check keeps the sheet open with its reason'
   await expect(countsOf(phone.db, ['citizens'])).resolves.toEqual({ citizens: 7 });
 });
 
-test('coming into focus online starts a sender run; a network report alone does not', async () => {
+test('a network that comes back while the screen is shown sends what waits, as a focus does', async () => {
+  await download().finished;
+  await phone.db.runAsync("UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1", []);
+  const uploads = () => phone.server.requests.filter((request) => request.path === '/citizen/citizens_upload/');
   let runs = 0;
   const stopListening = onSynced(() => void (runs += 1));
   try {
@@ -221,16 +231,23 @@ test('coming into focus online starts a sender run; a network report alone does 
     await openOfflineMode();
     expect(screen.getByText('No network — connect to download')).toBeTruthy();
     expect(screen.getByTestId('offline-download')).toBeDisabled();
+    expect(screen.getByText('Sends by itself when you are back online')).toBeTruthy();
 
     act(() => reportNetwork(ONLINE));
     expect(screen.getByTestId('offline-download')).toBeEnabled();
     expect(screen.queryByText('No network — connect to download')).toBeNull();
-    await act(async () => undefined);
-    expect(runs).toBe(0);
+    expect(await screen.findByText('Everything is sent', {}, { timeout: 5000 })).toBeTruthy();
+    expect(runs).toBe(1);
+    expect(uploads()).toHaveLength(1);
 
+    // Another screen on top: this one starts nothing; coming back into focus does.
     act(() => router.push('/auth/login'));
+    act(() => reportNetwork(OFFLINE));
+    act(() => reportNetwork(ONLINE));
+    await act(async () => undefined);
+    expect(runs).toBe(1);
     act(() => router.back());
-    await waitFor(() => expect(runs).toBe(1));
+    await waitFor(() => expect(runs).toBe(2));
   } finally {
     stopListening();
   }
@@ -244,11 +261,55 @@ test('once the server has refused the session, the screen neither says it sends 
   await syncNow();
   phone.server.clearRequests();
 
-  await openOfflineMode();
-  await rememberOfflinePin(FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN);
+  await openUnlocked('/offline-mode');
 
   expect(await screen.findByText('1 citizen waiting to send')).toBeTruthy();
   expect(screen.queryByText('Sending by itself — nothing to press')).toBeNull();
   expect(screen.getByText('Sign in to download — it comes with your account')).toBeTruthy();
   expect(phone.server.requests).toEqual([]);
+});
+
+describe('what the waiting line says', () => {
+  async function waitingCitizen() {
+    await download().finished;
+    await phone.db.runAsync("UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1", []);
+  }
+
+  test('signed in as nobody: that a sign-in is needed, and nothing goes when the network comes', async () => {
+    await waitingCitizen();
+    await deleteTokens();
+    reportNetwork(OFFLINE);
+    await openUnlocked('/offline-mode');
+    expect(await screen.findByText(SIGN_IN_TO_SEND)).toBeTruthy();
+    expect(screen.queryByText(SENDING_NOW)).toBeNull();
+
+    act(() => reportNetwork(ONLINE));
+    await act(async () => undefined);
+    expect(screen.getByText(SIGN_IN_TO_SEND)).toBeTruthy();
+    expect(phone.server.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  test("signed in as another worker: whose data it is, that it goes when they sign in, and no download over it", async () => {
+    await waitingCitizen();
+    await storeSession(phone.server, { phoneNumber: FIXTURE_VIEWER_PHONE });
+    // The drawer's own page: the offline mode itself stays shut to this worker.
+    renderRouter('src/app', { initialUrl: '/home/home_offline' });
+    await screen.findByTestId('offline-owner');
+
+    expect(screen.getByTestId('offline-owner')).toHaveTextContent(`This phone holds the offline data of ${FIXTURE_WORKER_PHONE}`, { exact: false });
+    expect(screen.getByText(`Sends when ${FIXTURE_WORKER_PHONE} signs in on this phone`)).toBeTruthy();
+    expect(screen.getByText(unsentWorkOf(FIXTURE_WORKER_PHONE))).toBeTruthy();
+    expect(screen.getByTestId('offline-download')).toBeDisabled();
+    await act(async () => undefined);
+    expect(phone.server.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  test('signed in as its own worker and online: sending by itself', async () => {
+    await waitingCitizen();
+    // The run at focus fails, so the citizen still waits while the line is read.
+    phone.server.failNext({ path: '/citizen/citizens_upload/', status: 503 });
+    await openUnlocked('/offline-mode');
+    expect(await screen.findByText(SENDING_NOW)).toBeTruthy();
+    expect(screen.queryByTestId('offline-owner')).toBeNull();
+  });
 });

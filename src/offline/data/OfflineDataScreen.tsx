@@ -1,15 +1,16 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSessionRefused } from '@/auth/useSessionRefused';
+import { signedInWorker } from '@/api/tokenStore';
 import { AddressActions } from '@/home/AddressActions';
 import { isHeldElsewhere } from '@/platform/databaseClaim';
 import { currentNetwork, subscribeNetwork } from '@/platform/network';
 import { cachedPosting } from '@/programmes/programmeCache';
 import { useAppSelector } from '@/store/store';
-import { removeOfflineData } from '@/sync/offlineRemoval';
+import { canRemove, removeOfflineData } from '@/sync/offlineRemoval';
 import { offlineSummary, type OfflineSummary } from '@/sync/offlineSummary';
+import { copyOfSession, type CopyOfSession } from '@/sync/owner';
 import { readinessOf } from '@/sync/readiness';
 import { hasNetwork, onSynced, syncNow } from '@/sync/sender';
 import { BLACK, RED } from '@/theme/brandPalette';
@@ -22,8 +23,10 @@ import { OfflineHeader } from './OfflineHeader';
 import { OfflineStatusCard } from './OfflineStatusCard';
 import { offlineStyles } from './offlineStyles';
 import { OFFLINE_TILES } from './offlineTiles';
+import { OwnerNote } from './OwnerNote';
 import { LIST_ROUTE, refusedKind, type RecordKind } from './refusedKind';
 import { RemoveDataSheet } from './RemoveDataSheet';
+import { downloadBlocked, othersCopy, sendingLine } from './sendingWords';
 import { TakenOfflineCard } from './TakenOfflineCard';
 import { useDownload } from './useDownload';
 
@@ -36,10 +39,9 @@ const READ_FAILURE = 'The offline data on this phone could not be read.';
 /** What the screen says when the summary cannot be read: why, when another tab holds the data. */
 const readFailureText = (failure: unknown) => (isHeldElsewhere(failure) && failure instanceof Error ? failure.message : READ_FAILURE);
 
-function blockedText(signedIn: boolean, online: boolean): string | null {
-  if (!signedIn) return 'Sign in to download — it comes with your account';
-  if (!online) return 'No network — connect to download';
-  return null;
+/** A sender run, when a worker is signed in; it sends only what is theirs. */
+async function runForSession(): Promise<void> {
+  if (await signedInWorker()) await syncNow();
 }
 
 /** The place that the screen's texts name: the cached posting's name, else the worker's sub-county. */
@@ -51,15 +53,13 @@ async function placeOf(subCountyLabel: string | undefined): Promise<string> {
 /** Prepares the phone for work without signal and looks after what was done offline. */
 export function OfflineDataScreen() {
   const user = useAppSelector((state) => state.auth.user);
-  // Only a missing record, or a session the server refused, counts as not signed in; the empty
-  // record before the first sign-in counts.
-  const refused = useSessionRefused();
-  const signedIn = user !== undefined && user !== null && !refused;
   const districtId = user?.admin_of_district?.value ?? null;
   const subCountyLabel = user?.sub_county?.label;
 
   const [summary, setSummary] = useState<OfflineSummary | null>(null);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  // Who is signed in and whose the copy is, read with every summary.
+  const [session, setSession] = useState<CopyOfSession | null>(null);
   const [online, setOnline] = useState(true);
   const [place, setPlace] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -67,9 +67,10 @@ export function OfflineDataScreen() {
   const [removalError, setRemovalError] = useState<string | null>(null);
 
   const loadSummary = useCallback(() => {
-    offlineSummary().then(
-      (read) => {
+    Promise.all([offlineSummary(), copyOfSession().catch(() => null)]).then(
+      ([read, readSession]) => {
         setSummary(read);
+        setSession(readSession);
         setLoadFailure(null);
       },
       (failure: unknown) => setLoadFailure(readFailureText(failure)),
@@ -84,19 +85,36 @@ export function OfflineDataScreen() {
     if (step) loadSummary();
   }, [step, loadSummary]);
 
-  useEffect(() => subscribeNetwork((report) => setOnline(hasNetwork(report))), []);
+  // While the screen is shown, a network that comes back starts a run as a focus does.
+  const shown = useRef(false);
+  const wasOnline = useRef(true);
+  useEffect(
+    () =>
+      subscribeNetwork((report) => {
+        const nowOnline = hasNetwork(report);
+        if (nowOnline && !wasOnline.current && shown.current) runForSession().catch(ignore);
+        wasOnline.current = nowOnline;
+        setOnline(nowOnline);
+      }),
+    [],
+  );
   useEffect(() => onSynced(loadSummary), [loadSummary]);
 
   useFocusEffect(
     useCallback(() => {
+      shown.current = true;
       loadSummary();
       void (async () => {
         setPlace(await placeOf(subCountyLabel));
         const nowOnline = hasNetwork(await currentNetwork().catch(ignore));
+        wasOnline.current = nowOnline;
         setOnline(nowOnline);
-        if (nowOnline && signedIn) syncNow().catch(ignore);
+        if (nowOnline) runForSession().catch(ignore);
       })();
-    }, [loadSummary, signedIn, subCountyLabel]),
+      return () => {
+        shown.current = false;
+      };
+    }, [loadSummary, subCountyLabel]),
   );
 
   const readiness = summary ? readinessOf(summary) : 'none';
@@ -137,7 +155,7 @@ export function OfflineDataScreen() {
       lastDownload={summary.lastDownload}
       place={place}
       lastAttempt={download.lastAttempt}
-      blocked={blockedText(signedIn, online)}
+      blocked={downloadBlocked(session, online, !canRemove(summary))}
       onDownload={download.start}
     />
   ) : (
@@ -155,13 +173,14 @@ export function OfflineDataScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <OfflineHeader place={place} onBack={goBack} />
         {topCard}
+        {summary && !empty && othersCopy(session) && <OwnerNote owner={session.owner} />}
         {summary && !empty && (
           <TakenOfflineCard
             waiting={summary.waiting}
             refused={summary.refused}
             heldBack={summary.heldBack}
             lastSent={summary.lastSent}
-            online={online && signedIn}
+            sendLine={sendingLine(session, online)}
             onOpenRefused={() => openList(refusedKind(summary))}
           />
         )}

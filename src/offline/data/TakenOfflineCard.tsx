@@ -14,20 +14,19 @@ import { plural, tallyWords, whenLine } from './offlineWords';
 export interface WaitingRowProps {
   waiting: RecordCounts;
   lastSent: string | null;
-  online: boolean;
+  /** Whether what waits goes by itself now, or what it waits for. */
+  sendLine: string;
 }
 
 /** What waits to be sent, or that everything is sent. */
-export function WaitingRow({ waiting, lastSent, online }: WaitingRowProps) {
+export function WaitingRow({ waiting, lastSent, sendLine }: WaitingRowProps) {
   if (waiting.total > 0) {
     return (
       <View testID="offline-waiting" style={offlineStyles.row}>
         <IconBox icon="cloud-upload-outline" ink={AMBER.ink} wash={AMBER.wash} />
         <View style={offlineStyles.rowBody}>
           <Text style={offlineStyles.rowTitle}>{`${tallyWords(waiting)} waiting to send`}</Text>
-          <Text style={offlineStyles.rowSubLine}>
-            {online ? 'Sending by itself — nothing to press' : 'Sends by itself when you are back online'}
-          </Text>
+          <Text style={offlineStyles.rowSubLine}>{sendLine}</Text>
         </View>
       </View>
     );
@@ -63,14 +62,14 @@ export interface TakenOfflineCardProps extends WaitingRowProps {
 }
 
 /** What was taken offline: the waiting row and, when the server turned records back, a row to open them. */
-export function TakenOfflineCard({ waiting, refused, heldBack, lastSent, online, onOpenRefused }: TakenOfflineCardProps) {
+export function TakenOfflineCard({ waiting, refused, heldBack, lastSent, sendLine, onOpenRefused }: TakenOfflineCardProps) {
   return (
     <View style={offlineStyles.section}>
       <Text accessibilityRole="header" style={offlineStyles.sectionTitle}>
         Taken offline
       </Text>
       <View style={offlineStyles.card}>
-        <WaitingRow waiting={waiting} lastSent={lastSent} online={online} />
+        <WaitingRow waiting={waiting} lastSent={lastSent} sendLine={sendLine} />
         {heldBack > 0 && <HeldBackLine count={heldBack} />}
         {refused.total > 0 && (
           <>

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { storedOfflinePin, type OfflinePinLock } from '../pinVerifier';
-import { hasOfflineData } from './hasOfflineData';
+import { hasOfflineData } from '@/sync/hasOfflineData';
+import { copyOfSession } from '@/sync/owner';
 import { OfflineUnlockScreen } from './OfflineUnlockScreen';
 import { SignInToUnlockScreen } from './SignInToUnlockScreen';
 
@@ -34,26 +35,34 @@ async function accessWithout(): Promise<Access> {
   return present ? { state: 'signInNeeded' } : { state: 'open' };
 }
 
-async function accessNow(): Promise<Access> {
+/** A worker confirmed during this run opens their own offline copy, or a phone that holds none. */
+async function opensForSession(): Promise<boolean> {
+  return (await copyOfSession()).own || !(await hasOfflineData());
+}
+
+async function accessNow(confirmed: boolean): Promise<Access> {
+  if (confirmed && (await opensForSession())) return { state: 'open' };
   const stored = await storedOfflinePin();
   return stored ? { state: 'locked', stored } : accessWithout();
 }
 
 /**
- * The offline mode opens at once for a worker confirmed during this run (a sign-in, a current-user
- * check or the PIN asked here) and when the phone holds no offline data and no PIN verifier;
- * otherwise it asks for the PIN, or for a sign-in when offline data is there but no verifier.
+ * The offline mode opens at once after the PIN asked here, for a worker confirmed during this run
+ * (a sign-in or a current-user check) whose offline copy it is, and when the phone holds no offline
+ * data and no PIN verifier; otherwise it asks for the PIN of the copy's owner, or for a sign-in
+ * when offline data is there but no verifier. Another worker's sign-in never opens the copy.
  */
 export function OfflineModeLayout() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const confirmed = useAppSelector((state) => state.auth.workerConfirmed);
+  const unlocked = useAppSelector((state) => state.auth.offlineUnlocked);
   const [access, setAccess] = useState<Access>({ state: 'checking' });
 
   useEffect(() => {
-    if (confirmed) return;
+    if (unlocked) return;
     let live = true;
-    accessNow().then(
+    accessNow(confirmed).then(
       (access) => live && setAccess(access),
       // A verifier that cannot be read guards as one that can.
       () => live && setAccess({ state: 'locked', stored: null }),
@@ -61,9 +70,9 @@ export function OfflineModeLayout() {
     return () => {
       live = false;
     };
-  }, [confirmed]);
+  }, [confirmed, unlocked]);
 
-  if (confirmed || access.state === 'open') return <OfflineHomeLayout />;
+  if (unlocked || access.state === 'open') return <OfflineHomeLayout />;
   if (access.state === 'signInNeeded') return <SignInToUnlockScreen />;
   if (access.state === 'heldElsewhere') {
     return (

@@ -7,7 +7,7 @@ import { MEMBER_VISITS, memberVisit, startOutboxWorld } from '../../../jest/outb
 import { apiClient } from '@/api/client';
 import { ProgrammesLayout } from '@/shell/layouts';
 import { programmeOutbox, queueVerification } from '@/sync/outbox';
-import { syncNow } from '@/sync/sender';
+import { syncStartingNow } from '@/sync/sender';
 import * as keyValueStore from '@/platform/keyValueStore.node';
 import * as network from '@/platform/network.node';
 import { getStoredValue, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
@@ -202,7 +202,8 @@ describe('the outbox banner', () => {
     expect(await screen.findByText('1 visit waiting — sending by itself')).toBeTruthy();
     await waitFor(() => expect(mineRequests()).toHaveLength(1));
 
-    await act(() => syncNow());
+    // The drawer's run may still be on its way; the run asked for here starts after it.
+    await act(() => syncStartingNow());
     await waitFor(() => expect(screen.queryByTestId('outbox-banner')).toBeNull());
     expect(mineRequests()).toHaveLength(1);
   });

@@ -1,10 +1,11 @@
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
 import { oneAtATime } from '@/sync/oneAtATime';
+import { takeOverCopy } from '@/sync/owner';
 
 import { addressList, publicPlaceList } from './addressSteps';
 import { downloadArea } from './areaStep';
 import { citizenList } from './citizenStep';
-import { failedAt, stopError, type DownloadStep } from './downloadError';
+import { DownloadError, failedAt, stopError, type DownloadStep } from './downloadError';
 import { timerPause, type DownloadProgress, type DownloadRun, type Pause } from './downloadRun';
 import { downloadPhotos } from './photoStep';
 import { downloadRecordLists } from './recordList';
@@ -33,8 +34,15 @@ async function inStep(run: DownloadRun, step: DownloadStep, work: (run: Download
   }
 }
 
-/** The steps in the order of `DOWNLOAD_STEPS`; the three record lists overlap their reading and storing. */
+/**
+ * The copy made the signed-in worker's, then the steps in the order of `DOWNLOAD_STEPS`; the three
+ * record lists overlap their reading and storing.
+ */
 async function runSteps(run: DownloadRun): Promise<void> {
+  if (run.stopped()) throw stopError();
+  await takeOverCopy().catch((failure: unknown) => {
+    throw new DownloadError('failed', null, failure instanceof Error ? failure.message : String(failure), { cause: failure });
+  });
   await inStep(run, 'area', downloadArea);
   await downloadRecordLists(run, [citizenList(run), addressList(run), publicPlaceList(run)]);
   await inStep(run, 'photos', downloadPhotos);

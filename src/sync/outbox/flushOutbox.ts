@@ -4,6 +4,7 @@ import type { VerificationAnswer } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 import { inOneCommit } from '@/db/oneCommit';
 import { isSessionFailure, NoAnswerStreak } from '@/sync/noAnswerStreak';
+import { sameWorker, workerOfSession } from '@/sync/owner';
 
 import { afterFailure } from './afterFailure';
 import { pendingRows } from './pending';
@@ -68,19 +69,24 @@ async function sendVisit(visit: VisitRow, addresses: OutboxResult['addresses'], 
 }
 
 /**
- * Sends the outbox: visits one after another, then the photos of accepted visits. A single failed
- * send is booked on its row; the pass rejects only when a table cannot be read or written. Once
- * `streak` has reached its limit the pass sends nothing more: the rest stays pending.
+ * Sends the outbox of the worker signed in: their visits one after another, then the photos of
+ * their accepted visits; another worker's wait for that worker. A single failed send is booked on
+ * its row; the pass rejects only when a table cannot be read or written. Once `streak` has reached
+ * its limit the pass sends nothing more: the rest stays pending.
  */
 export async function flushOutbox(streak = new NoAnswerStreak()): Promise<OutboxResult> {
   const result: OutboxResult = { sent: 0, failed: 0, addresses: {} };
-  for (const visit of await pendingRows()) {
+  const worker = await workerOfSession();
+  if (!worker) return result;
+  const own = (visit: VisitRow) => sameWorker(visit.worker, worker);
+  for (const visit of (await pendingRows()).filter(own)) {
     if (streak.reached) break;
     const outcome = await sendVisit(visit, result.addresses, streak);
     if (outcome === 'sent') result.sent += 1;
     if (outcome === 'failed') result.failed += 1;
   }
   await stampLatePhotos();
-  const photos = await flushPhotos(streak);
+  const ownVisits = new Set((await programmeOutbox.getAll()).filter(own).map((visit) => visit.client_ref));
+  const photos = await flushPhotos(streak, (photo) => ownVisits.has(photo.client_ref));
   return { ...result, sent: result.sent + photos.sent, failed: result.failed + photos.failed };
 }

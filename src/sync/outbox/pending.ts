@@ -1,4 +1,7 @@
 // What still waits in the outbox, and its counts for the home screen and the programme picker.
+import { signedInWorker } from '@/api/tokenStore';
+import { sameWorker } from '@/sync/owner/sameWorker';
+
 import { programmeOutbox, programmePhotoOutbox, type PhotoRow, type VisitRow } from './outboxTables';
 
 export interface OutboxSummary {
@@ -26,8 +29,15 @@ export async function pendingPhotoRows(): Promise<PhotoRow[]> {
   return (await programmePhotoOutbox.getAll()).filter(isPending);
 }
 
+/**
+ * The counts of the signed-in worker's visits and their photos (of all, while nobody is signed in):
+ * another worker's wait for that worker. A visit that names no worker yet counts for whoever reads.
+ */
 export async function pendingSummary(): Promise<OutboxSummary> {
-  const [visitRows, photoRows] = await Promise.all([programmeOutbox.getAll(), programmePhotoOutbox.getAll()]);
+  const [allVisits, allPhotos, worker] = await Promise.all([programmeOutbox.getAll(), programmePhotoOutbox.getAll(), signedInWorker()]);
+  const others = new Set(allVisits.filter((visit) => worker && visit.worker && !sameWorker(visit.worker, worker)).map((visit) => visit.client_ref));
+  const visitRows = allVisits.filter((visit) => !others.has(visit.client_ref));
+  const photoRows = allPhotos.filter((photo) => !others.has(photo.client_ref));
   const visits = visitRows.filter(isPending).length;
   const photos = photoRows.filter(isPending).length;
   const failed = [...visitRows, ...photoRows].filter((row) => row.status === 'failed').length;

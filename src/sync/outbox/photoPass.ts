@@ -49,13 +49,13 @@ function upload(photo: PhotoRow, verificationId: number) {
 }
 
 /**
- * Uploads the pending photos whose visit has a server id; each is booked sent only on the stored
- * photo's answer, any other outcome by the retry rule. Once `streak` has reached its limit, the
- * photos left stay pending.
+ * Uploads the pending photos, of those that `sendable` takes, whose visit has a server id; each is
+ * booked sent only on the stored photo's answer, any other outcome by the retry rule. Once `streak`
+ * has reached its limit, the photos left stay pending.
  */
-export async function flushPhotos(streak: NoAnswerStreak): Promise<{ sent: number; failed: number }> {
+export async function flushPhotos(streak: NoAnswerStreak, sendable: (photo: PhotoRow) => boolean): Promise<{ sent: number; failed: number }> {
   const counts = { sent: 0, failed: 0 };
-  for (const photo of await pendingPhotoRows()) {
+  for (const photo of (await pendingPhotoRows()).filter(sendable)) {
     const verificationId = photo.verification_id ?? 0;
     if (verificationId <= 0) continue;
     if (streak.reached) break;

@@ -22,7 +22,8 @@ test('newClientRef gives a new canonical UUID each time', () => {
 });
 
 describe('queueing a visit', () => {
-  const stored = { status: 'pending', attempts: 0, last_error: '', created_at: '2024-03-05T09:41:07.123Z', sent_at: '', verification_id: null, digital_address: null };
+  // Nobody is signed in: the visit names no worker until one claims it.
+  const stored = { status: 'pending', attempts: 0, last_error: '', created_at: '2024-03-05T09:41:07.123Z', sent_at: '', verification_id: null, digital_address: null, worker: null };
 
   test('a member visit keeps its enrolment and the whole body; kind and group stay empty', async () => {
     const body = { client_ref: 'ref-m', enrolment_id: 5001, outcome: 'found', checks: { operating: true } };

@@ -1,5 +1,6 @@
 // Visit screens queue each visit and then its photos; the sender sends them later.
 import type { GroupVerificationPayload, MemberVerificationPayload } from '@/api/programmeTypes';
+import { signedInWorker } from '@/api/tokenStore';
 import { inExclusiveTransaction } from '@/db/connection';
 import { randomUuid } from '@/platform/randomUuid';
 
@@ -22,8 +23,10 @@ export function newClientRef(): string {
   return randomUuid();
 }
 
-function pendingVisit(programme: string, beneficiaryName: string, body: { client_ref: string }) {
+/** A visit row as queued; `worker` is who recorded it, the one signed in (none when nobody is). */
+function pendingVisit(programme: string, beneficiaryName: string, body: { client_ref: string }, worker: string | null) {
   return {
+    worker,
     client_ref: body.client_ref,
     programme,
     beneficiary_name: beneficiaryName,
@@ -37,25 +40,25 @@ function pendingVisit(programme: string, beneficiaryName: string, body: { client
 }
 
 /** The outbox row of a member visit. */
-const memberVisitRow = (programme: string, beneficiaryName: string, body: MemberVerificationPayload) => ({
-  ...pendingVisit(programme, beneficiaryName, body),
+const memberVisitRow = (programme: string, beneficiaryName: string, body: MemberVerificationPayload, worker: string | null) => ({
+  ...pendingVisit(programme, beneficiaryName, body, worker),
   enrolment_id: body.enrolment_id,
 });
 
 /** The outbox row of a group visit. */
-const groupVisitRow = (programme: string, groupName: string, body: GroupVerificationPayload) => ({
-  ...pendingVisit(programme, groupName, body),
+const groupVisitRow = (programme: string, groupName: string, body: GroupVerificationPayload, worker: string | null) => ({
+  ...pendingVisit(programme, groupName, body, worker),
   enrolment_id: 0,
   kind: 'group',
   group_id: body.group_id,
 });
 
 export async function queueVerification(programme: string, beneficiaryName: string, body: MemberVerificationPayload) {
-  await programmeOutbox.create(memberVisitRow(programme, beneficiaryName, body));
+  await programmeOutbox.create(memberVisitRow(programme, beneficiaryName, body, await signedInWorker()));
 }
 
 export async function queueGroupVerification(programme: string, groupName: string, body: GroupVerificationPayload) {
-  await programmeOutbox.create(groupVisitRow(programme, groupName, body));
+  await programmeOutbox.create(groupVisitRow(programme, groupName, body, await signedInWorker()));
 }
 
 /** The outbox rows of a visit's photos, all with one queueing time. */
@@ -103,10 +106,11 @@ export type VisitToQueue =
  */
 export async function queueVisitWithPhotos(visit: VisitToQueue, photos: OutboxPhoto[]): Promise<void> {
   const clientRef = visit.body.client_ref;
+  const worker = await signedInWorker();
   const rows =
     visit.kind === 'member'
-      ? { visit: memberVisitRow(visit.programme, visit.beneficiaryName, visit.body), photos: photoRows(clientRef, 0, photos, 'member') }
-      : { visit: groupVisitRow(visit.programme, visit.groupName, visit.body), photos: photoRows(clientRef, visit.body.group_id, photos) };
+      ? { visit: memberVisitRow(visit.programme, visit.beneficiaryName, visit.body, worker), photos: photoRows(clientRef, 0, photos, 'member') }
+      : { visit: groupVisitRow(visit.programme, visit.groupName, visit.body, worker), photos: photoRows(clientRef, visit.body.group_id, photos) };
   await inExclusiveTransaction(async (connection) => {
     await programmeOutbox.create(rows.visit, connection);
     for (const row of rows.photos) await programmePhotoOutbox.create(row, connection);

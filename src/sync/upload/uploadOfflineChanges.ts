@@ -2,6 +2,7 @@
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { oneAtATime } from '@/sync/oneAtATime';
+import { copyOfSession } from '@/sync/owner';
 
 import { uploadAddressKind } from './addressStage';
 import { uploadWaitingCitizens } from './citizensStage';
@@ -13,12 +14,14 @@ export type { UploadTotals };
 
 /**
  * Runs the three stages one after the other and sums what they sent and refused; when anything
- * was sent, records the run's time in `upload_records`. Once `streak` has reached its limit no
- * further request goes. A stage that fails fails the run: the
- * later stages do not run and nothing is recorded.
+ * was sent, records the run's time in `upload_records`. The offline copy's changes go only while
+ * its own worker is signed in; under another's sign-in nothing goes. Once `streak` has reached its
+ * limit no further request goes. A stage that fails fails the run: the later stages do not run
+ * and nothing is recorded.
  */
 export async function sendOfflineChanges(streak = new NoAnswerStreak()): Promise<UploadTotals> {
   const totals = noTotals();
+  if (!(await copyOfSession()).own) return totals;
   addTotals(totals, await uploadWaitingCitizens(streak));
   addTotals(totals, await uploadAddressKind(digitalAddressUploadKind(), streak));
   addTotals(totals, await uploadAddressKind(publicPlaceUploadKind(), streak));

@@ -1,0 +1,26 @@
+import { adoptOfflinePin } from '@/offline/pinVerifier';
+import { canRemove, removeOfflineDataNow } from '@/sync/offlineRemoval';
+import { offlineSummary } from '@/sync/offlineSummary';
+
+import { copyOfSession } from './copyOfSession';
+import { setCopyOwner } from './copyOwner';
+
+/** Why a download over another worker's copy is refused. */
+export const unsentWorkOf = (owner: string) => `The offline work of ${owner} on this phone is not sent yet.`;
+
+/**
+ * Makes the offline copy the signed-in worker's before a download fills it, as a job on the
+ * one-at-a-time chain. Another worker's copy is refused while it holds work that waits or was turned
+ * back, else removed first, so that nothing of theirs stays on the phone. The PIN that opens the
+ * copy becomes the new owner's, when their sign-in kept one.
+ */
+export async function takeOverCopy(): Promise<void> {
+  const { worker, owner, own } = await copyOfSession();
+  if (!worker || own) return;
+  if (owner) {
+    if (!canRemove(await offlineSummary())) throw new Error(unsentWorkOf(owner));
+    await removeOfflineDataNow();
+  }
+  await setCopyOwner(worker);
+  await adoptOfflinePin(worker);
+}
