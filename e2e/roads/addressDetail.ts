@@ -55,6 +55,14 @@ export const addressDetailRoads: Road[] = [
       await toggle(true);
       // Back to private, as the other roads expect it.
       await toggle(false);
+      // The double's photos are pictures the browser can draw.
+      const photoWidth = await page.evaluate(async (source) => {
+        const picture = new Image();
+        picture.src = source;
+        await picture.decode();
+        return picture.naturalWidth;
+      }, `${server.origin}/media/address-1.jpg`);
+      if (photoWidth === 0) throw new Error('the served photo does not decode');
       if (browserDialogs.length > 0) throw new Error(`browser dialogs: ${JSON.stringify(browserDialogs)}`);
     },
   },
