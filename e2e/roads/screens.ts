@@ -102,6 +102,22 @@ export const screenRoads: Road[] = [
     },
   },
   {
+    name: 'a number pasted into the +256 field keeps its nine digits, however it is written',
+    run: async (page, server) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.origin });
+      await openProfile(page, server);
+      const phone = page.getByTestId('profile-phone_number');
+      for (const pasted of ['+256 772 123 456', '256772123456', '0772123456']) {
+        await phone.fill('');
+        await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+        await phone.focus();
+        await page.keyboard.press('ControlOrMeta+V');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="profile-phone_number"]') as HTMLInputElement | null)?.value !== '');
+        if ((await phone.inputValue()) !== '772123456') throw new Error(`"${pasted}" pasted gives ${await phone.inputValue()}`);
+      }
+    },
+  },
+  {
     name: 'with the REST double out of reach, the drawer icons and those of a screen opened later still draw',
     run: async (page, server) => {
       await page.setViewportSize(PHONE_WINDOW);
