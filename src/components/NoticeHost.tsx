@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { ChoiceButton } from '@/platform/choiceAlertTypes';
 import { currentNotices, endToast, pressDialogButton, subscribeNotices, type BoardDialog, type BoardToast } from '@/platform/noticeBoard';
+import { TopLayer } from '@/platform/topLayer';
 
 import { TheButton } from './TheButton';
 
@@ -12,18 +13,20 @@ export const SHORT_TOAST_MS = 2000;
 
 const BUTTON_COLOURS: Record<NonNullable<ChoiceButton['style']>, string> = { cancel: 'cancel', destructive: 'error', default: 'primary' };
 
-/** A dark pill near the bottom that takes no taps and goes after the short duration. */
+/** A dark pill near the bottom, over any open modal, that takes no taps and goes after the short duration. */
 function ShownToast({ toast }: { toast: BoardToast }) {
   useEffect(() => {
     const timer = setTimeout(() => endToast(toast.id), SHORT_TOAST_MS);
     return () => clearTimeout(timer);
   }, [toast.id]);
   return (
-    <View testID="notice-toast" pointerEvents="none" style={styles.toastLayer}>
-      <View style={styles.toast}>
-        <Text style={styles.toastText}>{toast.message}</Text>
+    <TopLayer>
+      <View testID="notice-toast" pointerEvents="none" style={styles.toastLayer}>
+        <View style={styles.toast}>
+          <Text style={styles.toastText}>{toast.message}</Text>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 
