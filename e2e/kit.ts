@@ -117,16 +117,51 @@ export async function chooseUnits(page: Page, choices: readonly (readonly [level
   }
 }
 
-/** The kind ("alert", "confirm", …) and message of the next dialog the page shows, which is accepted. */
-export function nextDialog(page: Page): Promise<{ type: string; message: string }> {
-  return page.waitForEvent('dialog').then(async (dialog) => {
-    const shown = { type: dialog.type(), message: dialog.message() };
-    await dialog.accept();
-    return shown;
-  });
+/** What the app's notice host showed: a "toast", or a dialog ("alert" with one button, else "confirm"). */
+export interface ShownNotice {
+  type: 'toast' | 'alert' | 'confirm';
+  /** The toast's text, or the dialog's title and message on two lines. */
+  message: string;
 }
 
-/** The message of the next alert or toast the page shows, which is accepted. */
+/**
+ * The next toast or dialog the app draws; a dialog is accepted with its first button that is not the
+ * cancel one. The page watches for it itself, so a toast that goes quickly is not missed.
+ */
+export async function nextDialog(page: Page): Promise<ShownNotice> {
+  const shown = await page.evaluate(
+    () =>
+      new Promise<ShownNotice>((resolve) => {
+        const observer = new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (!(node instanceof HTMLElement)) continue;
+            const found = node.matches('[data-testid^="notice-"]') ? node : node.querySelector('[data-testid="notice-toast"], [data-testid="notice-dialog"]');
+            const kind = found?.getAttribute('data-testid');
+            if (!found || (kind !== 'notice-toast' && kind !== 'notice-dialog')) continue;
+            observer.disconnect();
+            if (kind === 'notice-toast') {
+              resolve({ type: 'toast', message: found.textContent ?? '' });
+            } else {
+              const buttons = found.querySelectorAll('[data-testid="notice-dialog-choice"], [data-testid="notice-dialog-cancel"]').length;
+              const title = found.querySelector('[data-testid="notice-dialog-title"]')?.textContent ?? '';
+              const message = found.querySelector('[data-testid="notice-dialog-message"]')?.textContent ?? '';
+              resolve({ type: buttons > 1 ? 'confirm' : 'alert', message: `${title}\n${message}` });
+            }
+            return;
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  if (shown.type !== 'toast') {
+    const dialog = page.getByTestId('notice-dialog');
+    const choice = dialog.getByTestId('notice-dialog-choice');
+    await ((await choice.count()) > 0 ? choice.first() : dialog.getByTestId('notice-dialog-cancel')).click();
+  }
+  return shown;
+}
+
+/** The message of the next toast or dialog the app shows; a dialog is accepted. */
 export function nextDialogMessage(page: Page): Promise<string> {
   return nextDialog(page).then(({ message }) => message);
 }

@@ -7,12 +7,12 @@ export const addressMapPermissionRoads: Road[] = [
     run: async (page, server) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      // The browser's confirm: OK is "Go to Settings".
-      page.on('dialog', (dialog) => void dialog.accept());
       await storeSession(page, server.issueTokens());
       await page.goto(server.origin + '/public-digital-addresses/list');
       await page.getByTestId('address-list-add').click();
       await waitForPath(page, '/public-digital-addresses/create');
+      // The app's own dialog, with the buttons by their names.
+      await page.getByTestId('notice-dialog').getByText('Go to Settings', { exact: true }).click();
       await waitForPath(page, '/public-digital-addresses/list');
       await page.getByTestId('address-list-add').waitFor();
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);

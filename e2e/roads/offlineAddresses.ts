@@ -3,7 +3,7 @@ import { signInAndDownload, unlockOfflineIfAsked, waitForPath, type Road } from 
 
 export const offlineAddressRoads: Road[] = [
   {
-    name: 'after a download the offline address list opens an address, whose delete marks it and returns to the list',
+    name: 'after a download the offline address list opens an address, whose delete marks it and returns to the list, and asks the owner kind in its own dialog',
     run: async (page, server) => {
       await signInAndDownload(page, server);
       await page.getByTestId('offline-open-addresses').click();
@@ -29,6 +29,15 @@ export const offlineAddressRoads: Road[] = [
       await shownList.getByText('Home', { exact: true }).first().waitFor();
       if (await shownList.getByText('Shop', { exact: true }).count()) throw new Error('the deleted address is still listed');
       if (server.requests.length !== asked) throw new Error('the offline address screens called the server');
+
+      // Adding asks for the kind of owner in the app's own dialog, its buttons by their names.
+      await page.locator('[data-testid="list-add"]:visible').click();
+      const dialog = page.getByTestId('notice-dialog');
+      await dialog.getByText('Choose citizen type').waitFor();
+      await dialog.getByTestId('notice-dialog-cancel').getByText('Cancel', { exact: true }).waitFor();
+      await dialog.getByText('Existing Citizen', { exact: true }).click();
+      await waitForPath(page, '/offline-mode/citizen/pick');
+      await dialog.waitFor({ state: 'detached' });
     },
   },
 ];

@@ -1,5 +1,18 @@
 // Roads of the programme screens: from home to a programme's start screen.
+import type { Page } from 'playwright-core';
+
+import type { FakeServer } from '../../fake-server';
 import { signIn, waitForPath, type Road } from '../kit';
+
+/** The group level's figures as the double counts them now: the visits of earlier roads count too. */
+async function groupFigures(page: Page, server: FakeServer, unitId?: number): Promise<string> {
+  const answer = await page.request.get(`${server.origin}/api/programmes/app/workload`, {
+    params: { programme: 'ysf', ...(unitId === undefined ? {} : { unit_id: unitId }) },
+    headers: { Authorization: `Bearer ${server.issueTokens().access}` },
+  });
+  const level = ((await answer.json()) as { workload: { levels: { total: number; done: number }[] } }).workload.levels[0];
+  return `${level.total} groups, ${level.done} verified, ${level.total - level.done} unverified`;
+}
 
 export const programmeRoads: Road[] = [
   {
@@ -8,12 +21,12 @@ export const programmeRoads: Road[] = [
       await signIn(page, server);
       await page.getByTestId('programme-ysf').click();
       await waitForPath(page, '/programmes/ysf');
-      await page.getByLabel('2 groups, 0 verified, 2 unverified').waitFor();
+      await page.getByLabel(await groupFigures(page, server)).waitFor();
       await page.getByTestId('entity-row-8001').waitFor();
 
       await page.getByTestId('unit-filter-field').click();
       await page.getByTestId('unit-option-1011').click();
-      await page.getByLabel('1 groups, 0 verified, 1 unverified').waitFor();
+      await page.getByLabel(await groupFigures(page, server, 1011)).waitFor();
       const narrowed = server.requests.filter((request) => request.path === '/programmes/app/workload').at(-1);
       if (narrowed?.query.unit_id !== '1011') throw new Error(`workload asked for: ${JSON.stringify(narrowed?.query)}`);
       // The first-tier list is read again for the parish once the narrowed workload is in.

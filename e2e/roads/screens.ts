@@ -19,15 +19,19 @@ async function openProfile(page: Page, server: FakeServer) {
   );
 }
 
-/** The top of an element once it stops moving (the sheet slides in). */
+/** The top of an element once it lies wholly in the window and keeps still from one frame to the next. */
 async function settledTop(page: Page, testID: string) {
-  let top = Number.NaN;
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = (await page.getByTestId(testID).boundingBox())?.y;
-    if (now === top) return top;
-    top = now ?? Number.NaN;
-  }
+  const element = page.getByTestId(testID);
+  await element.waitFor();
+  return element.evaluate(async (node) => {
+    let top = Number.NaN;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = node.getBoundingClientRect();
+      if (box.top === top && box.bottom <= window.innerHeight) return top;
+      top = box.top;
+    }
+  });
 }
 
 /** Whether presses on the last name's pencil reach it: unlocked, the field takes typing; then locked again. */
@@ -87,11 +91,30 @@ export const screenRoads: Road[] = [
       await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
       await screenTakesTaps(page, server);
 
-      await page.getByTestId('profile-portrait').click();
-      await page.getByTestId('sheet-backdrop').waitFor();
-      await page.keyboard.press('Escape');
-      await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+      // Escape at once, as soon as the sheet is drawn: before the page counts its modal as the open one.
+      for (let round = 0; round < 5; round += 1) {
+        await page.getByTestId('profile-portrait').click();
+        await page.getByTestId('sheet-backdrop').waitFor();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+      }
       await screenTakesTaps(page, server);
+    },
+  },
+  {
+    name: 'a number pasted into the +256 field keeps its nine digits, however it is written',
+    run: async (page, server) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.origin });
+      await openProfile(page, server);
+      const phone = page.getByTestId('profile-phone_number');
+      for (const pasted of ['+256 772 123 456', '256772123456', '0772123456']) {
+        await phone.fill('');
+        await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+        await phone.focus();
+        await page.keyboard.press('ControlOrMeta+V');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="profile-phone_number"]') as HTMLInputElement | null)?.value !== '');
+        if ((await phone.inputValue()) !== '772123456') throw new Error(`"${pasted}" pasted gives ${await phone.inputValue()}`);
+      }
     },
   },
   {

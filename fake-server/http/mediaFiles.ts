@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { NOT_FOUND, sendJson } from './answer';
 
@@ -7,11 +9,36 @@ const PHOTO_PATH = /^\/media\/[A-Za-z0-9_-]+\.jpg$/;
 
 export const isMediaPath = (pathname: string) => pathname.startsWith(MEDIA_PREFIX);
 
-/** The JPEG body that the double serves for a photo path: small, or padded to `size` bytes. */
+/** A small real JPEG (a house on a field, 32 by 24 pixels), so a browser can draw every photo the double serves. */
+const PLACE_PHOTO = readFileSync(join(__dirname, '..', 'photos', 'place.jpg'));
+
+const COMMENT_MARKER = [0xff, 0xfe];
+/** The most data one comment segment holds: its length field counts itself and is 16 bits wide. */
+const COMMENT_DATA_MAX = 0xffff - 2;
+
+function commentSegment(data: Buffer): Buffer {
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(data.length + 2);
+  return Buffer.concat([Buffer.from(COMMENT_MARKER), length, data]);
+}
+
+/** The start marker and the JFIF header, which must come first; the comments go after them. */
+const HEAD_END = 4 + PLACE_PHOTO.readUInt16BE(4);
+
+/**
+ * The JPEG body that the double serves for a photo path: the same picture for every path, with the path
+ * in a comment after the header so that each file differs, padded with further comments to `size` bytes
+ * when that is larger.
+ */
 export function photoBytes(path: string, size = 0): Buffer {
-  const head = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(path)]);
-  const padding = Buffer.alloc(Math.max(0, size - head.length - 2), 0x20);
-  return Buffer.concat([head, padding, Buffer.from([0xff, 0xd9])]);
+  const start = PLACE_PHOTO.subarray(0, HEAD_END);
+  const rest = PLACE_PHOTO.subarray(HEAD_END);
+  const named = Buffer.from(path);
+  const commentBytes = Math.max(size - start.length - rest.length, named.length + 4);
+  const segments = Math.ceil(commentBytes / (COMMENT_DATA_MAX + 4));
+  const data = Buffer.concat([named, Buffer.alloc(commentBytes - 4 * segments - named.length, 0x20)]);
+  const comments = Array.from({ length: segments }, (_, index) => commentSegment(data.subarray(index * COMMENT_DATA_MAX, (index + 1) * COMMENT_DATA_MAX)));
+  return Buffer.concat([start, ...comments, rest]);
 }
 
 /**

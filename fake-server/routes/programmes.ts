@@ -5,6 +5,7 @@ import type { ApiRequest } from '../http/apiRequest';
 import type { RouteRequest, Router } from '../http/router';
 import { filePart } from '../media';
 import { plusCode } from '../plusCode';
+import { groupOutcome, memberCountOf, memberLastVisit, noteMemberVisit, placeOf, seedCapitalOf, workloadOf } from '../programmeStatus';
 import type { ProgrammeSeed } from '../seed/programmes';
 import type { ServerState, StoredVisit } from '../state';
 import { OUTBOX_PHOTO_HEADER, uploadLedger } from '../uploadLedger';
@@ -50,36 +51,24 @@ function beneficiary(state: ServerState, programme: ProgrammeSeed, enrolment: Pr
 }
 
 function groupsOf(state: ServerState, programme: ProgrammeSeed) {
-  return programme.groups.map((group) => ({
-    id: group.id,
-    name: group.name,
-    tier: group.tier,
-    category: group.category,
-    district: 'Mukono',
-    constituency: 'Mukono North',
-    parish: state.fixture.parishes.find((parish) => parish.id === group.parish_id)?.name ?? null,
-    parish_id: group.parish_id,
-    parent: group.parent_id === null ? null : { name: programme.groups.find((other) => other.id === group.parent_id)?.name ?? '' },
-    parent_id: group.parent_id,
-    member_count: group.members.length,
-    seed_capital_ugx: group.seed_capital_ugx ?? null,
-    fund_amount: group.fund_amount ?? 0,
-    last_visit: group.last_outcome ? { outcome: group.last_outcome } : null,
-    on_record: group.on_record ?? {},
-  }));
-}
-
-const GROUP_TIERS = ['sacco', 'association', 'group'];
-
-/** The workload inside one parish: its group tiers count the groups there; other levels stay as they are. */
-function workloadIn(programme: ProgrammeSeed, parishId: number): ProgrammeSeed['workload'] {
-  const levels = programme.workload.levels.map((level) => {
-    if (!GROUP_TIERS.includes(level.key)) return level;
-    const total = programme.groups.filter((group) => group.tier === level.key && group.parish_id === parishId).length;
-    return { ...level, total, done: Math.min(level.done, total) };
+  return programme.groups.map((group) => {
+    const outcome = groupOutcome(state, group);
+    return {
+      id: group.id,
+      name: group.name,
+      tier: group.tier,
+      category: group.category,
+      ...placeOf(state, group),
+      parish_id: group.parish_id,
+      parent: group.parent_id === null ? null : { name: programme.groups.find((other) => other.id === group.parent_id)?.name ?? '' },
+      parent_id: group.parent_id,
+      member_count: memberCountOf(group),
+      seed_capital_ugx: seedCapitalOf(group),
+      fund_amount: group.fund_amount ?? 0,
+      last_visit: outcome ? { outcome } : null,
+      on_record: group.on_record ?? {},
+    };
   });
-  const sum = (count: (level: (typeof levels)[number]) => number) => levels.reduce((all, level) => all + count(level), 0);
-  return { ...programme.workload, levels, total: sum((level) => level.total), done: sum((level) => level.done) };
 }
 
 /** A visit's digital address, made when the visit asks for one (`address`) at a fix: `latitude`/`longitude`, or `gps`. */
@@ -98,7 +87,10 @@ function storeVisit(state: ServerState, request: ApiRequest, kind: StoredVisit['
   if (!known(body)) throw refusal(400, kind === 'member' ? 'No enrolment has this id.' : 'No group has this id.');
   const sent = state.visits.find((visit) => visit.kind === kind && visit.client_ref === body.client_ref);
   const visit = sent ?? { id: state.nextId('visit'), kind, client_ref: body.client_ref, body, digital_address: visitAddress(body), photos: [] };
-  if (!sent) state.visits.push(visit);
+  if (!sent) {
+    state.visits.push(visit);
+    if (kind === 'member') noteMemberVisit(state, visit);
+  }
   return { status: sent ? 200 : 201, body: { id: visit.id, digital_address: visit.digital_address } };
 }
 
@@ -128,13 +120,13 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
 
   router.add('GET', '/programmes/mine', (request) => {
     const worker = requireWorker(state, request);
-    const mine = programmes.map(({ code, name, full_name, shape, accent_colour, workload }) => ({
-      code,
-      name,
-      full_name,
-      shape,
-      accent_colour,
-      ...(worker.posting ? { workload } : {}),
+    const mine = programmes.map((programme) => ({
+      code: programme.code,
+      name: programme.name,
+      full_name: programme.full_name,
+      shape: programme.shape,
+      accent_colour: programme.accent_colour,
+      ...(worker.posting ? { workload: workloadOf(state, programme) } : {}),
     }));
     return { status: 200, body: { programmes: mine, posting: worker.posting } };
   });
@@ -150,7 +142,7 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
     return {
       status: 200,
       body: {
-        workload: selected ? workloadIn(programme, selected.id) : programme.workload,
+        workload: workloadOf(state, programme, selected?.id),
         posting: worker.posting,
         narrow: { level: 'parish', units },
         ...(selected ? { selected: { ...selected, level: 'parish' } } : {}),
@@ -216,7 +208,7 @@ export function registerProgrammeRoutes(router: Router, state: ServerState): voi
         gender: null,
         phone: citizen?.phone_number ?? '',
         loan_ugx: citizen?.amount ?? 0,
-        last_visit: null,
+        last_visit: memberLastVisit(state, enrolmentId),
         on_record: {},
       };
     });

@@ -7,7 +7,8 @@ export interface ProgrammeSeed {
   full_name: string;
   shape: string;
   accent_colour: string;
-  workload: { total: number; done: number; label: string; levels: { key: string; plural: string; total: number; done: number }[] };
+  /** What is counted; the figures come from the enrolments and groups and the visits received. */
+  workload: { label: string; levels: { key: string; plural: string }[] };
   protocol: { entities: Record<string, unknown>[] };
   /** Citizens enrolled, by citizen id, with what the register holds of each. */
   enrolments: { enrolment_id: number; citizen_id: number; financial_year?: string; on_record?: Record<string, unknown> }[];
@@ -19,13 +20,17 @@ export interface ProgrammeSeed {
     category: string;
     parish_id: number;
     parent_id: number | null;
+    /** The enrolments of its members; a group without any counts the members of its register. */
     members: number[];
-    seed_capital_ugx?: number;
     fund_amount?: number;
+    /** What the register holds: a SACCO's `member_count` and `seed_capital` are its figures everywhere. */
     on_record?: Record<string, unknown>;
     last_outcome?: string;
   }[];
 }
+
+/** The constituency of each sub-county of the fixture district. */
+export const CONSTITUENCY_OF_SUB_COUNTY: Record<number, string> = { 101: 'Mukono North', 102: 'Mukono North', 103: 'Mukono South' };
 
 export function seedProgrammes(): ProgrammeSeed[] {
   return [
@@ -35,7 +40,7 @@ export function seedProgrammes(): ProgrammeSeed[] {
       full_name: 'Parish Grant Scheme',
       shape: 'individual_grant',
       accent_colour: '#215E34',
-      workload: { total: 3, done: 1, label: 'beneficiaries to verify', levels: [{ key: 'member', plural: 'beneficiaries', total: 3, done: 1 }] },
+      workload: { label: 'beneficiaries', levels: [{ key: 'member', plural: 'beneficiaries' }] },
       protocol: PGS_PROTOCOL,
       enrolments: [
         { enrolment_id: 5001, citizen_id: 1, financial_year: '2025/26' },
@@ -55,7 +60,7 @@ export function seedProgrammes(): ProgrammeSeed[] {
       full_name: 'Youth Savings Fund',
       shape: 'group',
       accent_colour: '#F5C400',
-      workload: { total: 2, done: 0, label: 'groups to verify', levels: [{ key: 'group', plural: 'groups', total: 2, done: 0 }] },
+      workload: { label: 'groups', levels: [{ key: 'group', plural: 'groups' }] },
       protocol: YSF_PROTOCOL,
       enrolments: [
         { enrolment_id: 6001, citizen_id: 4 },
@@ -72,12 +77,11 @@ export function seedProgrammes(): ProgrammeSeed[] {
           parish_id: 1011,
           parent_id: null,
           members: [],
-          seed_capital_ugx: 2500000,
           on_record: {
             name: 'Nama Youth SACCO',
             registration_no: 'SACCO/MUK/0417',
             member_count: 120,
-            seed_capital: 2500000,
+            seed_capital: 3000000,
             loan: { status: 'arrears', status_label: 'In arrears', arrears_ugx: 250000, outstanding_ugx: 1800000, recovery_pct: 62.5 },
             last_repaid_on: '2026-11-20',
           },

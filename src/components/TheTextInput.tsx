@@ -14,6 +14,8 @@ import {
 
 import { defaultTheme } from '@/theme/theme';
 
+import { PLACEHOLDER_GREY } from './placeholderGrey';
+
 export interface TheTextInputProps extends Omit<TextInputProps, 'style' | 'value'> {
   label?: string;
   placeholderColor?: ColorValue;
@@ -81,7 +83,7 @@ export function TheTextInput({
           value={shownValue(value)}
           multiline={multiline}
           editable={editable}
-          placeholderTextColor={placeholderTextColor ?? placeholderColor}
+          placeholderTextColor={placeholderTextColor ?? placeholderColor ?? PLACEHOLDER_GREY}
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[styles.input, hasIcon && styles.inputBesideIcon, disabled && styles.disabledText, style]}
         />

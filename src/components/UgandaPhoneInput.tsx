@@ -2,7 +2,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { defaultTheme } from '@/theme/theme';
 
-import { normalizeUgandaPhoneDigits, UGANDA_DIGITS, UGANDA_PREFIX } from './ugandaPhone';
+import { PLACEHOLDER_GREY } from './placeholderGrey';
+import { normalizeUgandaPhoneDigits, UGANDA_PREFIX } from './ugandaPhone';
 
 export interface UgandaPhoneInputProps {
   value?: string;
@@ -25,19 +26,18 @@ export function UgandaPhoneInput({
   testID,
 }: UgandaPhoneInputProps) {
   const options = { enforceNineDigits };
-  // The cap applies to the text as entered, before normalisation, typed or pasted alike.
-  const entered = (text: string) => (enforceNineDigits ? text.slice(0, UGANDA_DIGITS) : text);
   return (
     <View style={[styles.row, hasError && styles.errorBorder]}>
       <Text style={styles.prefix}>{UGANDA_PREFIX}</Text>
       <TextInput
         testID={testID}
         value={normalizeUgandaPhoneDigits(value, options)}
-        onChangeText={(text) => onChangeText(normalizeUgandaPhoneDigits(entered(text), options))}
+        // Cleaned whole, then cut to nine digits: a pasted "+256 772 123 456" keeps every digit.
+        onChangeText={(text) => onChangeText(normalizeUgandaPhoneDigits(text, options))}
         onBlur={onBlur}
         placeholder={placeholder}
         keyboardType="phone-pad"
-        maxLength={enforceNineDigits ? UGANDA_DIGITS : undefined}
+        placeholderTextColor={PLACEHOLDER_GREY}
         style={styles.input}
       />
     </View>

@@ -70,10 +70,20 @@ describe('UgandaPhoneInput', () => {
     expect(screen.getByTestId('phone').props.value).toBe(shown);
   });
 
-  test('a pasted +256 number keeps only its first nine characters', () => {
-    render(<Field />);
-    fireEvent.changeText(screen.getByTestId('phone'), '+256772000111');
-    expect(screen.getByTestId('phone').props.value).toBe('77200');
+  test.each(['+256 772 123 456', '256772123456', '0772123456', '+256772123456', '(0) 772-123-456'])(
+    'a pasted %j is cleaned before it is cut, keeping the nine digits',
+    (pasted) => {
+      render(<Field />);
+      fireEvent.changeText(screen.getByTestId('phone'), pasted);
+      expect(handed).toEqual(['772123456']);
+      expect(screen.getByTestId('phone').props.value).toBe('772123456');
+    },
+  );
+
+  test('a tenth digit typed after nine is refused', () => {
+    render(<Field initial="772123456" />);
+    typeKeys('9');
+    expect(screen.getByTestId('phone').props.value).toBe('772123456');
   });
 
   test('a stored +256 number shows as its nine digits and is handed on only when typed', () => {

@@ -1,9 +1,10 @@
-// The browser has neither native alerts nor toasts: both use the page's own dialog.
+// The browser has neither native alerts nor toasts: the app draws both itself (the notice host).
+import { postDialog, postToast } from './noticeBoard';
 
 export function showAlert(title: string, message: string): void {
-  window.alert(`${title}\n${message}`);
+  postDialog(title, message, []);
 }
 
 export function showShortToast(message: string): void {
-  window.alert(message);
+  postToast(message);
 }

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackDropComponent } from '@/components/BackDropComponent';
 import { TheButton } from '@/components/TheButton';
+import { useEscapeKey } from '@/platform/escapeKey';
 
 const QUARTER = ['25%'];
 
@@ -69,6 +70,7 @@ function useClosedAtBottom(onClose: () => void) {
 /** The sheet of the two photo sources, over a dimmed screen, at a quarter of the screen's height. */
 export function ProfilePhotoSheet({ onTakePhoto, onChooseFromGallery, onClose, testIDPrefix = 'profile', tileSize = 130 }: ProfilePhotoSheetProps) {
   const index = useClosedAtBottom(onClose);
+  useEscapeKey(onClose);
   return (
     <Modal testID={`${testIDPrefix}-photo-sheet`} visible transparent statusBarTranslucent onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>

@@ -6,6 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 
 import { IdCardCameraHost } from '@/citizens/idCardCamera/IdCardCameraHost';
+import { NoticeHost } from '@/components/NoticeHost';
 import { isTestBuild } from '@/config/buildSettings';
 import { useIconFontsReady } from '@/platform/iconFonts';
 import { subscribeNetwork } from '@/platform/network';
@@ -45,6 +46,7 @@ export function AppContent({ isConnected, showTestBanner }: { isConnected: boole
         <Stack.Screen name="auth" options={{ headerShown: false }} />
       </Stack>
       <IdCardCameraHost />
+      <NoticeHost />
       {showTestBanner && <TestBanner top={insets.top} />}
     </View>
   );

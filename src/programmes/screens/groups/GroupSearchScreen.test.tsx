@@ -62,7 +62,7 @@ describe('the SACCO list', () => {
 
     const row = within(screen.getByTestId('group-row-8001'));
     expect(row.getByText('youth · Mukono North')).toBeTruthy();
-    expect(row.getByText('0 members · seed UGX 3m')).toBeTruthy();
+    expect(row.getByText('120 members · seed UGX 3m')).toBeTruthy();
     expect(row.getByLabelText('Status: unverified')).toBeTruthy();
     expect(row.getByText('Its associations →')).toBeTruthy();
     // One category only: no chips.
