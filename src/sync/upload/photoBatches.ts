@@ -3,7 +3,7 @@
 import { logApiError } from '@/api/errorLog';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '@/api/offlineAddressTypes';
 import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
-import { photoWaits } from '@/sync/recordState';
+import { photoWaits } from '@/db/recordState';
 
 import type { WhereClause } from '@/db/fieldSpec';
 
