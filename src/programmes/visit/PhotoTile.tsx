@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { showAlert } from '@/platform/notices';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { discardPhoto } from '../visitPhotoFiles';
+import { discardPhoto } from '@/sync/outbox/visitPhotoFiles';
 
 import { takeVisitPhoto } from './takeVisitPhoto';
 

@@ -5,7 +5,7 @@ import { editImage } from '@/platform/imageManipulator';
 import { requestCameraPermission, takeWithCamera } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imageTypes';
 
-import { keepPhoto } from '../visitPhotoFiles';
+import { keepPhoto } from '@/sync/outbox/visitPhotoFiles';
 
 /** The photo kinds taken with the identity-card camera, and the card side each asks for. */
 export const ID_SIDE_KINDS: Readonly<Record<string, IdCardSide>> = { id_front: 'front', id_back: 'back' };

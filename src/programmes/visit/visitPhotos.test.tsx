@@ -13,7 +13,7 @@ import { queuePickedImage, resetImagePicker, setCameraPermission } from '@/platf
 import { resetNotices, shownAlerts } from '@/platform/notices.node';
 
 import type { CapturePhotoSpec, TakenPhotos } from '../protocol';
-import { visitPhotoFolder } from '../visitPhotoFiles';
+import { visitPhotoFolder } from '@/sync/outbox/visitPhotoFiles';
 
 import { CapturePhotos } from './CapturePhotos';
 import { PhotoTile } from './PhotoTile';

@@ -1,6 +1,6 @@
 // The photos of accepted visits: tied to the visit's server id, then uploaded one at a time.
 import { programmesService } from '@/api/services/programmesService';
-import { discardPhoto } from '@/programmes/visitPhotoFiles';
+import { discardPhoto } from '@/sync/outbox/visitPhotoFiles';
 import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
 
 import { afterFailure } from './afterFailure';
