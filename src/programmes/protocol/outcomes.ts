@@ -1,5 +1,5 @@
 // The outcome chips of member and group visits, and the visit status a last outcome stands for.
-import type { ChoiceOption } from './types';
+import type { ChoiceOption } from '@/api/protocolTypes';
 
 export const MEMBER_OUTCOMES: readonly ChoiceOption[] = [
   { value: 'found', label: 'Yes, found' },

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import type { ChoiceButton } from '@/platform/choiceAlert';
-import type { CaptureSpec } from '@/programmes/protocol/types';
+import type { CaptureSpec } from '@/api/protocolTypes';
 import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
 import type { VisitResult } from '@/programmes/visit/visitResult';
 
