@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
 import { countsOf, documentFiles, download, freshPhone, type Phone } from '../../../jest/downloadHarness';
 
-import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { onSynced, syncNow } from '@/sync/sender';
 import { PHOTO_FETCH_TIMEOUT_MS } from '@/sync/upload/localPhoto';

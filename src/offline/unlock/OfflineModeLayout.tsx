@@ -6,7 +6,7 @@ import { offlinePinAccepted } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { storedOfflinePin, type OfflinePinLock } from '../pinVerifier';
+import { storedOfflinePin, type OfflinePinLock } from '@/store/pinVerifier';
 import { hasOfflineData } from './hasOfflineData';
 import { OfflineUnlockScreen } from './OfflineUnlockScreen';
 import { SignInToUnlockScreen } from './SignInToUnlockScreen';
