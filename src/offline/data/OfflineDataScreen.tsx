@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AddressActions } from '@/home/AddressActions';
+import { AddressActions } from '@/offline/data/AddressActions';
 import { currentNetwork, subscribeNetwork } from '@/platform/network';
 import { cachedPosting } from '@/programmes/programmeCache';
 import { useAppSelector } from '@/store/store';
