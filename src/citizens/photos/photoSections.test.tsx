@@ -6,7 +6,7 @@ import type { FakeServer } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
+import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
 import { shownActionSheets } from '@/platform/actionSheet.node';
 import { recordedEdits } from '@/platform/imageManipulator.node';
