@@ -7,7 +7,7 @@ import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSecti
 import { photoFile } from '../../../jest/serviceRequests';
 
 import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
-import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
+import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/components/idCardCamera/registry';
 import { shownActionSheets } from '@/platform/actionSheet.node';
 import { recordedEdits } from '@/platform/imageManipulator.node';
 import { queuePickedImage, setCameraPermission } from '@/platform/imagePicker.node';

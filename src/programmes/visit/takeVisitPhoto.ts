@@ -1,6 +1,6 @@
 // Visit photos: card sides through the identity-card camera, the rest through the phone's camera,
 // each kept as a copy in the visit-photo folder.
-import { captureIdCard, type IdCardSide } from '@/citizens/idCardCamera/registry';
+import { captureIdCard, type IdCardSide } from '@/components/idCardCamera/registry';
 import { editImage } from '@/platform/imageManipulator';
 import { requestCameraPermission, takeWithCamera } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imageTypes';

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { photoFile } from '../../../jest/serviceRequests';
 
-import { registerIdCardCamera, settleIdCard, type IdCardSide } from '@/citizens/idCardCamera/registry';
+import { registerIdCardCamera, settleIdCard, type IdCardSide } from '@/components/idCardCamera/registry';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
 import { queuePickedImage, resetImagePicker, setCameraPermission } from '@/platform/imagePicker.node';
