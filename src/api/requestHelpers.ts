@@ -1,3 +1,5 @@
+import { appendFilePart, type FilePart } from '@/platform/filePart';
+
 /**
  * Turns a paged answer's `next` (a number, a digit text or a full URL with a page query) into a
  * page; 0 and "0" mark the last page, as a missing `next` does.
@@ -18,17 +20,7 @@ export function getNextPage(next: unknown): number | null {
 /** Call settings of a multipart body; the client completes the type with the boundary. */
 export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-/** A local file for a multipart form. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-/** Adds a local file to a multipart form: React Native's FormData sends a {uri, name, type} record as a file part. */
-export function appendFilePart(form: FormData, field: string, file: FilePart): void {
-  form.append(field, file as unknown as Blob);
-}
+export { appendFilePart, type FilePart };
 
 export interface UploadImageObject extends FilePart {
   /** Marks the record as a file part for `objectToFormData`. */
