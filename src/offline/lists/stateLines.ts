@@ -1,4 +1,5 @@
 // Which state lines a row of an offline list shows: refused, made on the phone, edited on the phone.
+import { blank } from '@/db/blankValue';
 
 /** The state columns of a record row; the error text is the table's own error column. */
 export interface RecordState {
@@ -6,9 +7,6 @@ export interface RecordState {
   old_id: unknown;
   is_updated: unknown;
 }
-
-/** A server id that is not there: no value, an empty text or the text "null". */
-export const hasNoServerId = (oldId: unknown) => oldId === null || oldId === undefined || oldId === '' || oldId === 'null';
 
 /** The refusal as its JSON text: a stored text between double quotes, no value as null. */
 export const refusalText = (error: unknown) => JSON.stringify(error ?? null);
@@ -20,7 +18,7 @@ export interface StateLineFlags {
 }
 
 export function stateLinesOf(row: RecordState): StateLineFlags {
-  const noServerId = hasNoServerId(row.old_id);
+  const noServerId = blank(row.old_id);
   return {
     refused: row.server_status === 'failed_to_upload',
     madeOnPhone: noServerId && row.server_status === 'not_yet_uploaded',
