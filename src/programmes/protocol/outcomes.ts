@@ -14,6 +14,9 @@ export const GROUP_OUTCOMES: readonly ChoiceOption[] = [
   { value: 'not_found', label: 'Not found' },
 ];
 
+/** The group outcomes under which the group was found: its record and capture follow. */
+export const FOUND_GROUP_OUTCOMES: readonly string[] = ['found', 'dormant'];
+
 /** The visit states a record can be in. */
 export type VisitStatusKey = 'verified' | 'unverified' | 'relocated' | 'deceased' | 'not_found';
 
