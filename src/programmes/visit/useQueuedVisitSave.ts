@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { useStillShown } from '@/components/useStillShown';
 import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
-import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
+import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/visit/visitAlerts';
 import { newClientRef, queueVisitWithPhotos, visitBookedSent, type OutboxPhoto, type VisitToQueue } from '@/sync/outbox';
 import { syncStartingNow } from '@/sync/sender';
 

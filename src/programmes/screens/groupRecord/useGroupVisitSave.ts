@@ -6,7 +6,7 @@ import type { CaptureSpec } from '@/api/protocolTypes';
 import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
 import type { VisitResult } from '@/programmes/visit/visitResult';
 
-import { visitSentAlert } from './groupVisitAlert';
+import { visitSentAlert } from '../../visit/visitAlerts';
 import { groupVisitBody } from './groupVisitBody';
 
 export interface GroupVisitSaveOf {
