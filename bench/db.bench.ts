@@ -20,7 +20,7 @@ import { EVERY_STATUS } from '@/offline/lists/statusFilter';
 import { readOfflineCitizens } from '@/offline/citizens/offlineCitizenRows';
 import { openTestDatabase } from '@/platform/sqlite.node';
 import { offlineSummary } from '@/sync/offlineSummary';
-import { ADDRESS_ERRORS, CITIZEN_ERRORS, waitingIn } from '@/sync/recordState';
+import { ADDRESS_ERRORS, CITIZEN_ERRORS, waitingIn } from '@/db/recordState';
 
 function scaleArgument(): number {
   const { values } = parseArgs({ options: { scale: { type: 'string', default: '1' } } });

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../fake-server';
 
-import { rememberOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin } from '@/store/pinVerifier';
 
 /**
  * Keeps the fixture worker's PIN, renders the route and, when the layout asks for the PIN, enters it.

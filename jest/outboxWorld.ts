@@ -13,7 +13,7 @@ import { initDatabase } from '@/db/initDatabase';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
-import { keepPhoto } from '@/programmes/visitPhotoFiles';
+import { keepPhoto } from '@/sync/outbox/visitPhotoFiles';
 import type { OutboxPhoto } from '@/sync/outbox';
 
 export const MEMBER_VISITS = '/programmes/app/verifications';

@@ -1,4 +1,4 @@
-import { PGS_PROTOCOL, YSF_PROTOCOL } from './protocols';
+import { PGS_PROTOCOL, type Protocol, YSF_PROTOCOL } from './protocols';
 
 /** A programme of the REST double with everything its endpoints answer. */
 export interface ProgrammeSeed {
@@ -9,7 +9,7 @@ export interface ProgrammeSeed {
   accent_colour: string;
   /** What is counted; the figures come from the enrolments and groups and the visits received. */
   workload: { label: string; levels: { key: string; plural: string }[] };
-  protocol: { entities: Record<string, unknown>[] };
+  protocol: Protocol;
   /** Citizens enrolled, by citizen id, with what the register holds of each. */
   enrolments: { enrolment_id: number; citizen_id: number; financial_year?: string; on_record?: Record<string, unknown> }[];
   enterprises: { id: number; name: string; sector: string; facility_amount: number; facility_kind: string; enrolment_id: number | null }[];

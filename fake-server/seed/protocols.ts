@@ -1,8 +1,9 @@
 // The protocols of the fixture programmes: every question kind, a condition, record fields of each
 // kind, and a capture with photos and officers.
-import type { ProgrammeSeed } from './programmes';
-
-type Protocol = ProgrammeSeed['protocol'];
+/** A programme's protocol as the REST double answers it. */
+export interface Protocol {
+  entities: Record<string, unknown>[];
+}
 
 const SECTORS = ['Poultry', 'Piggery', 'Dairy', 'Retail', 'Tailoring', 'Carpentry', 'Salon', 'Crop farming', 'Fish farming'];
 

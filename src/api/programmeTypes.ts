@@ -1,4 +1,4 @@
-import type { AnswerMap, OfficerEntry, RegisterRecord } from '@/programmes/protocol/types';
+import type { AnswerMap, OfficerEntry, RegisterRecord } from '@/api/protocolTypes';
 
 /** One level of a workload. */
 export interface WorkloadLevel {
@@ -61,7 +61,7 @@ export interface WorkloadResponse {
   selected?: PostingUnit | null;
 }
 
-export type { ProgrammeProtocol, ProtocolEntity } from '@/programmes/protocol/types';
+export type { ProgrammeProtocol, ProtocolEntity } from '@/api/protocolTypes';
 
 /** The person of an enrolment. */
 export interface BeneficiaryCitizen {

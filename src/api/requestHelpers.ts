@@ -1,3 +1,4 @@
+import type { FilePart } from '@/platform/filePart';
 import { appendLocalFile } from '@/platform/formFiles';
 
 /**
@@ -20,12 +21,7 @@ export function getNextPage(next: unknown): number | null {
 /** Call settings of a multipart body; the client completes the type with the boundary. */
 export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-/** A local file for a multipart form. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { FilePart };
 
 export interface UploadImageObject extends FilePart {
   /** Marks the record as a file part for `objectToFormData`. */

@@ -8,7 +8,7 @@ import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { Toast, type ToastHandle } from '@/components/Toast';
-import { normalizeUgandaPhoneDigits, UGANDA_PREFIX } from '@/components/ugandaPhone';
+import { normalizeUgandaPhoneDigits, UGANDA_PREFIX } from '@/format/ugandaPhone';
 import { UgandaPhoneInput } from '@/components/UgandaPhoneInput';
 import { showAlert } from '@/platform/notices';
 import { setSecureItem } from '@/platform/secureStore';

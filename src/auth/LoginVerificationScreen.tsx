@@ -5,13 +5,13 @@ import { authService } from '@/api/services/authService';
 import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
-import { keepSignInPin } from '@/offline/keepSignInPin';
+import { keepSignInPin } from '@/store/keepSignInPin';
 import { showAlert } from '@/platform/notices';
 import { getSecureItem } from '@/platform/secureStore';
 import { loginVerifyThunk, pinSetThunk } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/store';
 
-import { storeAnswerTokens } from './answerTokens';
+import { storeAnswerTokens } from '@/store/answerTokens';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { CodeEntry } from './CodeEntry';
 import { ResendLine } from './ResendLine';

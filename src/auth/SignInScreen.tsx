@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
-import { keepSignInPin } from '@/offline/keepSignInPin';
+import { keepSignInPin } from '@/store/keepSignInPin';
 import { showAlert } from '@/platform/notices';
 import { getSecureItem } from '@/platform/secureStore';
 import { loginWithPinThunk } from '@/store/authSlice';

@@ -8,7 +8,7 @@ import { TheSpacer } from '@/components/TheSpacer';
 import { showAlert } from '@/platform/notices';
 import { getSecureItem } from '@/platform/secureStore';
 
-import { storeAnswerTokens } from './answerTokens';
+import { storeAnswerTokens } from '@/store/answerTokens';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { CodeEntry } from './CodeEntry';
 import { ResendLine } from './ResendLine';

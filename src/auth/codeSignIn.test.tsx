@@ -6,7 +6,7 @@ import { FIXTURE_WORKER_PHONE } from '../../fake-server';
 import { FIXTURE_LOGIN_CODE } from '../../fake-server/accountSecrets';
 import { restDoublePerFile } from '../../jest/restDouble';
 
-import { checkOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { checkOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { shownAlerts } from '@/platform/notices.node';
 import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 

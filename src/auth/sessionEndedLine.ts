@@ -5,7 +5,7 @@ import { formatCount } from '@/format/formatCount';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { pendingSummary } from '@/sync/outbox';
 
-import { useSessionRefused } from './useSessionRefused';
+import { useSessionRefused } from '@/store/useSessionRefused';
 
 const counted = (count: number, word: string) => `${formatCount(count)} ${word}${count === 1 ? '' : 's'}`;
 

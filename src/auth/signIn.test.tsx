@@ -7,7 +7,7 @@ import { restDoublePerFile } from '../../jest/restDouble';
 
 import { OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL } from '@/auth/SignInScreen';
 import { appDatabase } from '@/db/appDatabase';
-import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { shownAlerts, shownToasts } from '@/platform/notices.node';
 import { getSecureItem, secureStoreFaults, secureStoreWriteFaults, setSecureItem } from '@/platform/secureStore.node';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MenuOrBackButton } from '@/shell/drawer/MenuOrBackButton';
+import { MenuOrBackButton } from '@/components/MenuOrBackButton';
 
 /** A page that can only say why it shows nothing: the drawer's menu button (or back), a title and one line. */
 export function NoticeScreen({ testID, title, line }: { testID: string; title: string; line?: string }) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { defaultTheme } from '@/theme/theme';
 
 import { PLACEHOLDER_GREY } from './placeholderGrey';
-import { normalizeUgandaPhoneDigits, UGANDA_PREFIX } from './ugandaPhone';
+import { normalizeUgandaPhoneDigits, UGANDA_PREFIX } from '@/format/ugandaPhone';
 
 export interface UgandaPhoneInputProps {
   value?: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { normalizeUgandaPhoneDigits } from './ugandaPhone';
+import { normalizeUgandaPhoneDigits } from '@/format/ugandaPhone';
 import { UgandaPhoneInput } from './UgandaPhoneInput';
 
 describe('normalizeUgandaPhoneDigits', () => {

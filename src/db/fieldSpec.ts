@@ -1,5 +1,3 @@
-import type { SQLiteModel } from './SQLiteModel';
-
 export type FieldType = 'TEXT' | 'INTEGER' | 'BOOLEAN' | 'REAL';
 
 /** How one column is declared. */
@@ -8,7 +6,7 @@ export interface FieldSpec {
   /** The column takes part in text search. */
   useInSearch?: boolean;
   /** The model of the table whose `id` the column holds; the column gets an index. */
-  foriegnKeyTable?: SQLiteModel<Fields>;
+  foriegnKeyTable?: { readonly tableName: string };
   /** The column never holds null (NOT NULL). */
   required?: boolean;
   /** No two rows hold the same value (UNIQUE). */

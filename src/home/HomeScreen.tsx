@@ -12,7 +12,7 @@ import { useAppSelector } from '@/store/store';
 import { BLACK } from '@/theme/brandPalette';
 import { designTokens } from '@/theme/designTokens';
 
-import { AddressActions } from './AddressActions';
+import { AddressActions } from '@/offline/data/AddressActions';
 import { greetingLine } from './greeting';
 import { HomeHeader } from './HomeHeader';
 import { homeTiles, myAddressesAction } from './homeTiles';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { hasPermission } from '@/api/permissions';
 import type { UserPermissions } from '@/api/types';
 
-import type { AddressAction } from './AddressActions';
+import type { AddressAction } from '@/offline/data/AddressActions';
 
 const HOME_TILES: readonly { tile: AddressAction; shown: (permissions: UserPermissions) => boolean }[] = [
   {

@@ -4,7 +4,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
 import { freshPhone, type Phone } from '../../jest/downloadHarness';
 
-import { rememberOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin } from '@/store/pinVerifier';
 
 const ROUTES: [string, string, string][] = [
   ['/offline-mode', '/offline-mode', 'offline-home'],

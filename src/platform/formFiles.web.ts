@@ -1,6 +1,6 @@
 // The browser's forms take only real files: a kept file, or the picture at a blob or data address
 // from the picker and the manipulator, is read into one under the part's name and type.
-import type { FilePart } from '@/api/requestHelpers';
+import type { FilePart } from './filePart';
 
 import { bytesAt } from './originFiles.web';
 

@@ -15,7 +15,7 @@ import { TheControlledPhoneInput } from '@/components/TheControlledPhoneInput';
 import { TheLoader } from '@/components/TheLoader';
 import { TheSpacer } from '@/components/TheSpacer';
 import { Toast, type ToastHandle } from '@/components/Toast';
-import { normalizeUgandaPhoneDigits, UGANDA_DIGITS } from '@/components/ugandaPhone';
+import { normalizeUgandaPhoneDigits, UGANDA_DIGITS } from '@/format/ugandaPhone';
 import { pickFromGallery, requestCameraPermission, takeWithCamera } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imageTypes';
 import { showAlert } from '@/platform/notices';

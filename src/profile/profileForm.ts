@@ -1,4 +1,4 @@
-import { UGANDA_PREFIX } from '@/components/ugandaPhone';
+import { UGANDA_PREFIX } from '@/format/ugandaPhone';
 import { appendLocalFile } from '@/platform/formFiles';
 
 export interface ProfileValues {

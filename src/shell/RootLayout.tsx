@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { IdCardCameraHost } from '@/citizens/idCardCamera/IdCardCameraHost';
+import { IdCardCameraHost } from '@/components/idCardCamera/IdCardCameraHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { isTestBuild } from '@/config/buildSettings';
 import { useIconFontsReady } from '@/platform/iconFonts';

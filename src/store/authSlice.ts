@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { authService } from '@/api/services/authService';
 import type { AuthUser } from '@/api/types';
-import { storeAnswerTokens } from '@/auth/answerTokens';
+import { storeAnswerTokens } from '@/store/answerTokens';
 
 export interface AuthState {
   user: AuthUser;

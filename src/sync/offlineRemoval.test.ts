@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
 import { CitizenModel } from '@/db/models/citizenModels';
-import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';

@@ -5,7 +5,7 @@ import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { DownloadRecordModel, UploadRecordModel } from '@/db/models/transferRecordModels';
 
-import { addressesRefusedIn, addressesWaitingParts, CITIZEN_ERRORS, citizensWaitingParts, refusedIn } from './recordState';
+import { addressesRefusedIn, addressesWaitingParts, CITIZEN_ERRORS, citizensWaitingParts, refusedIn } from '@/db/recordState';
 import { newestDate } from './transferDates';
 import { OWNER_NOT_UPLOADED } from './upload/digitalAddressStage';
 

@@ -6,7 +6,7 @@ import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
 
 import { offlineSummary } from './offlineSummary';
-import { addressesRefusedIn, addressesWaitingIn, CITIZEN_ERRORS, citizensWaitingIn, refusedIn } from './recordState';
+import { addressesRefusedIn, addressesWaitingIn, CITIZEN_ERRORS, citizensWaitingIn, refusedIn } from '@/db/recordState';
 
 let raw: SQLiteConnection;
 

@@ -11,6 +11,7 @@ import { AddressService } from '@/api/services/addressService';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 import { ConfirmDeleteModal } from '@/components/ConfirmDeleteModal';
 import { TheButton } from '@/components/TheButton';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { openLink } from '@/platform/links';
 import { showAlert } from '@/platform/notices';
 import { openShareSheet } from '@/platform/shareSheet';
@@ -23,63 +24,68 @@ const KINDS = {
   public: { detail: PublicAddressesService.detail, remove: PublicAddressesService.delete, list: '/public-digital-addresses/list' },
 } as const;
 
-/** Runs `action`; a failure goes to the error console and an alert. */
-async function orAlert(action: () => Promise<void>, logLabel: string, alert: string) {
+/** Runs `action`; a failure goes to the error console, as `logged` gives it, and an alert. */
+async function orAlert(action: () => Promise<void>, logged: (error: unknown) => unknown, logLabel: string, alert: string) {
   try {
     await action();
   } catch (error) {
-    console.error(logLabel, maskedFailure(error));
+    console.error(logLabel, logged(error));
     showAlert(alert, '');
   }
 }
 
-export interface NavigationButtonsProps {
-  id: Id;
-  /** "private" for a person's address; any other value for a public place. */
-  digitalAddressType: string;
+/** What the action row does for one address, online or on the phone. */
+export interface AddressActionSource {
+  /** The map link of the point as it is held now, not as the screen loaded it. */
+  link(): Promise<string>;
+  remove(): Promise<void>;
+  /** The list a deletion leads to. */
+  list: string;
+  canDelete: boolean;
+  /** What of a failure goes to the error console. */
+  logged(error: unknown): unknown;
+  /** The buttons are "<prefix>-navigate", "<prefix>-share" and "<prefix>-delete" with its dialog's. */
+  testIDPrefix: string;
 }
 
-export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsProps) {
-  const kind = KINDS[digitalAddressType === 'private' ? 'private' : 'public'];
-  const permissions = useAppSelector((state) => state.auth.user.permissions);
+/** "Navigate to", "Share" and the delete with its confirmation; a delete leads to the list. */
+export function AddressActionRow({ source }: { source: AddressActionSource }) {
+  const { link, remove, list, canDelete, logged, testIDPrefix } = source;
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  /** The point as the server holds it now, not as the screen loaded it. */
-  const freshLink = async () => mapLink((await kind.detail(id)).data);
-
-  const handleLocation = () =>
-    orAlert(async () => openLink(await freshLink()), 'Error opening map:', 'Failed to open map. Please try again.');
+  const handleLocation = () => orAlert(async () => openLink(await link()), logged, 'Error opening map:', 'Failed to open map. Please try again.');
 
   const handleShare = () =>
     orAlert(
       async () => {
-        const link = await freshLink();
-        await openShareSheet({ message: link, url: link, title: 'Use this link to get directions.' });
+        const shared = await link();
+        await openShareSheet({ message: shared, url: shared, title: 'Use this link to get directions.' });
       },
+      logged,
       'Error sharing:',
       'Failed to share. Please try again.',
     );
 
-  const handleDelete = async () => {
+  const handleDelete = useOneAtATime(async () => {
     setBusy(true);
     try {
-      await kind.remove(id);
+      await remove();
       setBusy(false);
       setDialogOpen(false);
       // Back to the list beneath, so that back never shows the deleted address; else the list replaces it.
-      router.dismissTo(kind.list);
+      router.dismissTo(list);
     } catch (error) {
-      console.error('Error deleting address:', maskedFailure(error));
+      console.error('Error deleting address:', logged(error));
       setBusy(false);
     }
-  };
+  });
 
   return (
     <View style={styles.row}>
       <View style={styles.navigate}>
         <TheButton
-          testID="address-navigate"
+          testID={`${testIDPrefix}-navigate`}
           title="Navigate to"
           icon={<MaterialIcons name="location-on" size={18} color="#FFFFFF" />}
           iconPosition="left"
@@ -89,7 +95,7 @@ export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsP
       </View>
       <View style={styles.share}>
         <TheButton
-          testID="address-share"
+          testID={`${testIDPrefix}-share`}
           title="Share"
           color="secondary"
           outlined
@@ -99,10 +105,10 @@ export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsP
           onPress={() => void handleShare()}
         />
       </View>
-      {hasPermission(permissions, 'can_delete_user_digital_address') ? (
+      {canDelete ? (
         <View style={styles.remove}>
           <TheButton
-            testID="address-delete"
+            testID={`${testIDPrefix}-delete`}
             accessibilityLabel="Delete"
             color="secondary"
             outlined
@@ -118,12 +124,35 @@ export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsP
         isSubmitting={busy}
         onConfirm={() => void handleDelete()}
         onClose={() => setDialogOpen(false)}
-        testIDPrefix="address-delete"
+        testIDPrefix={`${testIDPrefix}-delete`}
         backdropColor="rgba(0, 0, 0, 0.4)"
         buttonWidth="32%"
       />
     </View>
   );
+}
+
+export interface NavigationButtonsProps {
+  id: Id;
+  /** "private" for a person's address; any other value for a public place. */
+  digitalAddressType: string;
+}
+
+/** The row of a server address: its point read afresh, its delete allowed by the worker's permission. */
+export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsProps) {
+  const kind = KINDS[digitalAddressType === 'private' ? 'private' : 'public'];
+  const permissions = useAppSelector((state) => state.auth.user.permissions);
+  const source: AddressActionSource = {
+    link: async () => mapLink((await kind.detail(id)).data),
+    remove: async () => {
+      await kind.remove(id);
+    },
+    list: kind.list,
+    canDelete: hasPermission(permissions, 'can_delete_user_digital_address'),
+    logged: maskedFailure,
+    testIDPrefix: 'address',
+  };
+  return <AddressActionRow source={source} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { Default, Satellite } from './mapTypePictures';
+import { Default, Satellite } from '@/components/map/mapTypePictures';
 import type { AddressMapStep } from './useAddressMapStep';
 
 export interface MapButtonLabels {

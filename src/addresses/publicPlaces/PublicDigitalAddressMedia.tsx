@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DigitalAddressPhotos } from '../media/DigitalAddressPhotos';
+import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 
 /** The photos of a public place: the address photo section, on the address image calls with the place's id. */
 export function PublicDigitalAddressMedia({ address }: { address: { id: number } }) {

@@ -1,7 +1,7 @@
 // The update form's fill from a citizen record, field by field in the fill's order.
 import type { CitizenDetails } from '@/api/citizenTypes';
 import type { SelectOption } from '@/api/types';
-import { normalizeUgandaPhoneDigits } from '@/components/ugandaPhone';
+import { normalizeUgandaPhoneDigits } from '@/format/ugandaPhone';
 
 import type { CitizenField, CitizenFormValues } from './citizenFields';
 

@@ -1,6 +1,6 @@
 // The save checks and changes of the two citizen forms, step by step, in each form's own order.
 import type { CitizenPayload } from '@/api/citizenTypes';
-import { normalizeUgandaPhoneDigits, UGANDA_DIGITS, UGANDA_PREFIX } from '@/components/ugandaPhone';
+import { normalizeUgandaPhoneDigits, UGANDA_DIGITS, UGANDA_PREFIX } from '@/format/ugandaPhone';
 
 import { isEmpty, MESSAGES, parseSelectBoolean, type CitizenField, type CitizenFormKind, type CitizenFormValues } from './citizenFields';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { seesEnterpriseAndAmount } from '@/citizens/form/citizenFields';
-import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
+import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { useAppSelector } from '@/store/store';
 
 import { CitizenPhoto, type CitizenPhotoProps } from './CitizenPhoto';

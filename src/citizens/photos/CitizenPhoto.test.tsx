@@ -5,7 +5,7 @@ import type { FakeServer } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import { PassportCameraCapture } from '@/citizens/camera/PassportCameraCapture';
+import { PassportCameraCapture } from '@/components/camera/PassportCameraCapture';
 import { recordedEdits } from '@/platform/imageManipulator.node';
 import { queuePickedImage } from '@/platform/imagePicker.node';
 import { shownToasts } from '@/platform/notices.node';

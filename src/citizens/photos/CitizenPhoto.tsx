@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
-import { PassportCameraCapture } from '@/citizens/camera/PassportCameraCapture';
-import { normalizePassportImage } from '@/citizens/camera/normalizePassportImage';
+import { PassportCameraCapture } from '@/components/camera/PassportCameraCapture';
+import { normalizePassportImage } from '@/components/camera/normalizePassportImage';
 import { DeletePhotoModal } from '@/components/DeletePhotoModal';
 import { PhotosModal } from '@/components/PhotosModal';
 import { Toast, type ToastHandle } from '@/components/Toast';

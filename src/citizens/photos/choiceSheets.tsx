@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useActionSheet } from '@/platform/actionSheet';
-import type { IdCardSide } from '@/citizens/idCardCamera/registry';
+import type { IdCardSide } from '@/components/idCardCamera/registry';
 
 const icon = (name: keyof typeof MaterialIcons.glyphMap) => <MaterialIcons name={name} size={22} color="#000000" />;
 

@@ -1,6 +1,6 @@
 // How a photo section gets a picture before it sends it: camera, gallery or the identity-card camera.
 import { logApiError } from '@/api/errorLog';
-import { captureIdCard, type IdCardSide } from '@/citizens/idCardCamera/registry';
+import { captureIdCard, type IdCardSide } from '@/components/idCardCamera/registry';
 import { pickFromGallery, requestCameraPermission, takeWithCamera } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imageTypes';
 import { showAlert } from '@/platform/notices';

@@ -6,8 +6,8 @@ import type { FakeServer } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
-import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
+import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
+import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/components/idCardCamera/registry';
 import { shownActionSheets } from '@/platform/actionSheet.node';
 import { recordedEdits } from '@/platform/imageManipulator.node';
 import { queuePickedImage, setCameraPermission } from '@/platform/imagePicker.node';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
-import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
+import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { seesEnterpriseAndAmount } from '@/citizens/form/citizenFields';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
 import { TheLoader } from '@/components/TheLoader';

@@ -8,7 +8,7 @@ import type { ListAnswer } from '@/api/types';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
-import { DigitalAddressPhotos } from '@/addresses/media/DigitalAddressPhotos';
+import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
 import { TheButton } from '@/components/TheButton';
 import { TheLoader } from '@/components/TheLoader';

@@ -1,4 +1,4 @@
-import { addressPhotoUnsent } from '@/sync/recordState';
+import { addressPhotoUnsent } from '@/db/recordState';
 
 import { deleteDocumentFile } from '../documentFiles';
 import type { Fields, WhereClause } from '../fieldSpec';

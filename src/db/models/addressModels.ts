@@ -1,5 +1,5 @@
 import { SQLiteModel } from '../SQLiteModel';
-import { ADDRESS_ERRORS } from '@/sync/recordState';
+import { ADDRESS_ERRORS } from '@/db/recordState';
 
 import { recordIndexes } from './recordIndexes';
 import { CitizenModel } from './citizenModels';

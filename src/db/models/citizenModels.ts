@@ -1,5 +1,5 @@
 import { SQLiteModel } from '../SQLiteModel';
-import { CITIZEN_ERRORS, citizenPhotoUnsent } from '@/sync/recordState';
+import { CITIZEN_ERRORS, citizenPhotoUnsent } from '@/db/recordState';
 
 import { NOT_DELETED, recordIndexes } from './recordIndexes';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from './referenceModels';

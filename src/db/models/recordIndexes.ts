@@ -1,4 +1,4 @@
-import { waitingIn, type ErrorColumn } from '@/sync/recordState';
+import { waitingIn, type ErrorColumn } from '@/db/recordState';
 
 import type { Fields } from '../fieldSpec';
 import { searchedColumns, type IndexSpec } from '../SQLiteModel';

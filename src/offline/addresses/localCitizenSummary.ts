@@ -2,6 +2,8 @@
 import type { SummaryValue } from '@/citizens/summary/summaryRows';
 import type { CitizenSummary, CitizenSummarySource } from '@/citizens/summary/citizenSummary';
 import { ENTERPRISE_CATEGORIZATION_OPTIONS, NON_EXISTENCE_REASON_OPTIONS } from '@/citizens/form/citizenFields';
+import { blank } from '@/db/blankValue';
+import { nameIn } from '@/db/referenceNames';
 import type { RowOf } from '@/db/SQLiteModel';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
@@ -19,13 +21,10 @@ export interface SummaryNames {
 
 const MISSING = '-';
 
-/** Absent, empty and the text "null" all count as missing. */
-export const isMissingValue = (value: unknown) => value === null || value === undefined || value === '' || value === 'null';
-
-const shown = (value: unknown) => (isMissingValue(value) ? MISSING : String(value));
+const shown = (value: unknown) => (blank(value) ? MISSING : String(value));
 
 const labelOrStored = (options: { label: string; value: unknown }[]) => (value: unknown) => {
-  if (isMissingValue(value)) return MISSING;
+  if (blank(value)) return MISSING;
   return options.find((option) => option.value === value)?.label ?? String(value);
 };
 const categorization = labelOrStored(ENTERPRISE_CATEGORIZATION_OPTIONS);
@@ -63,16 +62,6 @@ export function localSummaryRows(row: CitizenRow, names: SummaryNames): [Summary
   ];
 }
 
-/** The name of a reference row; a failed read leaves it missing. */
-async function nameIn(model: { read(id: number): Promise<{ name: unknown }> }, id: unknown): Promise<string | null> {
-  try {
-    const { name } = await model.read(Number(id));
-    return isMissingValue(name) ? null : String(name);
-  } catch {
-    return null;
-  }
-}
-
 /** The citizen, its looked-up names one after another, then its identity-card photos. */
 export const localCitizenSummary: CitizenSummarySource = async (citizenId) => {
   const row = await new CitizenModel().read(Number(citizenId));
@@ -80,14 +69,14 @@ export const localCitizenSummary: CitizenSummarySource = async (citizenId) => {
   const parish = await nameIn(new ParishModel(), row.parish);
   const village = await nameIn(new VillageModel(), row.village);
   const enterpriseType = await nameIn(new EnterpriseTypeModel(), row.enterprise_type);
-  const changeType = isMissingValue(row.enterprise_change_type_id)
+  const changeType = blank(row.enterprise_change_type_id)
     ? null
     : await nameIn(new EnterpriseTypeModel(), row.enterprise_change_type_id);
   const photos = await new CitizenIDPhotoModel().filter({ citizen: row.id, is_deleted: 0 });
   const summary: CitizenSummary = {
     id: row.id,
-    fullName: isMissingValue(row.full_name) ? '' : String(row.full_name),
-    portrait: isMissingValue(row.profile_image) ? '' : String(row.profile_image),
+    fullName: blank(row.full_name) ? '' : String(row.full_name),
+    portrait: blank(row.profile_image) ? '' : String(row.profile_image),
     idPhotos: photos.map((photo) => String(photo.image)),
     rows: localSummaryRows(row, { subCounty, parish, village, enterpriseType, changeType }),
   };

@@ -5,11 +5,11 @@ import { inExclusiveTransaction } from '@/db/connection';
 import { deleteDocumentFile } from '@/db/documentFiles';
 import type { RowOf } from '@/db/SQLiteModel';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
+import { blank } from '@/db/blankValue';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { quoteIdentifier } from '@/db/sqlText';
 
 import type { ReasonLinesProps } from '../lists/StateLines';
-import { hasNoServerId } from '../lists/stateLines';
 import type { OfflineAddressKind } from './offlineAddressKinds';
 import { readVillageChain } from './offlineAddressUpdate';
 
@@ -73,7 +73,7 @@ export async function deleteOfflineAddressRows({ addresses, images }: OfflineAdd
       `DELETE FROM ${imageTable} WHERE "digital_address_id" = ? RETURNING "image"`,
       [id],
     );
-    if (hasNoServerId(row.old_id)) await connection.runAsync(`DELETE FROM ${addressTable} WHERE "id" = ?`, [id]);
+    if (blank(row.old_id)) await connection.runAsync(`DELETE FROM ${addressTable} WHERE "id" = ?`, [id]);
     else await addresses.update(id, { is_deleted: 1, server_status: 'not_yet_uploaded' }, connection);
     return photos.map(({ image }) => image);
   });

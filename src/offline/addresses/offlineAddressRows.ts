@@ -4,7 +4,7 @@ import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/m
 import { DigitalAddressModel, PublicDigitalAddressModel, SHOWN_ADDRESSES } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { placeholders } from '@/db/sqlText';
-import { addressesRefusedForPhotosIn, addressPhotoRefused } from '@/sync/recordState';
+import { addressesRefusedForPhotosIn, addressPhotoRefused } from '@/db/recordState';
 
 import type { ListRead } from '../lists/useOfflineList';
 

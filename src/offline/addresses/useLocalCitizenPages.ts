@@ -5,19 +5,19 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { PickerPages } from '@/addresses/person/CitizenPicker';
 import { pickerLine, type PickerRow } from '@/addresses/person/CitizenRow';
+import { blank } from '@/db/blankValue';
 import type { RowOf } from '@/db/SQLiteModel';
 import { CitizenModel } from '@/db/models/citizenModels';
 
-import { isMissingValue } from './localCitizenSummary';
 
 const PAGE_SIZE = 20;
 
-const textOf = (value: unknown) => (isMissingValue(value) ? '' : String(value));
+const textOf = (value: unknown) => (blank(value) ? '' : String(value));
 
 export const localPickerRow = (citizen: RowOf<CitizenModel>): PickerRow => ({
   id: citizen.id,
   name: textOf(citizen.full_name),
-  line: pickerLine(isMissingValue(citizen.national_id) ? null : String(citizen.national_id), textOf(citizen.phone_number)),
+  line: pickerLine(blank(citizen.national_id) ? null : String(citizen.national_id), textOf(citizen.phone_number)),
   portrait: textOf(citizen.profile_image),
 });
 

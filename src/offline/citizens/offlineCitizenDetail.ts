@@ -3,6 +3,8 @@ import type { CitizenDetails } from '@/api/citizenTypes';
 import type { SelectOption } from '@/api/types';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { CitizenModel } from '@/db/models/citizenModels';
+import { blank } from '@/db/blankValue';
+import { nameIn } from '@/db/referenceNames';
 
 import type { CitizenRow } from './offlineCitizenForm';
 
@@ -17,26 +19,22 @@ export type ShownOfflineCitizen = Omit<CitizenRow, 'sub_county' | 'parish'> & {
   enterprise_change_type?: SelectOption;
 };
 
-/** The name of row `id` of a reference list, or nothing when it cannot be read. */
-async function nameIn(list: { read(id: number): Promise<{ id: number; name: string | null }> }, id: unknown): Promise<Named> {
-  try {
-    const row = await list.read(Number(id));
-    return { label: String(row.name), value: row.id };
-  } catch {
-    return undefined;
-  }
+/** Row `id` of a reference list as an option, or nothing when its name cannot be read. */
+async function optionIn(list: { read(id: number): Promise<{ name: unknown }> }, id: unknown): Promise<Named> {
+  const name = await nameIn(list, id);
+  return name === null ? undefined : { label: name, value: Number(id) };
 }
 
-const setColumn = (value: unknown) => !(value === null || value === undefined || value === '' || value === 'null');
+const setColumn = (value: unknown) => !blank(value);
 
 /** `loadOfflineCitizenDetail`'s read: the row, then its names one after the other; rejects without the row. */
 export async function readOfflineCitizenDetail(id: number): Promise<ShownOfflineCitizen> {
   const row = await new CitizenModel().read(id);
-  const subCounty = await nameIn(new SubCountyModel(), row.sub_county);
-  const parish = await nameIn(new ParishModel(), row.parish);
-  const village = await nameIn(new VillageModel(), row.village);
-  const type = await nameIn(new EnterpriseTypeModel(), row.enterprise_type);
-  const changeType = setColumn(row.enterprise_change_type_id) ? await nameIn(new EnterpriseTypeModel(), row.enterprise_change_type_id) : undefined;
+  const subCounty = await optionIn(new SubCountyModel(), row.sub_county);
+  const parish = await optionIn(new ParishModel(), row.parish);
+  const village = await optionIn(new VillageModel(), row.village);
+  const type = await optionIn(new EnterpriseTypeModel(), row.enterprise_type);
+  const changeType = setColumn(row.enterprise_change_type_id) ? await optionIn(new EnterpriseTypeModel(), row.enterprise_change_type_id) : undefined;
   return {
     ...row,
     sub_county: subCounty ?? row.sub_county,

@@ -2,8 +2,8 @@
 import type { CitizenPayload } from '@/api/citizenTypes';
 import type { SelectOption } from '@/api/types';
 import type { CitizenFill } from '@/citizens/form/recordFill';
-import { isEmpty } from '@/citizens/form/citizenFields';
-import { normalizeUgandaPhoneDigits } from '@/components/ugandaPhone';
+import { normalizeUgandaPhoneDigits } from '@/format/ugandaPhone';
+import { blank } from '@/db/blankValue';
 import type { RowValues } from '@/db/fieldSpec';
 import type { CitizenModel } from '@/db/models/citizenModels';
 import type { RowOf } from '@/db/SQLiteModel';
@@ -14,11 +14,9 @@ export type CitizenColumns = RowValues<ReturnType<CitizenModel['getFields']>>;
 /** What a phone-side change of a citizen writes besides its own columns: edited, and waiting to be sent. */
 export const CHANGED_ON_PHONE = { is_updated: 1, server_status: 'not_yet_uploaded' } as const;
 
-/** A stored value that was never set: no value, the empty text or the text "null". */
-const isMissing = (value: unknown) => isEmpty(value) || value === 'null';
-const textOf = (value: unknown) => (isMissing(value) ? '' : String(value));
-const valueOf = <T>(value: T) => (isMissing(value) ? null : value);
-const idOf = (value: unknown) => (isMissing(value) || Number(value) === 0 ? null : Number(value));
+const textOf = (value: unknown) => (blank(value) ? '' : String(value));
+const valueOf = <T>(value: T) => (blank(value) ? null : value);
+const idOf = (value: unknown) => (blank(value) || Number(value) === 0 ? null : Number(value));
 
 /** The update form's fill from a `citizens` row: every field, so a refill replaces what was typed. */
 export function offlineCitizenFill(row: CitizenRow, enterpriseType: SelectOption | null): CitizenFill {
@@ -29,9 +27,9 @@ export function offlineCitizenFill(row: CitizenRow, enterpriseType: SelectOption
       ['full_name', textOf(row.full_name)],
       ['national_id', textOf(row.national_id)],
       ['additional_info', textOf(row.additional_info)],
-      ['program_amount', isMissing(row.amount) ? '' : String(row.amount)],
+      ['program_amount', blank(row.amount) ? '' : String(row.amount)],
       ['enterprise_type_id', valueOf(row.enterprise_type)],
-      ['enterprise_change', isMissing(row.enterprise_change) ? null : Number(row.enterprise_change) !== 0],
+      ['enterprise_change', blank(row.enterprise_change) ? null : Number(row.enterprise_change) !== 0],
       ['enterprise_change_type_id', idOf(row.enterprise_change_type_id)],
       ['enterprise_categorization', valueOf(row.enterprise_categorization)],
       ['beneficiary_non_existence', reason],
@@ -42,12 +40,12 @@ export function offlineCitizenFill(row: CitizenRow, enterpriseType: SelectOption
     ],
     enterpriseType,
     changeTypeLabel: '',
-    photo: isMissing(row.profile_image) ? null : String(row.profile_image),
+    photo: blank(row.profile_image) ? null : String(row.profile_image),
   };
 }
 
 const flagOf = (answer: boolean | null | undefined) => (answer === true ? 1 : answer === false ? 0 : null);
-const idColumn = (value: unknown) => (isMissing(value) ? null : Number(value));
+const idColumn = (value: unknown) => (blank(value) ? null : Number(value));
 const area = (body: CitizenPayload) => ({ sub_county: body.sub_county, parish: body.parish, village: body.village });
 
 /** The columns of the citizen an update form's save writes, from its checked body (its state is `CHANGED_ON_PHONE`). */

@@ -8,7 +8,7 @@ import { openUnlocked } from '../../../jest/offlineUnlock';
 import { storeSession } from '../../../jest/restDouble';
 
 import { deleteTokens } from '@/api/tokenStore';
-import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { unsentWorkOf } from '@/sync/owner';
 import { onSynced, syncNow } from '@/sync/sender';

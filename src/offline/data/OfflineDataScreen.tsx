@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { signedInWorker } from '@/api/tokenStore';
-import { AddressActions } from '@/home/AddressActions';
+import { AddressActions } from '@/offline/data/AddressActions';
 import { isHeldElsewhere } from '@/platform/databaseClaim';
 import { currentNetwork, subscribeNetwork } from '@/platform/network';
 import { cachedPosting } from '@/programmes/programmeCache';

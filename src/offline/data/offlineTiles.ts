@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import type { AddressAction } from '@/home/AddressActions';
+import type { AddressAction } from '@/offline/data/AddressActions';
 
 import { LIST_ROUTE } from './refusedKind';
 

@@ -1,4 +1,5 @@
 // Which state lines a row of an offline list shows: refused, held back, made on the phone, edited on the phone.
+import { blank } from '@/db/blankValue';
 import { OWNER_NOT_UPLOADED } from '@/sync/upload/digitalAddressStage';
 
 /** The state columns of a record row; the error text is the table's own error column. */
@@ -7,9 +8,6 @@ export interface RecordState {
   old_id: unknown;
   is_updated: unknown;
 }
-
-/** A server id that is not there: no value, an empty text or the text "null". */
-export const hasNoServerId = (oldId: unknown) => oldId === null || oldId === undefined || oldId === '' || oldId === 'null';
 
 export interface StateLineFlags {
   refused: boolean;
@@ -20,7 +18,7 @@ export interface StateLineFlags {
 }
 
 export function stateLinesOf(row: RecordState, error: unknown): StateLineFlags {
-  const noServerId = hasNoServerId(row.old_id);
+  const noServerId = blank(row.old_id);
   return {
     refused: row.server_status === 'failed_to_upload',
     heldBack: row.server_status === 'not_yet_uploaded' && error === OWNER_NOT_UPLOADED,

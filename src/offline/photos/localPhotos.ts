@@ -1,6 +1,7 @@
 // The phone as the source of the offline photo sections: photo rows in the local tables, files under "images/".
 import type { ImageRecord } from '@/api/types';
 import type { PhotoSource, PortraitSource } from '@/citizens/photos/photoSource';
+import { blank } from '@/db/blankValue';
 import { inExclusiveTransaction } from '@/db/connection';
 import { keepOfflinePhotoIn } from '@/db/documentFiles';
 import type { Fields, RowValues } from '@/db/fieldSpec';
@@ -11,8 +12,6 @@ import type { SQLiteModel } from '@/db/SQLiteModel';
 import { quoteIdentifier } from '@/db/sqlText';
 import { CHANGED_ON_PHONE } from '@/offline/citizens/offlineCitizenForm';
 
-/** A photo row's `old_id` that says the server never had the photo: none, empty or the text "null". */
-export const neverSent = (oldId: unknown) => oldId === null || oldId === undefined || oldId === '' || oldId === 'null';
 
 /** A photo table with its owner table: the link column and the columns of a new photo row. */
 interface PhotoTables {
@@ -60,7 +59,7 @@ function localPhotos({ photos, link, owner, newRow }: PhotoTables, ownerId: numb
       ),
     remove: async (photoId) => {
       const row = await photos.read(photoId);
-      if (neverSent(row.old_id)) return photos.delete(photoId);
+      if (blank(row.old_id)) return photos.delete(photoId);
       await inExclusiveTransaction(async (on) => {
         await photos.update(photoId, { is_deleted: 1 }, on);
         await owner.update(ownerId, CHANGED_ON_PHONE, on);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
 
-import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/citizens/idCardCamera/registry';
+import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/components/idCardCamera/registry';
 import { DigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { answerNextActionSheet, shownActionSheets } from '@/platform/actionSheet.node';

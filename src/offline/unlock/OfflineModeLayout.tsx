@@ -7,7 +7,7 @@ import { offlinePinAccepted } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { storedOfflinePin, type OfflinePinLock } from '../pinVerifier';
+import { storedOfflinePin, type OfflinePinLock } from '@/store/pinVerifier';
 import { hasOfflineData } from '@/sync/hasOfflineData';
 import { copyOfSession } from '@/sync/owner';
 import { OfflineUnlockScreen } from './OfflineUnlockScreen';

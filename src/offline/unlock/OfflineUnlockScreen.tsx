@@ -7,7 +7,7 @@ import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { RED } from '@/theme/brandPalette';
 
-import { checkOfflinePin, type OfflinePinLock } from '../pinVerifier';
+import { checkOfflinePin, type OfflinePinLock } from '@/store/pinVerifier';
 import { retryLabel, secondsLeft } from './retryLabel';
 
 const PIN_LENGTH = 6;

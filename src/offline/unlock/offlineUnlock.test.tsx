@@ -7,7 +7,7 @@ import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 
 import { authService } from '@/api/services/authService';
 import { CitizenModel } from '@/db/models/citizenModels';
-import { rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 
 let phone: Phone;
 

@@ -6,7 +6,7 @@ import { FIXTURE_VIEWER_PHONE, FIXTURE_VIEWER_PIN, FIXTURE_WORKER_PHONE, FIXTURE
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 
 import { CitizenModel } from '@/db/models/citizenModels';
-import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { copyOwner, setCopyOwner } from '@/sync/owner';
 

@@ -1,5 +1,5 @@
 import { cleanAnswers, isAsked, isEmptyAnswer, missingAnswers, preloadAnswers, protocolNumber } from './answers';
-import type { AnswerMap, ProtocolQuestion } from './types';
+import type { AnswerMap, ProtocolQuestion } from '@/api/protocolTypes';
 
 const question = (key: string, type: string, more: Partial<ProtocolQuestion> = {}): ProtocolQuestion => ({ key, label: key, type, ...more });
 

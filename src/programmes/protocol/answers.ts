@@ -1,5 +1,5 @@
 // Which questions are asked, what is still missing, what starts from the register and what is sent.
-import type { AnswerMap, AnswerValue, ProtocolQuestion, RegisterRecord } from './types';
+import type { AnswerMap, AnswerValue, ProtocolQuestion, RegisterRecord } from '@/api/protocolTypes';
 
 const NUMBER_TYPES = new Set(['number', 'money', 'percent']);
 

@@ -1,6 +1,6 @@
 import { captureOf, DEFAULT_CAPTURE, entityFromParam, entityOf, leadershipTitle, membersVisitedFrom, visitsByRecord } from './entities';
 import { visitStatusFor } from './outcomes';
-import type { ProtocolEntity } from './types';
+import type { ProtocolEntity } from '@/api/protocolTypes';
 
 const NAME_FIELD = { key: 'name', label: 'Name', type: 'text' };
 const entity = (more: Partial<ProtocolEntity> = {}): ProtocolEntity => ({ key: 'member', label: 'Member', plural: 'members', ...more });

@@ -1,7 +1,7 @@
 // Finding entities in a protocol and in route parameters, and reading their capture.
 import { jsonObjectParam } from '@/programmes/jsonParam';
 
-import type { CaptureSpec, EntityKey, ProgrammeProtocol, ProtocolEntity } from './types';
+import type { CaptureSpec, EntityKey, ProgrammeProtocol, ProtocolEntity } from '@/api/protocolTypes';
 
 /** The capture of an entity that has none. */
 export const DEFAULT_CAPTURE: CaptureSpec = {

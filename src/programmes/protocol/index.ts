@@ -4,4 +4,4 @@ export * from './loadProtocol';
 export * from './officers';
 export * from './outcomes';
 export * from './photos';
-export type * from './types';
+export type * from '@/api/protocolTypes';

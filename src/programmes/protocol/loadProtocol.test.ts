@@ -2,7 +2,7 @@ import type { FakeServer } from '../../../fake-server';
 import { signedInRestDouble } from '../../../jest/restDouble';
 
 import { loadProtocol } from './loadProtocol';
-import type { ProgrammeProtocol } from './types';
+import type { ProgrammeProtocol } from '@/api/protocolTypes';
 
 import { getStoredValue, keyValueReadFaults, keyValueWriteFaults, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';

@@ -4,7 +4,7 @@ import { currentNetwork } from '@/platform/network';
 
 import { storedJson, storeJson } from '../programmeCache';
 import { isProtocol } from './protocolShape';
-import type { ProgrammeProtocol } from './types';
+import type { ProgrammeProtocol } from '@/api/protocolTypes';
 
 const protocolKey = (code: string) => `programmes.protocol.${code}`;
 

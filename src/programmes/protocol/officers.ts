@@ -1,7 +1,7 @@
 // Officer drafts from the register, what is missing, their photos and the entries sent.
 import type { OutboxPhoto } from '@/sync/outbox';
 
-import type { CaptureSpec, OfficerDraft, OfficerDrafts, OfficerEntry, RegisterOfficer, RegisterRecord } from './types';
+import type { CaptureSpec, OfficerDraft, OfficerDrafts, OfficerEntry, RegisterOfficer, RegisterRecord } from '@/api/protocolTypes';
 
 /** A register officer's value as text: absent and null give the empty text. */
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,5 +1,5 @@
 // The outcome chips of member and group visits, and the visit status a last outcome stands for.
-import type { ChoiceOption } from './types';
+import type { ChoiceOption } from '@/api/protocolTypes';
 
 export const MEMBER_OUTCOMES: readonly ChoiceOption[] = [
   { value: 'found', label: 'Yes, found' },
@@ -13,6 +13,9 @@ export const GROUP_OUTCOMES: readonly ChoiceOption[] = [
   { value: 'dormant', label: 'Exists, dormant' },
   { value: 'not_found', label: 'Not found' },
 ];
+
+/** The group outcomes under which the group was found: its record and capture follow. */
+export const FOUND_GROUP_OUTCOMES: readonly string[] = ['found', 'dormant'];
 
 /** The visit states a record can be in. */
 export type VisitStatusKey = 'verified' | 'unverified' | 'relocated' | 'deceased' | 'not_found';

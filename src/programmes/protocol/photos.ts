@@ -1,7 +1,7 @@
 // The capture's photos: which required ones are missing, and the outbox photos of those taken.
 import type { OutboxPhoto } from '@/sync/outbox';
 
-import type { CaptureSpec, TakenPhotos } from './types';
+import type { CaptureSpec, TakenPhotos } from '@/api/protocolTypes';
 
 const pathOf = (taken: TakenPhotos, key: string) => (typeof taken[key] === 'string' ? taken[key] : '');
 

@@ -1,6 +1,6 @@
 // Whether a body holds a protocol that the visit screens can follow: lists where the protocol has
 // lists, objects in them, and texts where the screens write a name into a sentence.
-import type { ProgrammeProtocol } from './types';
+import type { ProgrammeProtocol } from '@/api/protocolTypes';
 
 type Entry = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Programme } from '@/api/programmeTypes';
 import { NoPostingNote } from '@/programmes/NoPostingNote';
-import { OpenDrawerButton } from '@/shell/drawer/OpenDrawerButton';
+import { OpenDrawerButton } from '@/components/OpenDrawerButton';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 

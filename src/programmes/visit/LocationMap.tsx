@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Default, Satellite } from '@/addresses/mapStep/mapTypePictures';
+import { Default, Satellite } from '@/components/map/mapTypePictures';
 import { OpenStreetMapCredit } from '@/components/map/OpenStreetMapCredit';
 import { OpenStreetMapTiles } from '@/components/map/OpenStreetMapTiles';
 import { Circle, MapView, Marker, type MapKind, type MapViewHandle } from '@/platform/map';

@@ -6,7 +6,7 @@ import { PhotoImage } from '@/components/PhotoImage';
 import { showAlert } from '@/platform/notices';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { discardPhoto } from '../visitPhotoFiles';
+import { discardPhoto } from '@/sync/outbox/visitPhotoFiles';
 
 import { takeVisitPhoto } from './takeVisitPhoto';
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -26,6 +26,7 @@ import { RecordSheet } from './RecordSheet';
 import { sheetDraft, type RecordDraft } from './recordSheetRules';
 import { presentSteps } from './recordVisitSteps';
 import { useLocationFix } from './useLocationFix';
+import { useSaveGuard } from './useQueuedVisitSave';
 import { VisitFrame, VisitHeading, visitText } from './VisitFrame';
 import { canSave, missingWork, visitResultOf, type VisitResult, type VisitWork } from './visitResult';
 
@@ -94,8 +95,7 @@ export function RecordVisit({
   const [taken, setTaken] = useState<TakenPhotos>({});
   const [answers, setAnswers] = useState<AnswerMap>(() => preloadAnswers(questions, recorded));
   const [drafts, setDrafts] = useState<OfficerDrafts>(() => officerDraftsFrom(capture, recorded));
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, runSave } = useSaveGuard();
   const fix = useLocationFix(Boolean(capture.digital_address), capture.location !== false);
 
   const chosen = outcome !== null;
@@ -109,17 +109,8 @@ export function RecordVisit({
   const continueAllowed = chosen && (step.key !== 'record' || missingWork(work).answers.length === 0);
 
   const save = async () => {
-    if (!saveAllowed || outcome === null || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await onSave(visitResultOf({ ...work, outcome }));
-    } catch {
-      // The caller reports its own failures.
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    if (!saveAllowed || outcome === null) return;
+    await runSave(() => onSave(visitResultOf({ ...work, outcome })));
   };
 
   const goOn = () => {

@@ -1,11 +1,11 @@
 // Visit photos: card sides through the identity-card camera, the rest through the phone's camera,
 // each kept as a copy in the visit-photo folder.
-import { captureIdCard, type IdCardSide } from '@/citizens/idCardCamera/registry';
+import { captureIdCard, type IdCardSide } from '@/components/idCardCamera/registry';
 import { editImage } from '@/platform/imageManipulator';
 import { requestCameraPermission, takeWithCamera } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imageTypes';
 
-import { keepPhoto } from '../visitPhotoFiles';
+import { keepPhoto } from '@/sync/outbox/visitPhotoFiles';
 
 /** The photo kinds taken with the identity-card camera, and the card side each asks for. */
 export const ID_SIDE_KINDS: Readonly<Record<string, IdCardSide>> = { id_front: 'front', id_back: 'back' };

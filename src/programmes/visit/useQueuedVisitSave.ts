@@ -1,10 +1,11 @@
 // Saving a visit: queued once with its photos, sent at once when connected, and the worker told.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useStillShown } from '@/components/useStillShown';
 import { showChoiceAlert, type ChoiceButton } from '@/platform/choiceAlert';
 import { connectedNow } from '@/programmes/myProgrammes';
-import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
+import { VISIT_KEPT_ALERT, visitNotSavedAlert, type VisitAlertText } from '@/programmes/visit/visitAlerts';
 import { newClientRef, queueVisitWithPhotos, visitSent, type OutboxPhoto, type VisitSent, type VisitToQueue } from '@/sync/outbox';
 import { syncStartingNow } from '@/sync/sender';
 
@@ -72,4 +73,23 @@ export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: Queu
     },
     [queueOf, sentAlert, afterSave, open],
   );
+}
+
+/**
+ * A visit screen's Save button: `runSave` runs one save at a time, a press meanwhile does nothing,
+ * and `saving` shows the spinner until it is done. A failure is the save's own to report.
+ */
+export function useSaveGuard() {
+  const [saving, setSaving] = useState(false);
+  const runSave = useOneAtATime(async (save: () => Promise<void>) => {
+    setSaving(true);
+    try {
+      await save();
+    } catch {
+      // The save reports its own failures.
+    } finally {
+      setSaving(false);
+    }
+  });
+  return { saving, runSave };
 }

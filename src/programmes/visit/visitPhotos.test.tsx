@@ -6,14 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 import { photoFile } from '../../../jest/serviceRequests';
 
-import { registerIdCardCamera, settleIdCard, type IdCardSide } from '@/citizens/idCardCamera/registry';
+import { registerIdCardCamera, settleIdCard, type IdCardSide } from '@/components/idCardCamera/registry';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
 import { queuePickedImage, resetImagePicker, setCameraPermission } from '@/platform/imagePicker.node';
 import { resetNotices, shownAlerts } from '@/platform/notices.node';
 
 import type { CapturePhotoSpec, TakenPhotos } from '../protocol';
-import { visitPhotoFolder } from '../visitPhotoFiles';
+import { visitPhotoFolder } from '@/sync/outbox/visitPhotoFiles';
 
 import { CapturePhotos } from './CapturePhotos';
 import { PhotoTile } from './PhotoTile';

@@ -6,7 +6,7 @@ import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
 import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
 
 import type { UserPermissions } from '@/api/types';
-import { rememberOfflinePin } from '@/offline/pinVerifier';
+import { rememberOfflinePin } from '@/store/pinVerifier';
 import { reportNetwork } from '@/platform/network.node';
 import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 import { onSynced } from '@/sync/sender';

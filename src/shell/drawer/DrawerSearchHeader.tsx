@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-
 
 import { TheTextInput } from '@/components/TheTextInput';
 
-import { OpenDrawerButton } from './OpenDrawerButton';
+import { OpenDrawerButton } from '@/components/OpenDrawerButton';
 
 export interface DrawerSearchHeaderProps {
   testID: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getAccessToken } from '@/api/tokenStore';
-import { useSessionRefused } from '@/auth/useSessionRefused';
+import { useSessionRefused } from '@/store/useSessionRefused';
 import { reauthenticate } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 

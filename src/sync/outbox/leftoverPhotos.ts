@@ -1,6 +1,6 @@
 // Visit photos that nothing will send: kept for a visit that was never queued (an abandoned
 // visit screen, a queue interrupted before its transaction ended).
-import { visitPhotoFolder } from '@/programmes/visitPhotoFiles';
+import { visitPhotoFolder } from '@/sync/outbox/visitPhotoFiles';
 
 import { removeLeftoverFiles } from '../leftoverFiles';
 import { programmePhotoOutbox } from './outboxTables';

@@ -1,7 +1,7 @@
 // The photos of accepted visits: tied to the visit's server id, then uploaded one at a time.
 import { answerOf, STORED_PHOTO } from '@/api/answerShapes';
 import { programmesService } from '@/api/services/programmesService';
-import { discardPhoto } from '@/programmes/visitPhotoFiles';
+import { discardPhoto } from '@/sync/outbox/visitPhotoFiles';
 import { isSessionFailure, type NoAnswerStreak } from '@/sync/noAnswerStreak';
 
 import { afterFailure } from './afterFailure';

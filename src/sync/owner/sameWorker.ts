@@ -1,4 +1,4 @@
-import { normalizeUgandaPhoneDigits } from '@/components/ugandaPhone';
+import { normalizeUgandaPhoneDigits } from '@/format/ugandaPhone';
 
 /** Whether two stored numbers name one worker, however each was written; a missing one names nobody. */
 export function sameWorker(a: string | null | undefined, b: string | null | undefined): boolean {

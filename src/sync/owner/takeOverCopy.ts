@@ -1,4 +1,4 @@
-import { adoptOfflinePin } from '@/offline/pinVerifier';
+import { adoptOfflinePin } from '@/store/pinVerifier';
 import { canRemove, removeOfflineDataNow } from '@/sync/offlineRemoval';
 import { offlineSummary } from '@/sync/offlineSummary';
 

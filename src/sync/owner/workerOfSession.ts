@@ -3,7 +3,7 @@
 // worker signed in since.
 import { signedInWorker } from '@/api/tokenStore';
 import { programmeOutbox } from '@/sync/outbox/outboxTables';
-import { storedOfflinePin } from '@/offline/pinVerifier';
+import { storedOfflinePin } from '@/store/pinVerifier';
 
 import { copyOwner, setCopyOwner } from './copyOwner';
 

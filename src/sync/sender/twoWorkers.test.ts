@@ -5,7 +5,7 @@ import { storeSession } from '../../../jest/restDouble';
 
 import { deleteTokens } from '@/api/tokenStore';
 import { CitizenModel } from '@/db/models/citizenModels';
-import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/offline/pinVerifier';
+import { checkOfflinePin, rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { DownloadError, startDownload } from '@/sync/download';
 import { pendingSummary, programmeOutbox, programmePhotoOutbox, queueMemberPhotos, queueVerification } from '@/sync/outbox';

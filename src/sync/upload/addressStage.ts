@@ -5,7 +5,7 @@ import { logApiError } from '@/api/errorLog';
 import type { AddressBatchItem, OfflineUploadAnswer } from '@/api/offlineAddressTypes';
 import type { WhereClause } from '@/db/fieldSpec';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
-import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/sync/recordState';
+import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/db/recordState';
 
 import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';

@@ -7,7 +7,7 @@ import { citizenService } from '@/api/services/citizenService';
 import { CitizenEnterprisePhotoModel, CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { asFlag } from '@/sync/asFlag';
 import { NoAnswerStreak } from '@/sync/noAnswerStreak';
-import { citizensWaitingIn } from '@/sync/recordState';
+import { citizensWaitingIn } from '@/db/recordState';
 
 import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { buildFailure, citizenForm, type CitizenBatchForm, type CitizenPhotoRow, type CitizenRow } from './citizenForm';

@@ -4,7 +4,7 @@ import { answerOf, PHOTO_BATCH_ANSWER } from '@/api/answerShapes';
 import { logApiError } from '@/api/errorLog';
 import type { AddressPhotoRow, OfflinePhotoUploadAnswer } from '@/api/offlineAddressTypes';
 import type { NoAnswerStreak } from '@/sync/noAnswerStreak';
-import { photoWaits } from '@/sync/recordState';
+import { photoWaits } from '@/db/recordState';
 
 import type { WhereClause } from '@/db/fieldSpec';
 

@@ -1,5 +1,6 @@
 // The value rules that the citizens stage and the two address stages share.
 import type { FilePart } from '@/api/requestHelpers';
+import { blank } from '@/db/blankValue';
 
 /** Consecutive slices of `size` elements, in order; the last one shorter when needed. */
 export function chunk<T>(list: readonly T[], size: number): T[][] {
@@ -9,12 +10,7 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return slices;
 }
 
-/** A missing value, the empty text, or a value whose text form is "null" or "undefined". */
-export function blank(value: unknown): boolean {
-  if (value === null || value === undefined || value === '') return true;
-  const text = String(value);
-  return text === 'null' || text === 'undefined';
-}
+export { blank };
 
 /**
  * A stored id as a number: null when blank; a number stays itself (null when not finite);

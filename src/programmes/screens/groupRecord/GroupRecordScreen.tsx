@@ -8,7 +8,7 @@ import { jsonObjectParam } from '@/programmes/jsonParam';
 import { loanOnRecord } from '@/programmes/money/loanLines';
 import { LoanStatus } from '@/programmes/money/LoanStatus';
 import { captureOf, entityFromParam, membersVisitedFrom } from '@/programmes/protocol/entities';
-import { GROUP_OUTCOMES } from '@/programmes/protocol/outcomes';
+import { FOUND_GROUP_OUTCOMES, GROUP_OUTCOMES } from '@/programmes/protocol/outcomes';
 import { inSentence, placeHeading } from '@/programmes/visit/placeHeading';
 import { RecordVisit } from '@/programmes/visit/RecordVisit';
 
@@ -24,8 +24,6 @@ export interface GroupVerifyParams {
   entity: string;
   memberEntity: string;
 }
-
-const FOUND_OUTCOMES = ['found', 'dormant'];
 
 /** "OK" goes back; with members visited by record, "Visit its …" replaces this screen with their list. */
 function afterSaveButtons(params: GroupVerifyParams, membersEntity: ProtocolEntity | null): ChoiceButton[] {
@@ -58,7 +56,7 @@ function GroupRecordVisit({ params, group, entity }: { params: GroupVerifyParams
       recorded={group.on_record ?? null}
       capture={capture}
       outcomes={GROUP_OUTCOMES}
-      foundOutcomes={FOUND_OUTCOMES}
+      foundOutcomes={FOUND_GROUP_OUTCOMES}
       noteFor={(outcome) => groupOutcomeNote(outcome, label, capture)}
       placeHeading={placeHeading(params.code, entity)}
       banner={loan ? <LoanStatus loan={loan} lastRepaidOn={typeof lastRepaidOn === 'string' ? lastRepaidOn : null} variant="banner" /> : undefined}

@@ -1,5 +1,5 @@
 // The words of a group visit by record.
-import type { CaptureSpec } from '@/programmes/protocol/types';
+import type { CaptureSpec } from '@/api/protocolTypes';
 
 /** The note under the outcome chips: only a group not found has one; it asks for the location unless the capture switches it off. */
 export function groupOutcomeNote(outcome: string, label: string, capture: CaptureSpec): string | null {

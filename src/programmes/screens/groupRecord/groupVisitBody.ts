@@ -1,6 +1,6 @@
 // The body of a group visit by record, in the order its keys are sent.
 import type { GroupVerificationPayload } from '@/api/programmeTypes';
-import type { CaptureSpec } from '@/programmes/protocol/types';
+import type { CaptureSpec } from '@/api/protocolTypes';
 import type { VisitResult } from '@/programmes/visit/visitResult';
 
 export interface GroupVisitBodyOf {

@@ -7,7 +7,7 @@ import { GROUP_VISITS, keptPhoto, startOutboxWorld } from '../../../../jest/outb
 import { resetChoiceAlerts, shownChoiceAlerts } from '@/platform/choiceAlert.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { DEFAULT_CAPTURE } from '@/programmes/protocol/entities';
-import type { CaptureSpec } from '@/programmes/protocol/types';
+import type { CaptureSpec } from '@/api/protocolTypes';
 import { programmeOutbox, programmePhotoOutbox, queueVisitWithPhotos, type OutboxPhoto } from '@/sync/outbox';
 
 import type { VisitResult } from '@/programmes/visit/visitResult';

@@ -2,11 +2,11 @@
 import { useCallback } from 'react';
 
 import type { ChoiceButton } from '@/platform/choiceAlert';
-import type { CaptureSpec } from '@/programmes/protocol/types';
+import type { CaptureSpec } from '@/api/protocolTypes';
 import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
 import type { VisitResult } from '@/programmes/visit/visitResult';
 
-import { visitSentAlert } from './groupVisitAlert';
+import { visitSentAlert } from '../../visit/visitAlerts';
 import { groupVisitBody } from './groupVisitBody';
 
 export interface GroupVisitSaveOf {

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FundingRow, ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
@@ -24,7 +24,7 @@ import { LocationCapture } from '@/programmes/visit/LocationCapture';
 import { OfficersForm } from '@/programmes/visit/OfficersForm';
 import { QuestionForm } from '@/programmes/visit/QuestionForm';
 import { useLocationFix } from '@/programmes/visit/useLocationFix';
-import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
+import { useQueuedVisitSave, useSaveGuard } from '@/programmes/visit/useQueuedVisitSave';
 import { VisitFrame, VisitHeading, visitText } from '@/programmes/visit/VisitFrame';
 import { designTokens } from '@/theme/designTokens';
 import { defaultTheme } from '@/theme/theme';
@@ -73,8 +73,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
   const [funding, setFunding] = useState<FundingRow[]>([]);
   const [taken, setTaken] = useState<TakenPhotos>({});
   const [notes, setNotes] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, runSave } = useSaveGuard();
   const [stepIndex, setStepIndex] = useState(0);
   const fix = useLocationFix(Boolean(capture.digital_address));
   const roster = useRoster(group.id, rollCall);
@@ -111,15 +110,8 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
   });
 
   const save = async () => {
-    if (!canSave(gate) || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await onSave(work);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    if (!canSave(gate)) return;
+    await runSave(() => onSave(work));
   };
 
   const presentCount = roster ? roster.filter((member) => present[member.enrolment_id]).length : 0;

@@ -1,5 +1,5 @@
 // What "Visit sent" says of a group visit through the wizard.
-import type { VisitAlertText } from '@/programmes/screens/groupRecord/groupVisitAlert';
+import type { VisitAlertText } from '@/programmes/visit/visitAlerts';
 
 /** "Nama SACCO is recorded with 2 members and 1 photo.", then the digital address when the run reported one. */
 export function wizardSentAlert(groupName: string, members: number, photos: number, addressCode: string): VisitAlertText {

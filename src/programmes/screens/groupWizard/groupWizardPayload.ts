@@ -3,6 +3,7 @@ import type { FundingRow, GroupMember, GroupVerificationPayload, RollCallEntry }
 import {
   cleanAnswers,
   cleanOfficers,
+  FOUND_GROUP_OUTCOMES,
   officerPhotos,
   photosTaken,
   type AnswerMap,
@@ -13,8 +14,6 @@ import {
 } from '@/programmes/protocol';
 import type { GpsPoint } from '@/programmes/visit/useLocationFix';
 import type { OutboxPhoto } from '@/sync/outbox';
-
-export const FOUND_GROUP_OUTCOMES: readonly string[] = ['found', 'dormant'];
 
 export const isFoundGroupOutcome = (outcome: string | null) => outcome !== null && FOUND_GROUP_OUTCOMES.includes(outcome);
 

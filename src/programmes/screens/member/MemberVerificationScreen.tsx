@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Beneficiary } from '@/api/programmeTypes';
@@ -8,7 +8,7 @@ import { jsonObjectParam } from '@/programmes/jsonParam';
 import { photosTaken } from '@/programmes/protocol';
 import { CapturePhotos } from '@/programmes/visit/CapturePhotos';
 import { useLocationFix } from '@/programmes/visit/useLocationFix';
-import { useQueuedVisitSave } from '@/programmes/visit/useQueuedVisitSave';
+import { useQueuedVisitSave, useSaveGuard } from '@/programmes/visit/useQueuedVisitSave';
 import { VisitFrame } from '@/programmes/visit/VisitFrame';
 import { designTokens } from '@/theme/designTokens';
 
@@ -54,8 +54,7 @@ function MemberVerificationWizard({ raw, beneficiary }: { raw: RawParams; benefi
   const [draft, setDraft] = useState<MemberVisitDraft>(() => newMemberVisit(identityBefore));
   const [types, setTypes] = useState<MemberVisitSetting['enterpriseTypes']>([]);
   const [stepIndex, setStepIndex] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, runSave } = useSaveGuard();
   const fix = useLocationFix(capture?.digital_address === true);
 
   const fromList = capture?.enterprise_from_list === true;
@@ -89,15 +88,8 @@ function MemberVerificationWizard({ raw, beneficiary }: { raw: RawParams; benefi
   });
 
   const save = async () => {
-    if (!saveAllowed || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await onSave(draft);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    if (!saveAllowed) return;
+    await runSave(() => onSave(draft));
   };
 
   return (

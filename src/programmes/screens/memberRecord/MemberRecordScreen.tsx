@@ -6,7 +6,7 @@ import { NoticeScreen } from '@/components/NoticeScreen';
 import type { ChoiceButton } from '@/platform/choiceAlert';
 import { jsonObjectParam } from '@/programmes/jsonParam';
 import { captureOf, entityFromParam, MEMBER_OUTCOMES, type CaptureSpec, type ProtocolEntity } from '@/programmes/protocol';
-import { visitSentAlert } from '@/programmes/screens/groupRecord/groupVisitAlert';
+import { visitSentAlert } from '@/programmes/visit/visitAlerts';
 import { memberHeading, type BeneficiaryHeading } from '@/programmes/screens/beneficiaries/beneficiaryLines';
 import { placeHeading } from '@/programmes/visit/placeHeading';
 import { RecordVisit } from '@/programmes/visit/RecordVisit';

@@ -1,5 +1,5 @@
 // Where the card frame sits on the camera stage, and which part of the photo it holds.
-import { mapOverlayFrameToImageCrop, type CropRect, type FrameRect, type Size } from '@/citizens/camera/passportGeometry';
+import { mapOverlayFrameToImageCrop, type CropRect, type FrameRect, type Size } from '@/components/camera/passportGeometry';
 
 /** Width / height of an ID-1 card, 85.60 mm by 53.98 mm. */
 export const ID_CARD_ASPECT = 85.6 / 53.98;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logApiError } from '@/api/errorLog';
-import { useCameraSession } from '@/citizens/camera/useCameraSession';
+import { useCameraSession } from '@/components/camera/useCameraSession';
 import { LiveCamera, useCameraAccess, type LiveCameraHandle } from '@/platform/camera';
 import type { PickedImage } from '@/platform/imageTypes';
 import { openAppSettings } from '@/platform/links';

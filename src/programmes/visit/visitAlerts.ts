@@ -1,4 +1,4 @@
-// What the worker is told once a group visit is saved.
+// What the worker is told once a visit is saved.
 
 export interface VisitAlertText {
   title: string;

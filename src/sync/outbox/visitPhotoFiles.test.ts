@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { photoFile } from '../../jest/serviceRequests';
+import { photoFile } from '../../../jest/serviceRequests';
 
 import { newTestDocumentFolder } from '@/platform/files.node';
 

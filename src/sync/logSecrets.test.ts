@@ -6,9 +6,9 @@ import { download, freshPhone } from '../../jest/downloadHarness';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { uploadOfflineChanges } from '@/sync/upload/uploadOfflineChanges';
 
-import { apiClient, REFRESH_PATH } from './client';
-import { logApiError } from './errorLog';
-import { getAccessToken, getRefreshToken } from './tokenStore';
+import { apiClient, REFRESH_PATH } from '@/api/client';
+import { logApiError } from '@/api/errorLog';
+import { getAccessToken, getRefreshToken } from '@/api/tokenStore';
 
 const ME = '/administration/auth-admin/me/';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { frameBox, FrameMask } from '@/citizens/camera/FrameMask';
-import type { FrameRect, Size } from '@/citizens/camera/passportGeometry';
+import { frameBox, FrameMask } from '@/components/camera/FrameMask';
+import type { FrameRect, Size } from '@/components/camera/passportGeometry';
 import { YELLOW } from '@/theme/brandPalette';
 
 import type { IdCardSide } from './registry';
