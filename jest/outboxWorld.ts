@@ -30,6 +30,25 @@ export async function startOutboxWorld({ expired = false } = {}): Promise<{ serv
   return { server, db };
 }
 
+/**
+ * The set-up of a seeded fault run: a fresh outbox world before each test, its double handed to
+ * `keep`, on fake timers that let the double's I/O through, with the logged failures kept quiet.
+ */
+export function faultRunPerTest(keep: (server: FakeServer) => void): void {
+  let server: FakeServer;
+  beforeEach(async () => {
+    ({ server } = await startOutboxWorld());
+    keep(server);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await server.close();
+  });
+}
+
 /** Asks the server for a digital address at a fix in Mukono. */
 export const WITH_ADDRESS = { latitude: 0.3476, longitude: 32.5825, address: {} };
 

@@ -6,7 +6,7 @@
 // as its worker last held it, or refused with a reason, and nothing stored twice.
 import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE, type FakeServer, type RecordedRequest } from '../../../fake-server';
 import { seededRandom } from '../../../fake-server/http/seededRandom';
-import { groupVisit, keptPhoto, memberVisit, startOutboxWorld, WITH_ADDRESS } from '../../../jest/outboxWorld';
+import { faultRunPerTest, groupVisit, keptPhoto, memberVisit, WITH_ADDRESS } from '../../../jest/outboxWorld';
 import { storeSession } from '../../../jest/restDouble';
 
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
@@ -38,16 +38,7 @@ const models = { citizens, digital_addresses: addresses, public_digital_addresse
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  ({ server } = await startOutboxWorld());
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
+faultRunPerTest((double) => (server = double));
 
 interface QueuedVisit {
   ref: string;

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { FakeServer } from '../../../fake-server';
 import { seededRandom } from '../../../fake-server/http/seededRandom';
-import { groupVisit, keptPhoto, memberVisit, startOutboxWorld, WITH_ADDRESS } from '../../../jest/outboxWorld';
+import { faultRunPerTest, groupVisit, keptPhoto, memberVisit, WITH_ADDRESS } from '../../../jest/outboxWorld';
 import { documentPhoto } from '../../../jest/uploadHarness';
 
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
@@ -52,16 +52,7 @@ const placePhotos = new PublicDigitalAddressImageModel();
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  ({ server } = await startOutboxWorld());
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
+faultRunPerTest((double) => (server = double));
 
 /** A record made or edited on the phone: `marker` is what it holds last, in `additional_info` or `location`. */
 interface Tracked {
