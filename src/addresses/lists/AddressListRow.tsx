@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DefaultImage } from '@/api/addressTypes';
 import { PhotoImage } from '@/components/PhotoImage';
@@ -8,16 +9,20 @@ const PICTURE = 40;
 
 export interface AddressListRowProps {
   id: number;
-  title: string;
-  detail: string;
+  title: string | null;
+  detail: string | null;
   defaultImage: DefaultImage | null;
   onPress(): void;
+  /** Lines under the second line (the offline lists' state lines). */
+  children?: ReactNode;
+  /** The row's own spacing, for a list whose frame already insets its rows. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The address picture (or the placeholder), the title and a grey second line. */
-export function AddressListRow({ id, title, detail, defaultImage, onPress }: AddressListRowProps) {
+export function AddressListRow({ id, title, detail, defaultImage, onPress, children, style }: AddressListRowProps) {
   return (
-    <Pressable testID={`address-row-${id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable testID={`address-row-${id}`} accessibilityRole="button" onPress={onPress} style={[styles.row, style]}>
       {defaultImage?.image ? (
         <PhotoImage testID={`address-row-${id}-image`} uri={defaultImage.image} style={styles.picture} />
       ) : (
@@ -28,6 +33,7 @@ export function AddressListRow({ id, title, detail, defaultImage, onPress }: Add
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.detail}>{detail}</Text>
+        {children}
       </View>
     </Pressable>
   );

@@ -56,7 +56,7 @@ describe('the offline address list', () => {
       ['Shop', 'Nakato Sarah'],
     ]);
     // Each row shows the online list's picture of an address without one.
-    expect(screen.getAllByTestId('address-row-no-image').map((tile) => within(tile).UNSAFE_queryAllByType(AddressNoImagePicture).length)).toEqual([1, 1, 1]);
+    expect(screen.getAllByTestId(/^address-row-\d+-placeholder$/).map((tile) => within(tile).UNSAFE_queryAllByType(AddressNoImagePicture).length)).toEqual([1, 1, 1]);
     expect(warn).toHaveBeenCalledWith('Digital address without its owner on the phone:', expect.any(Number));
     expect(screen.getByText('No more data to display')).toBeTruthy();
   });

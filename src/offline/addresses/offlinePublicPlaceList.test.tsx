@@ -54,7 +54,7 @@ describe('the offline public place list', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // Each row shows the online list's picture of an address without one.
-    expect(screen.getAllByTestId('address-row-no-image').map((tile) => within(tile).UNSAFE_queryAllByType(AddressNoImagePicture).length)).toEqual([1, 1, 1]);
+    expect(screen.getAllByTestId(/^address-row-\d+-placeholder$/).map((tile) => within(tile).UNSAFE_queryAllByType(AddressNoImagePicture).length)).toEqual([1, 1, 1]);
 
     const [school] = await new PublicDigitalAddressModel().select({ clause: '"title" IS ?', params: ['School'] });
     await new PublicDigitalAddressModel().update(school.id, { is_public: 1 });
