@@ -88,6 +88,13 @@ test('a later start leaves the tables and their rows as they are', async () => {
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
 });
 
+test('a database file is opened with a write-ahead log and normal sync', async () => {
+  const db = openTestDatabase(join(mkdtempSync(join(tmpdir(), 'velmo-db-')), 'velmo.db'));
+
+  await expect(db.getFirstAsync('PRAGMA journal_mode', [])).resolves.toEqual({ journal_mode: 'wal' });
+  await expect(db.getFirstAsync('PRAGMA synchronous', [])).resolves.toEqual({ synchronous: 1 });
+});
+
 test('an operation handed in while the tables are being created waits for them', async () => {
   openTestDatabase();
   const creation = initDatabase(appModels());
