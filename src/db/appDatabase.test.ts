@@ -52,7 +52,7 @@ const TABLES: [string, string][] = [
 
 async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
   const tables = await db.getAllAsync<{ name: string }>(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT GLOB '*_search*' ORDER BY rowid",
     [],
   );
   return Promise.all(
@@ -63,6 +63,13 @@ async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
   );
 }
 
+/** The search indexes (FTS5 tables, each with tables of its own that SQLite keeps). */
+const searchIndexesIn = async (db: SQLiteConnection) =>
+  (await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE sql LIKE 'CREATE VIRTUAL TABLE%' ORDER BY rowid", [])).map(
+    ({ name }) => name,
+  );
+const SEARCH_INDEXES = ['digital_addresses_search', 'public_digital_addresses_search', 'citizens_search'];
+
 const schemaVersion = async (db: SQLiteConnection) =>
   (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []))?.user_version;
 
@@ -71,6 +78,7 @@ test('loading the database module creates the 17 tables in order, with their col
   const db = await openDatabase();
 
   expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await searchIndexesIn(db)).toEqual(SEARCH_INDEXES);
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
 });
 
@@ -85,6 +93,7 @@ test('a later start leaves the tables and their rows as they are', async () => {
 
   await expect(new CitizenModel().getAll()).resolves.toEqual([stored]);
   expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await searchIndexesIn(db)).toEqual(SEARCH_INDEXES);
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
 });
 

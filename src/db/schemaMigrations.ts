@@ -8,6 +8,8 @@ const MIGRATIONS: Record<number, string[]> = {
   // The index of the rows listed also holds their searched text now, and the address tables list
   // refused deletions too.
   2: RECORD_TABLES.map((table) => `DROP INDEX IF EXISTS "${table}_listed"`),
+  // 3: the record tables take search indexes where SQLite has FTS5; `initDatabase` makes and
+  // fills each one that is missing, after the tables, so nothing goes before it.
 };
 
 /** The statements, in order, for a database at `stored` that is to reach `target`. */
