@@ -5,7 +5,8 @@ import { database } from './connection';
 // `first`: how many records of the list were staged before the row's.
 const CREATE =
   'CREATE TABLE IF NOT EXISTS "download_staging" ' +
-  '("id" INTEGER PRIMARY KEY, "list" TEXT NOT NULL, "first" INTEGER NOT NULL, "records" TEXT NOT NULL)';
+  '("id" INTEGER PRIMARY KEY, "list" TEXT NOT NULL, "first" INTEGER NOT NULL, "records" TEXT NOT NULL); ' +
+  'CREATE INDEX IF NOT EXISTS "download_staging_list" ON "download_staging" ("list", "first")';
 
 /** Empties the staging table, creating it when it is missing: what an ended run left goes. */
 export async function clearAllStaged(): Promise<void> {
@@ -34,17 +35,18 @@ export async function stageRecords(list: string, first: number, records: string)
  */
 export async function* stagedRecords(list: string, perBatch: number): AsyncGenerator<unknown[]> {
   const db = await database();
-  let after = 0;
+  let read = 0;
   let handedOut = 0;
   let held: unknown[] = [];
   for (;;) {
-    const rows = await db.getAllAsync<{ id: number; records: string }>(
-      'SELECT "id", "records" FROM "download_staging" WHERE "list" = ? AND "id" > ? AND "first" < ? ORDER BY "id"',
-      [list, after, handedOut + perBatch],
+    const rows = await db.getAllAsync<{ records: string }>(
+      'SELECT "records" FROM "download_staging" WHERE "list" = ? AND "first" >= ? AND "first" < ? ORDER BY "first"',
+      [list, read, handedOut + perBatch],
     );
     for (const row of rows) {
-      after = row.id;
-      for (const record of JSON.parse(row.records) as unknown[]) held.push(record);
+      const records = JSON.parse(row.records) as unknown[];
+      read += records.length;
+      for (const record of records) held.push(record);
     }
     // Every row whose records the next batch needs was read: fewer records mean the list ended.
     if (held.length < perBatch) {
