@@ -54,7 +54,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-sqlite',
     // Still pictures only: no microphone, no barcode scanner.

@@ -1,2 +1,2 @@
-/** Whether the icon fonts can be drawn: the phone build carries them inside the app, so at once. */
-export const useIconFontsReady = () => true;
+/** Loads the icon fonts: the phone build carries them inside the app, so nothing is loaded. */
+export const useIconFonts = (): void => {};

@@ -7,11 +7,10 @@ import { useFonts } from 'expo-font';
 const ICON_FONTS = { ...AntDesign.font, ...Ionicons.font, ...MaterialIcons.font };
 
 /**
- * Whether the icon fonts can be drawn. The browser fetches a font only when an icon first asks for
- * it, so a connection lost later would leave icons blank: all of them load at start instead. A font
- * that cannot load does not hold the app back.
+ * Loads the icon fonts as the app starts. The browser fetches a font only when an icon first asks
+ * for it, so a connection lost later would leave icons blank: all of them load at start instead.
+ * The first screen does not wait for them: the sign-in screen draws no icon.
  */
-export function useIconFontsReady() {
-  const [loaded, error] = useFonts(ICON_FONTS);
-  return loaded || error !== null;
+export function useIconFonts(): void {
+  useFonts(ICON_FONTS);
 }
