@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { IdCardCameraHost } from '@/citizens/idCardCamera/IdCardCameraHost';
 import { isTestBuild } from '@/config/buildSettings';
-import { useIconFonts } from '@/platform/iconFonts';
 import { subscribeNetwork } from '@/platform/network';
 import { createStore } from '@/store/store';
 import { defaultTheme } from '@/theme/theme';
@@ -53,8 +52,6 @@ export function AppContent({ isConnected, showTestBanner }: { isConnected: boole
 export function Layout() {
   const [isConnected, setIsConnected] = useState(true);
   const [showTestBanner] = useState(isTestBuild);
-  useIconFonts();
-
   // One subscription for the life of the app; a report without a connected flag counts as offline.
   useEffect(() => {
     subscribeNetwork((report) => setIsConnected(report.isConnected ?? false));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLaterScriptsLoaded } from '@/platform/laterScripts';
 import { OfflineHomeLayout } from '@/shell/layouts';
 import { offlinePinAccepted } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -31,13 +32,15 @@ async function accessNow(): Promise<Access> {
 /**
  * The offline mode opens at once for a worker confirmed during this run (a sign-in, a current-user
  * check or the PIN asked here) and when the phone holds no offline data and no PIN verifier;
- * otherwise it asks for the PIN, or for a sign-in when offline data is there but no verifier.
+ * otherwise it asks for the PIN, or for a sign-in when offline data is there but no verifier. In
+ * the browser build it waits first for the scripts loaded after the start.
  */
 export function OfflineModeLayout() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const confirmed = useAppSelector((state) => state.auth.workerConfirmed);
   const [access, setAccess] = useState<Access>({ state: 'checking' });
+  const scriptsLoaded = useLaterScriptsLoaded();
 
   useEffect(() => {
     if (confirmed) return;
@@ -52,9 +55,9 @@ export function OfflineModeLayout() {
     };
   }, [confirmed]);
 
-  if (confirmed || access.state === 'open') return <OfflineHomeLayout />;
-  if (access.state === 'signInNeeded') return <SignInToUnlockScreen />;
-  if (access.state === 'locked') {
+  if (scriptsLoaded && (confirmed || access.state === 'open')) return <OfflineHomeLayout />;
+  if (scriptsLoaded && access.state === 'signInNeeded') return <SignInToUnlockScreen />;
+  if (scriptsLoaded && access.state === 'locked') {
     return <OfflineUnlockScreen stored={access.stored} onOpened={() => dispatch(offlinePinAccepted())} />;
   }
   return (
