@@ -9,7 +9,7 @@ import { ctx } from 'expo-router/_ctx';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { loadLeaflet } from './leafletLoader';
+import { loadMap } from './map.web';
 
 // Every icon set the screens draw from; a screen that takes another set adds it here.
 const ICON_FONTS = { ...AntDesign.font, ...Ionicons.font, ...MaterialIcons.font };
@@ -19,7 +19,7 @@ let loaded = false;
 
 /** Loads it all once; a part that cannot load does not hold the app back. */
 function loadLaterScripts(): Promise<void> {
-  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadLeaflet(), ...ctx.keys().map((route: string) => ctx(route) as unknown)]).then(() => {
+  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadMap(), ...ctx.keys().map((route: string) => ctx(route) as unknown)]).then(() => {
     loaded = true;
   });
   return loading;

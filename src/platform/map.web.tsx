@@ -1,6 +1,6 @@
-// The browser's map view: Leaflet and its style sheet load with the first map shown, not with the
-// app, so the sign-in screen does not wait for them.
-import { lazy, Suspense } from 'react';
+// The browser's map view: Leaflet and its style sheet load with the first map shown, or ahead of
+// it (`loadMap`), not with the app, so the sign-in screen does not wait for them.
+import { lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadLeaflet } from './leafletLoader';
@@ -8,14 +8,22 @@ import type { MapCircleProps, MapMarkerProps, MapUrlTileProps, MapViewProps } fr
 
 export type * from './mapTypes';
 
-let leaflet: typeof import('./leafletMap.web') | null = null;
+let leaflet: Awaited<ReturnType<typeof loadLeaflet>> | null = null;
+
+/** Loads Leaflet's map; a map shown after it is drawn at once. */
+export async function loadMap(): Promise<void> {
+  leaflet ??= await loadLeaflet();
+}
 
 const LeafletMapView = lazy(async () => {
-  leaflet = await loadLeaflet();
-  return { default: leaflet.MapView };
+  await loadMap();
+  return { default: leaflet!.MapView };
 });
 
 export function MapView(props: MapViewProps) {
+  // Chosen once per map, so that the map is not made again when Leaflet arrives.
+  const [Loaded] = useState(() => leaflet?.MapView ?? null);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
       <LeafletMapView {...props} />
