@@ -6,5 +6,5 @@
 export const OPENING_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 /** Whether a multi-row insert binds a value that every row shares once: the phone's driver binds cheaply. */
 export const BIND_SHARED_VALUES_ONCE = false;
-/** The download stages each page as it arrives: a write costs little. */
-export const STAGED_RECORDS_PER_WRITE = 1;
+/** The download stages each page in the database as it arrives: a write costs little. */
+export const STAGE_PAGES_ON_DISK = true;

@@ -1,36 +1,50 @@
-import { stageRecords } from '@/db/downloadStaging';
-import { STAGED_RECORDS_PER_WRITE } from '@/platform/databaseSettings';
+import { clearStaged, stageRecords, stagedRecords } from '@/db/downloadStaging';
+import { STAGE_PAGES_ON_DISK } from '@/platform/databaseSettings';
 
-/**
- * Stages the records of one list as its pages arrive, keeping no page's rows once it is handed
- * on: each page goes to the staging table as it comes, or, where every write is dear (the browser
- * build), as JSON text gathered until `STAGED_RECORDS_PER_WRITE` records are together.
- */
-export function listStaging(list: string) {
-  let texts: string[] = [];
-  let gathered = 0;
+/** Where the records of one list wait from their page until the list is stored. */
+export interface ListStaging {
+  /** Stages the records of one page. */
+  add(records: readonly unknown[]): Promise<void>;
+  /** Answers the number of records staged. */
+  finish(): Promise<number>;
+  /** The staged records in their order, `perBatch` at a time. */
+  batches(perBatch: number): AsyncIterable<unknown[]>;
+  /** Drops what is staged. */
+  clear(): Promise<void>;
+}
+
+/** Each page goes to the staging table as it comes: the rows held in memory are one page's. */
+function onDisk(list: string): ListStaging {
   let staged = 0;
-  const flush = async () => {
-    if (gathered === 0) return;
-    const records = `[${texts.join(',')}]`;
-    const first = staged;
-    texts = [];
-    staged += gathered;
-    gathered = 0;
-    await stageRecords(list, first, records);
-  };
   return {
-    /** Stages the records of one page. */
-    async add(records: readonly unknown[]): Promise<void> {
+    async add(records) {
       if (records.length === 0) return;
-      texts.push(JSON.stringify(records).slice(1, -1));
-      gathered += records.length;
-      if (gathered >= STAGED_RECORDS_PER_WRITE) await flush();
+      const first = staged;
+      staged += records.length;
+      await stageRecords(list, first, JSON.stringify(records));
     },
-    /** Stages what is still gathered; answers the number of records staged. */
-    async finish(): Promise<number> {
-      await flush();
-      return staged;
+    finish: async () => staged,
+    batches: (perBatch) => stagedRecords(list, perBatch),
+    clear: () => clearStaged(list),
+  };
+}
+
+/** The pages are kept as they came (the browser build, where every write to the database is dear). */
+function inMemory(): ListStaging {
+  let records: unknown[] = [];
+  return {
+    async add(page) {
+      for (const record of page) records.push(record);
+    },
+    finish: async () => records.length,
+    async *batches(perBatch) {
+      for (let start = 0; start < records.length; start += perBatch) yield records.slice(start, start + perBatch);
+    },
+    async clear() {
+      records = [];
     },
   };
 }
+
+/** The staging of one list: on disk where the platform stages pages there. */
+export const listStaging = (list: string): ListStaging => (STAGE_PAGES_ON_DISK ? onDisk(list) : inMemory());

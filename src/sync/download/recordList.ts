@@ -1,9 +1,9 @@
-import { clearAllStaged, clearStaged, stagedRecords } from '@/db/downloadStaging';
+import { clearAllStaged } from '@/db/downloadStaging';
 
 import { failedAt, stopError, type DownloadStep } from './downloadError';
 import type { DownloadRun } from './downloadRun';
 import { readPages, type PageRequest } from './fetchAllPages';
-import { listStaging } from './listStaging';
+import { listStaging, type ListStaging } from './listStaging';
 import { ITEMS_PER_COMMIT, storeEachBatch } from './storeInBatches';
 
 /** Records, and their photo rows, are written by this many workers. */
@@ -25,6 +25,12 @@ export const recordList = <T>(step: DownloadStep, requestPage: PageRequest, stor
 
 type Report = DownloadRun['report'];
 
+/** A list whose pages are all read: where they wait, and how many records they hold. */
+interface Staged {
+  staging: ListStaging;
+  count: number;
+}
+
 /** Reports that wait until `release`, then go out in their order; later ones go out at once. */
 function heldReports(report: Report) {
   let held: Parameters<Report>[] | null = [];
@@ -40,10 +46,10 @@ function heldReports(report: Report) {
 
 /**
  * Stages every page of a list as it arrives, reporting (step, 0, the list's count) after each
- * page, and answers the number of records staged. A failure is the step's, and leaves nothing of
+ * page, and answers where the records wait and their number. A failure is the step's, and leaves nothing of
  * the list staged.
  */
-function stageList(run: DownloadRun, { step, requestPage }: RecordList, report: Report): Promise<number> {
+function stageList(run: DownloadRun, { step, requestPage }: RecordList, report: Report): Promise<Staged> {
   const staging = listStaging(step);
   let read = 0;
   const reading = readPages<unknown>(
@@ -56,9 +62,9 @@ function stageList(run: DownloadRun, { step, requestPage }: RecordList, report: 
     run.stopped,
     run.pause,
   )
-    .then(() => staging.finish())
+    .then(async () => ({ staging, count: await staging.finish() }))
     .catch(async (failure: unknown) => {
-      await clearStaged(step).catch(() => undefined);
+      await staging.clear().catch(() => undefined);
       throw failedAt(step, failure);
     });
   // Its failure is taken up once the list before it is stored.
@@ -67,20 +73,20 @@ function stageList(run: DownloadRun, { step, requestPage }: RecordList, report: 
 }
 
 /**
- * The staged records of a list in one commit, a staged group at a time, reporting (step, records
- * stored, records staged) after each group; the list's staged rows go in the same commit.
+ * The staged records of a list in one commit, a batch at a time, reporting (step, records stored,
+ * records staged) after each batch; the list's staged rows go in the same commit.
  */
-async function storeRecords(run: DownloadRun, { step, storeBatch }: RecordList, staged: number): Promise<void> {
+async function storeRecords(run: DownloadRun, { step, storeBatch }: RecordList, { staging, count }: Staged): Promise<void> {
   let done = 0;
   try {
     await storeEachBatch(
-      stagedRecords(step, ITEMS_PER_COMMIT),
+      staging.batches(ITEMS_PER_COMMIT),
       run.stopped,
       async (batch) => {
         await storeBatch(batch);
-        for (let stored = 0; stored < batch.length; stored++) run.report(step, ++done, staged);
+        for (let stored = 0; stored < batch.length; stored++) run.report(step, ++done, count);
       },
-      () => clearStaged(step),
+      () => staging.clear(),
     );
   } catch (failure) {
     throw failedAt(step, failure);
@@ -99,7 +105,7 @@ async function storeRecords(run: DownloadRun, { step, storeBatch }: RecordList, 
 export async function downloadRecordLists(run: DownloadRun, lists: readonly RecordList[]): Promise<void> {
   let ended = false;
   const reader: DownloadRun = { ...run, stopped: () => ended || run.stopped() };
-  let reading: Promise<number> | null = null;
+  let reading: Promise<Staged> | null = null;
   try {
     if (run.stopped()) throw stopError();
     if (lists.length === 0) return;
@@ -108,7 +114,7 @@ export async function downloadRecordLists(run: DownloadRun, lists: readonly Reco
     });
     reading = stageList(reader, lists[0], run.report);
     for (const [index, list] of lists.entries()) {
-      const staged = await (reading as Promise<number>);
+      const staged = await (reading as Promise<Staged>);
       const next = lists[index + 1];
       const held = heldReports(run.report);
       reading = next ? stageList(reader, next, held.report) : null;
