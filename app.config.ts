@@ -54,7 +54,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    'expo-router',
     'expo-secure-store',
     'expo-sqlite',
     // Still pictures only: no microphone, no barcode scanner.

@@ -1,11 +1,9 @@
-// What the browser build loads after its first screen: the scripts of the routes (each route is a
-// script of its own), the map's, and the icon fonts. The sign-in screens need none of them and do
-// not wait; the signed-in screens and the offline mode wait until all are there, so that a
-// connection lost later leaves no screen, map or icon that cannot load.
+// What the browser build loads after its first screen: the map's script and the icon fonts. The
+// sign-in screens need neither and do not wait; the signed-in screens and the offline mode wait
+// until both are there, so that a connection lost later leaves no map or icon that cannot load.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ctx } from 'expo-router/_ctx';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -19,7 +17,7 @@ let loaded = false;
 
 /** Loads it all once; a part that cannot load does not hold the app back. */
 function loadLaterScripts(): Promise<void> {
-  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadMap(), ...ctx.keys().map((route: string) => ctx(route) as unknown)]).then(() => {
+  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadMap()]).then(() => {
     loaded = true;
   });
   return loading;
