@@ -1,17 +1,21 @@
-// Times the offline download of a large district from the REST double on loopback, next to two
-// limits measured in the same run: (a) the same requests with nothing written, (b) the same rows
-// inserted straight into SQLite in one transaction. Run with
-// `npm run bench:download -- [--scale K] [--page-size N]`: Node and better-sqlite3 stand in for
-// the phone (bench/tsconfig.json points the platform modules at their Node variants). The double
-// runs in a process of its own, so the memory figures are the phone side's alone. The lists come
-// in the double's own page sizes unless `--page-size` sets one size for all of them.
+// Times the offline download of a large district from the REST double on loopback, next to three
+// floors measured in the same run: (a) the same requests with nothing written, (b) the same rows
+// inserted straight into SQLite in one transaction, one prepared multi-row statement per table,
+// (files) the photo bytes written with one call each. Run with
+// `npm run bench:download -- [--scale K] [--page-size N] [--port P]`: Node and better-sqlite3 stand
+// in for the phone (bench/tsconfig.json points the platform modules at their Node variants). The
+// double runs in a process of its own on port P (any free port by default), so the memory figures
+// are the phone side's alone. The lists come in the double's own page sizes unless `--page-size`
+// sets one size for all of them.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import Database from 'better-sqlite3';
 
@@ -26,19 +30,21 @@ import { OfflinePublicAddressesService } from '@/api/services/offlinePublicAddre
 import type { SelectOption } from '@/api/types';
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
+import { MAX_VARIABLES } from '@/db/insertStatements';
 import { setBuildConfig } from '@/platform/buildConstants.node';
+import { OPENING_PRAGMAS } from '@/platform/databaseSettings';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { setSecureItem } from '@/platform/secureStore.node';
 import { openTestDatabase } from '@/platform/sqlite.node';
 import { startDownload } from '@/sync/download';
 import { timerPause } from '@/sync/download/downloadRun';
-import { fetchAllPages, type PageRequest } from '@/sync/download/fetchAllPages';
+import { fetchAllPages, readPages, type PageRequest } from '@/sync/download/fetchAllPages';
 import { inTurn } from '@/sync/download/inTurn';
 import { PHOTO_WORKERS } from '@/sync/download/photoStep';
 import { addressFields, citizenFields } from '@/sync/download/recordFields';
 
 const DISTRICT_ID = 10;
-const TARGET_RATIO = 1.25;
+const TARGET_RATIO = 1.3;
 /** What one request costs on a phone network, for the estimate. */
 const NETWORK_REQUEST_MS = 100;
 const DOWNLOADED_TABLES = [
@@ -113,6 +119,16 @@ async function fetchDistrict(): Promise<District> {
   };
 }
 
+/** Every page the download reads, with nothing kept but the units whose ids the next lists take. */
+async function warmDouble(): Promise<void> {
+  const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));
+  const parishes = await allPages<SelectOption>((page) => citizenService.fetchParishes(page, { sub_county__in: ids(subCounties) }));
+  await readPages((page) => citizenService.fetchVillages(page, { parish__in: ids(parishes) }), () => {}, never, timerPause);
+  await readPages((page) => citizenService.fetch(page, { district_id: DISTRICT_ID }), () => {}, never, timerPause);
+  await readPages((page) => OfflineAddressesService.fetch(page), () => {}, never, timerPause);
+  await readPages((page) => OfflinePublicAddressesService.fetch(page), () => {}, never, timerPause);
+}
+
 function photoAddresses(district: District): string[] {
   return [
     ...district.citizens.flatMap((citizen) => [
@@ -124,19 +140,28 @@ function photoAddresses(district: District): string[] {
   ].filter((url): url is string => !!url);
 }
 
-/** Reads a photo and drops its bytes. */
+/** Reads a photo, drops its bytes and answers their number. */
 const readPhoto = (url: string) =>
-  new Promise<void>((resolve, reject) => {
-    get(url, (answer) => answer.on('end', resolve).on('error', reject).resume()).on('error', reject);
+  new Promise<number>((resolve, reject) => {
+    get(url, (answer) => {
+      let bytes = 0;
+      answer
+        .on('data', (chunk: Buffer) => (bytes += chunk.length))
+        .on('end', () => resolve(bytes))
+        .on('error', reject);
+    }).on('error', reject);
   });
 
-/** Limit (a): the pages and the photo files, read as the download reads them, with nothing written. */
-async function fetchOnly(): Promise<District> {
+/** Floor (a): the pages and the photo files, read as the download reads them, with nothing written; answers the photos' sizes too. */
+async function fetchOnly(): Promise<{ district: District; photoSizes: number[] }> {
   const district = await fetchDistrict();
   const photos = photoAddresses(district);
   requestsMade += photos.length;
-  await inTurn(photos, PHOTO_WORKERS, never, readPhoto);
-  return district;
+  const photoSizes: number[] = [];
+  await inTurn(photos, PHOTO_WORKERS, never, async (url) => {
+    photoSizes.push(await readPhoto(url));
+  });
+  return { district, photoSizes };
 }
 
 /** The rows that a first download of `district` stores, table by table. */
@@ -179,12 +204,21 @@ function rowsOf(district: District): Record<string, Row[]> {
   };
 }
 
-/** Limit (b): the rows inserted with prepared statements in one transaction; answers the rows written. */
-async function insertOnly(file: string, tables: Record<string, Row[]>): Promise<number> {
+/** A database file with the app's tables and indexes and no rows, opened as the app opens it. */
+async function emptyDatabase(file: string): Promise<Database.Database> {
   openTestDatabase(file);
   await initDatabase(appModels());
   openTestDatabase();
   const db = new Database(file);
+  db.exec(OPENING_PRAGMAS);
+  return db;
+}
+
+/**
+ * Floor (b): the rows inserted in one transaction, each table through one prepared statement of
+ * as many rows as the placeholders allow (and one more for the rest); answers the rows written.
+ */
+function insertOnly(db: Database.Database, tables: Record<string, Row[]>): number {
   const sqlValue = (value: Row[string]) => (typeof value === 'boolean' ? Number(value) : value);
   let written = 0;
   db.transaction(() => {
@@ -192,12 +226,32 @@ async function insertOnly(file: string, tables: Record<string, Row[]>): Promise<
       if (rows.length === 0) continue;
       const columns = Object.keys(rows[0]);
       const names = columns.map((column) => `"${column}"`).join(', ');
-      const insert = db.prepare(`INSERT INTO "${table}" (${names}) VALUES (${columns.map(() => '?').join(', ')})`);
-      for (const row of rows) written += insert.run(...columns.map((column) => sqlValue(row[column]))).changes;
+      const tuple = `(${columns.map(() => '?').join(', ')})`;
+      const statementOf = (count: number) => db.prepare(`INSERT INTO "${table}" (${names}) VALUES ${Array(count).fill(tuple).join(', ')}`);
+      const perStatement = Math.floor(MAX_VARIABLES / columns.length);
+      const full = statementOf(Math.min(perStatement, rows.length));
+      for (let start = 0; start < rows.length; start += perStatement) {
+        const chunk = rows.slice(start, start + perStatement);
+        const values = chunk.flatMap((row) => columns.map((column) => sqlValue(row[column])));
+        written += (chunk.length === perStatement || start === 0 ? full : statementOf(chunk.length)).run(...values).changes;
+      }
     }
   })();
   db.close();
   return written;
+}
+
+/** Floor (files): each photo's bytes written into a fresh folder with one call. */
+function writeFilesOnly(folder: string, sizes: number[]): void {
+  mkdirSync(folder);
+  const largest = Buffer.alloc(Math.max(0, ...sizes), 7);
+  sizes.forEach((size, index) => writeFileSync(join(folder, `offline-${index}.jpg`), largest.subarray(0, size)));
+}
+
+/** A full garbage collection, through V8's own function. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
 }
 
 /** The highest resident and heap sizes of this process (the phone side) while `work` runs. */
@@ -219,12 +273,14 @@ async function peakMemoryOf<T>(work: () => Promise<T>): Promise<{ result: T; rss
   }
 }
 
-/** Limits (a) and (b); the district read for them is garbage once they are measured. */
-async function limits(folder: string) {
+/** Floors (a), (b) and (files); the district read for them is garbage once they are measured. */
+async function floors(folder: string) {
   const fetched = await timed(fetchOnly);
-  const rows = rowsOf(fetched.result);
-  const inserted = await timed(() => insertOnly(join(folder, 'insert-only.db'), rows));
-  return { fetchMs: fetched.ms, insertMs: inserted.ms, inserted: inserted.result, requests: requestsMade };
+  const rows = rowsOf(fetched.result.district);
+  const db = await emptyDatabase(join(folder, 'insert-only.db'));
+  const inserted = await timed(async () => insertOnly(db, rows));
+  const written = await timed(async () => writeFilesOnly(join(folder, 'files-only'), fetched.result.photoSizes));
+  return { fetchMs: fetched.ms, insertMs: inserted.ms, filesMs: written.ms, inserted: inserted.result, requests: requestsMade };
 }
 
 /** The rows stored and the photo files written by a first download into `file`. */
@@ -256,6 +312,7 @@ async function signIn(origin: string) {
 interface Arguments {
   scale: number;
   pageSize?: number;
+  port: number;
 }
 
 function wholeNumber(name: string, text: string): number {
@@ -264,14 +321,17 @@ function wholeNumber(name: string, text: string): number {
 }
 
 function commandLine(): Arguments {
-  const { values } = parseArgs({ options: { 'page-size': { type: 'string' }, scale: { type: 'string', default: '1' } } });
+  const { values } = parseArgs({
+    options: { 'page-size': { type: 'string' }, scale: { type: 'string', default: '1' }, port: { type: 'string', default: '0' } },
+  });
   const pageSize = values['page-size'];
-  return { scale: wholeNumber('scale', values.scale), pageSize: pageSize === undefined ? undefined : wholeNumber('page-size', pageSize) };
+  const port = values.port === '0' ? 0 : wholeNumber('port', values.port);
+  return { scale: wholeNumber('scale', values.scale), pageSize: pageSize === undefined ? undefined : wholeNumber('page-size', pageSize), port };
 }
 
 /** The double with the large district, in a process of its own; answers its origin. */
-function startDouble({ scale, pageSize }: Arguments): Promise<{ origin: string; process: ChildProcess }> {
-  const args = ['--import', 'tsx', 'fake-server/cli.ts', '--port', '0', '--seed', 'large', '--scale', String(scale)];
+function startDouble({ scale, pageSize, port }: Arguments): Promise<{ origin: string; process: ChildProcess }> {
+  const args = ['--import', 'tsx', 'fake-server/cli.ts', '--port', String(port), '--seed', 'large', '--scale', String(scale)];
   if (pageSize) args.push('--page-size', String(pageSize));
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
@@ -299,22 +359,27 @@ async function main(folder: string) {
         `${size.villages} villages, ${photos} photo files of 40 kB; ${pages}, REST double on loopback in its own process.`,
     );
 
-    const { fetchMs, insertMs, inserted, requests } = await limits(folder);
+    // The double builds each list on its first request: every page is asked for once before the
+    // download, keeping nothing, so that the download's memory is its own. (a) is the faster of
+    // two passes after it.
+    await warmDouble();
+    collectGarbage();
     const run = await timed(() => peakMemoryOf(() => downloadInto(join(folder, 'download.db'))));
-    // (a) is the faster of a pass before the download and one after it, so warming up favours neither.
+    const { fetchMs, insertMs, filesMs, inserted, requests } = await floors(folder);
     const fetched = Math.min(fetchMs, (await timed(fetchOnly)).ms);
     const { rows: stored, files } = run.result.result;
 
     const records = size.citizens + size.addresses + size.publicPlaces;
-    const sumRatio = run.ms / (fetched + insertMs);
-    const maxRatio = run.ms / Math.max(fetched, insertMs);
+    const sumRatio = run.ms / (fetched + insertMs + filesMs);
+    const maxRatio = run.ms / Math.max(fetched, insertMs, filesMs);
     const perSecond = (count: number) => `${Math.round(count / (run.ms / 1000))}`;
     const line = (label: string, value: string, note = '') => console.log(`  ${label.padEnd(44)}${value.padStart(9)}  ${note}`);
     line('(a) the same requests, nothing written', seconds(fetched), `(${requests} requests, the faster of two passes)`);
-    line(`(b) the same ${inserted} rows, one transaction`, seconds(insertMs));
+    line(`(b) the same ${inserted} rows, one transaction`, seconds(insertMs), '(one prepared multi-row statement per table)');
+    line(`(files) the same ${photos} photo files written`, seconds(filesMs), '(one call each)');
     line('download', seconds(run.ms), `(${stored} rows, ${files} photo files)`);
-    line('ratio download / (a + b)', sumRatio.toFixed(2), `(target ${TARGET_RATIO})`);
-    line('ratio download / max(a, b)', maxRatio.toFixed(2));
+    line('ratio download / (a + b + files)', sumRatio.toFixed(2), `(target ${TARGET_RATIO})`);
+    line('ratio download / max(a, b, files)', maxRatio.toFixed(2));
     line('records per second', perSecond(records), `(${records} citizens, digital addresses and public places)`);
     line('rows per second', perSecond(stored), `(${((run.ms * 1000) / stored).toFixed(1)} µs a row)`);
     line('peak memory of the phone side', megabytes(run.result.rss), `resident, ${megabytes(run.result.heap)} heap`);

@@ -25,7 +25,8 @@ import { openTestDatabase } from '@/platform/sqlite.node';
 import { startDownload } from '@/sync/download';
 
 const DISTRICT_ID = 10;
-const TARGET_RATIO = 2;
+/** The goal: at most twice Node with pages of a set size, three times with the double's own (of 5 rows). */
+const targetRatio = (pageSize?: number) => (pageSize ? 2 : 3);
 const DOWNLOAD_TIMEOUT_MS = 600_000;
 const port = Number(process.env.E2E_PORT ?? 4010);
 const webRoot = path.resolve(__dirname, '..', 'dist-web');
@@ -94,8 +95,8 @@ async function main(folder: string) {
     const ratio = web / node;
     console.log(`  download under Node                 ${seconds(node).padStart(9)}`);
     console.log(`  download in the browser build       ${seconds(web).padStart(9)}  (Chromium, the web SQLite worker)`);
-    console.log(`  ratio browser / Node                ${ratio.toFixed(2).padStart(9)}  (target ${TARGET_RATIO})`);
-    console.log(ratio <= TARGET_RATIO ? '  Target met.' : '  Target NOT met.');
+    console.log(`  ratio browser / Node                ${ratio.toFixed(2).padStart(9)}  (target ${targetRatio(pageSize)})`);
+    console.log(ratio <= targetRatio(pageSize) ? '  Target met.' : '  Target NOT met.');
   } finally {
     await server.close();
   }

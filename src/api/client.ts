@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiOrigin } from '@/config/buildSettings';
+import { HTTP_CLIENT_SETTINGS } from '@/platform/httpClientSettings';
 
 import { checkedBody, RENEWAL } from './answerShapes';
 import {
@@ -74,7 +75,7 @@ async function renewAndReplay(client: AxiosInstance, error: AxiosError, config: 
 }
 
 function createApiClient(): AxiosInstance {
-  const client = create({ timeout: DEFAULT_TIMEOUT_MS });
+  const client = create({ timeout: DEFAULT_TIMEOUT_MS, ...HTTP_CLIENT_SETTINGS });
   client.interceptors.request.use(attachToken);
   client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || !error.config) throw error;

@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { loadLaterScriptsWhenIdle } from '@/platform/laterScripts';
 
 import { AuthLogo } from './AuthLogo';
 
 /**
  * The sign-in screens' frame: a white, vertically centred column under the logo. A tap outside
- * the inputs closes the keyboard, and the column moves up so that the inputs stay above it.
+ * the inputs closes the keyboard, and the column moves up so that the inputs stay above it. Once a
+ * sign-in screen is shown, what the later screens need loads.
  */
 export function AuthScreenFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  useEffect(loadLaterScriptsWhenIdle, []);
   return (
     <KeyboardAvoidingView testID={testID} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.screen}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>

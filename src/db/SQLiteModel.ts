@@ -6,6 +6,7 @@ import { database, databaseAndKey } from './connection';
 import { countOnce } from './countCache';
 import type { Fields, PageOptions, PaginatedRows, Row, RowFilters, RowValues, WhereClause } from './fieldSpec';
 import { insertEachValue, insertSharedValuesOnce, MAX_VARIABLES } from './insertStatements';
+import { hasSearchIndex, INDEXED_SEARCH_LENGTH, matchesSql, searchIndexOf } from './searchIndex';
 import { containsPattern, placeholders, quoteIdentifier, SEARCH_SEPARATOR, searchedText } from './sqlText';
 
 const ID = 'id';
@@ -36,6 +37,13 @@ interface SqlPart {
   params: SQLValue[];
 }
 
+/** Where the rows of a query come from: the FROM clause, the columns selected and their order. */
+interface Source {
+  from: string;
+  columns: string;
+  order: string;
+}
+
 /**
  * The base of every table model: a subclass names its table and answers its columns.
  * Table and column names in the SQL come only from those; every value is a bound parameter.
@@ -45,6 +53,14 @@ export abstract class SQLiteModel<F extends Fields> {
   constructor(readonly tableName: string) {}
 
   abstract getFields(): F;
+
+  /**
+   * The condition of the rows that the table's lists show, as the lists write it, for a table
+   * whose searches of those rows a search index serves; none by default.
+   */
+  getListedRows(): string | null {
+    return null;
+  }
 
   /** The indexes besides those of the foreign keys, which are always indexed. */
   getIndexes(): IndexSpec[] {
@@ -208,7 +224,8 @@ export abstract class SQLiteModel<F extends Fields> {
   /** Only `columns` of the rows for which the app's own condition holds. */
   async selectColumns<C extends keyof Row<F> & string>(columns: readonly C[], where: WhereClause): Promise<Pick<Row<F>, C>[]> {
     for (const column of columns) if (column !== ID && !this.hasColumn(column)) throw this.unknownColumn(column);
-    return this.rows([{ sql: `(${where.clause})`, params: where.params }], undefined, columns.map(quoteIdentifier).join(', '));
+    const source = { ...this.tableSource(), columns: columns.map(quoteIdentifier).join(', ') };
+    return this.rows([{ sql: `(${where.clause})`, params: where.params }], undefined, source);
   }
 
   async count(where?: WhereClause): Promise<number> {
@@ -231,15 +248,21 @@ export abstract class SQLiteModel<F extends Fields> {
       throw new RangeError(`pageSize must be a whole number from 1, not ${pageSize}`);
     }
     const condition = where ? [{ sql: `(${where.clause})`, params: where.params }] : [];
+    const others = [...this.filterParts(filters, Boolean(search)), ...condition];
+    const skipped = (page - 1) * pageSize;
+    const limit = { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] };
+    const indexed = search ? await this.indexedSearch(search, others) : null;
     // The search comes first: SQLite checks the terms in order, and the index of the searched text
     // answers it without reading the table.
-    const parts = [...this.searchParts(search), ...this.filterParts(filters, Boolean(search)), ...condition];
-    const skipped = (page - 1) * pageSize;
-    const results = await this.rows(parts, { sql: 'LIMIT ? OFFSET ?', params: [pageSize, skipped] });
+    const parts = indexed ? [indexed.match, ...indexed.others] : [...this.searchParts(search), ...others];
+    const source = indexed?.source ?? this.tableSource();
+    const results = await this.rows(parts, limit, source);
     // A page that is not full is the last one: its rows give the count without a second scan.
-    // Otherwise the count of this search and filter is read once, and again after any write.
+    // Otherwise the count of this search and filter is read once, and again after any write; an
+    // indexed search of the listed rows alone is counted in its index.
     const isLast = results.length < pageSize && (results.length > 0 || page === 1);
-    const count = isLast ? skipped + results.length : await this.keptCount(parts);
+    const counted = indexed && indexed.others.length === 0 ? indexed.alone : source;
+    const count = isLast ? skipped + results.length : await this.keptCount(parts, counted);
     return {
       count,
       countItemsOnPage: results.length,
@@ -254,22 +277,56 @@ export abstract class SQLiteModel<F extends Fields> {
     return quoteIdentifier(this.tableName);
   }
 
+  private tableSource(): Source {
+    return { from: this.table(), columns: '*', order: '"id"' };
+  }
+
+  /**
+   * How a search of `search` reads the search index, with the other terms that remain; none when
+   * the table has no index, the text is shorter than a trigram or holds the join character, or
+   * the terms do not keep to the listed rows (which alone the index holds). The index then takes
+   * the place of the listed rows' condition.
+   */
+  private async indexedSearch(search: string, others: SqlPart[]) {
+    const listed = this.getListedRows();
+    if (listed === null || [...search].length < INDEXED_SEARCH_LENGTH || search.includes(SEARCH_SEPARATOR)) return null;
+    const listedPart = others.findIndex(({ sql, params }) => params.length === 0 && (sql === listed || sql === `(${listed})`));
+    if (listedPart < 0) return null;
+    const { db, key } = await databaseAndKey();
+    if (!(await hasSearchIndex(key, db, this.tableName))) return null;
+    const index = searchIndexOf(this.tableName);
+    const table = this.table();
+    // The index drives the join, in its rowid order: a page stops after its rows.
+    const source: Source = {
+      from: `${index} CROSS JOIN ${table} ON ${table}."id" = ${index}."rowid"`,
+      columns: `${table}.*`,
+      order: `${index}."rowid"`,
+    };
+    const alone: Source = { from: index, columns: '*', order: '"rowid"' };
+    return {
+      match: { sql: matchesSql(this.tableName), params: [search] },
+      others: others.filter((_, position) => position !== listedPart),
+      source,
+      alone,
+    };
+  }
+
   private missing(id: number): Error {
     return new Error(`No row with id ${id} in ${this.tableName}`);
   }
 
-  private async rows(parts: SqlPart[], limit?: SqlPart, columns = '*'): Promise<Row<F>[]> {
+  private async rows(parts: SqlPart[], limit?: SqlPart, source = this.tableSource()): Promise<Row<F>[]> {
     const { sql, params } = whereOf(parts);
     const tail = limit ? ` ${limit.sql}` : '';
-    return (await database()).getAllAsync<Row<F>>(`SELECT ${columns} FROM ${this.table()}${sql} ORDER BY "id"${tail}`, [
+    return (await database()).getAllAsync<Row<F>>(`SELECT ${source.columns} FROM ${source.from}${sql} ORDER BY ${source.order}${tail}`, [
       ...params,
       ...(limit?.params ?? []),
     ]);
   }
 
-  private countSql(parts: SqlPart[]): SqlPart {
+  private countSql(parts: SqlPart[], source = this.tableSource()): SqlPart {
     const { sql, params } = whereOf(parts);
-    return { sql: `SELECT COUNT(*) AS count FROM ${this.table()}${sql}`, params };
+    return { sql: `SELECT COUNT(*) AS count FROM ${source.from}${sql}`, params };
   }
 
   private async countWhere(parts: SqlPart[]): Promise<number> {
@@ -278,9 +335,9 @@ export abstract class SQLiteModel<F extends Fields> {
     return row?.count ?? 0;
   }
 
-  private async keptCount(parts: SqlPart[]): Promise<number> {
+  private async keptCount(parts: SqlPart[], source?: Source): Promise<number> {
     const { db, key } = await databaseAndKey();
-    const { sql, params } = this.countSql(parts);
+    const { sql, params } = this.countSql(parts, source);
     return countOnce(key, db, sql, params);
   }
 

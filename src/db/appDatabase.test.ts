@@ -53,7 +53,7 @@ const TABLES: [string, string][] = [
 
 async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
   const tables = await db.getAllAsync<{ name: string }>(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT GLOB '*_search*' ORDER BY rowid",
     [],
   );
   return Promise.all(
@@ -64,6 +64,13 @@ async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
   );
 }
 
+/** The search indexes (FTS5 tables, each with tables of its own that SQLite keeps). */
+const searchIndexesIn = async (db: SQLiteConnection) =>
+  (await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE sql LIKE 'CREATE VIRTUAL TABLE%' ORDER BY rowid", [])).map(
+    ({ name }) => name,
+  );
+const SEARCH_INDEXES = ['digital_addresses_search', 'public_digital_addresses_search', 'citizens_search'];
+
 const schemaVersion = async (db: SQLiteConnection) =>
   (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []))?.user_version;
 
@@ -72,6 +79,7 @@ test('loading the database module creates the 18 tables in order, with their col
   const db = await openDatabase();
 
   expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await searchIndexesIn(db)).toEqual(SEARCH_INDEXES);
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
 });
 
@@ -86,6 +94,7 @@ test('a later start leaves the tables and their rows as they are', async () => {
 
   await expect(new CitizenModel().getAll()).resolves.toEqual([stored]);
   expect(await tablesIn(db)).toEqual(TABLES);
+  expect(await searchIndexesIn(db)).toEqual(SEARCH_INDEXES);
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
 });
 
@@ -109,6 +118,13 @@ test('a database of the release before takes the new columns of the outbox and k
   expect((await tablesIn(db)).sort()).toEqual([...TABLES].sort());
   expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
   await expect(new ProgrammeOutboxModel().getAll()).resolves.toEqual([expect.objectContaining({ client_ref: 'v-1', status: 'pending', digital_address: null, worker: null })]);
+});
+
+test('a database file is opened with a write-ahead log and normal sync', async () => {
+  const db = openTestDatabase(join(mkdtempSync(join(tmpdir(), 'velmo-db-')), 'velmo.db'));
+
+  await expect(db.getFirstAsync('PRAGMA journal_mode', [])).resolves.toEqual({ journal_mode: 'wal' });
+  await expect(db.getFirstAsync('PRAGMA synchronous', [])).resolves.toEqual({ synchronous: 1 });
 });
 
 test('an operation handed in while the tables are being created waits for them', async () => {

@@ -3,11 +3,12 @@ import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 import { waitForTables } from './connection';
 import type { FieldSpec, Fields } from './fieldSpec';
 import { migrationsFrom, type MigrationStep } from './schemaMigrations';
-import { quoteIdentifier } from './sqlText';
-import type { IndexSpec, SQLiteModel } from './SQLiteModel';
+import { forgetSearchIndexes, hasTrigramIndexes, searchIndexStatements } from './searchIndex';
+import { quoteIdentifier, searchedText } from './sqlText';
+import { searchedColumns, type IndexSpec, type SQLiteModel } from './SQLiteModel';
 
 /** The layout of the tables that this release creates; a later release migrates from it. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /**
  * Brings a database of an earlier version up to this one, creates each missing table of `models`,
@@ -27,6 +28,7 @@ async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
     const stored = await schemaVersion(db);
     for (const step of migrationsFrom(stored, SCHEMA_VERSION)) await migrate(db, step);
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
+    await createSearchIndexes(db, models);
     if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
 }
@@ -40,6 +42,25 @@ async function migrate(db: SQLiteConnection, step: MigrationStep): Promise<void>
   // No columns: the table is not there yet, and its creation below brings the column.
   if (columns.length === 0 || columns.some((column) => column.name === step.column)) return;
   await db.execAsync(`ALTER TABLE ${quoteIdentifier(step.table)} ADD COLUMN ${quoteIdentifier(step.column)} ${step.type}`);
+}
+
+/**
+ * The search index of each table whose lists it serves, where SQLite has FTS5 and the index is
+ * missing (a new database, or one of a release without them): it is filled from the rows there.
+ */
+async function createSearchIndexes(db: SQLiteConnection, models: SQLiteModel<Fields>[]): Promise<void> {
+  forgetSearchIndexes(db);
+  const indexed = models.filter((model) => model.getListedRows() !== null && searchedColumns(model.getFields()).length > 0);
+  if (indexed.length === 0 || !(await hasTrigramIndexes(db))) return;
+  const existing = new Set(
+    (await db.getAllAsync<{ name: string }>(`SELECT "name" FROM sqlite_master WHERE "type" = 'table'`, [])).map(({ name }) => name),
+  );
+  for (const model of indexed) {
+    if (existing.has(`${model.tableName}_search`)) continue;
+    const columns = searchedColumns(model.getFields());
+    const spec = { table: model.tableName, columns, text: searchedText(columns), listed: model.getListedRows() as string };
+    for (const statement of searchIndexStatements(spec)) await db.execAsync(statement);
+  }
 }
 
 async function schemaVersion(db: SQLiteConnection): Promise<number> {

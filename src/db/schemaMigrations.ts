@@ -24,6 +24,8 @@ const MIGRATIONS: Record<number, MigrationStep[]> = {
     { table: 'programme_outbox', column: 'digital_address', type: 'TEXT' },
     { table: 'programme_outbox', column: 'worker', type: 'TEXT' },
   ],
+  // 4: the record tables take search indexes where SQLite has FTS5; `initDatabase` makes and
+  // fills each one that is missing, after the tables, so nothing goes before it.
 };
 
 /** The steps, in order, for a database at `stored` that is to reach `target`. */

@@ -44,6 +44,8 @@ const CITIZEN_TEXTS: [string | null, string | null][] = [
 const SEARCHES = [
   'nakato', 'NaKaTo', 'n', 'na', 'Ñ', 'ñakato', 'é', 'É', 'cm1', 'CM12345', '1', '%', '_', '%_', "'", "O'b", '\\',
   'ab', 'bc', 'b c', `b${SEPARATOR}c`, `a${SEPARATOR}b`, SEPARATOR, ' ', 'zzz', '',
+  // Three characters and more, which a search index answers where there is one.
+  'ÉMI', 'éMI', 'CM%', '%_1', 'r_s', "o'B", 'k\\s', 'a"b', 'ñAK', 'n b', 'Okello J',
 ];
 
 async function seedCitizens() {
@@ -164,7 +166,30 @@ async function changeRows() {
   await addresses.create({ title: 'shop new', owner: 12, is_deleted: 0, server_status: 'synced' });
 }
 
-describe('pages and searches answer what the plain queries answer', () => {
+/** What a build of SQLite without FTS5 has: the tables and indexes, no search index. */
+async function dropSearchIndexes() {
+  for (const table of ['citizens', 'digital_addresses', 'public_digital_addresses']) {
+    await raw.execAsync(
+      ['insert', 'delete', 'update'].map((event) => `DROP TRIGGER "${table}_search_${event}"`).join('; ') + `; DROP TABLE "${table}_search"`,
+    );
+  }
+}
+
+/** The query plan of the first statement that a page of `search` runs. */
+async function planOf(search: string) {
+  const plans = jest.spyOn(raw, 'getAllAsync');
+  await new CitizenModel().getAllWithPagination({ search, page: 1, pageSize: 20 }, { is_deleted: 0 });
+  const [sql, params] = plans.mock.calls.find(([statement]) => statement.startsWith('SELECT "citizens".*') || statement.startsWith('SELECT *')) ?? [];
+  plans.mockRestore();
+  return (await raw.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params ?? [])).map(({ detail }) => detail);
+}
+
+describe.each([
+  ['from the search index', async () => {}],
+  ['where SQLite has no FTS5', dropSearchIndexes],
+])('pages and searches %s answer what the plain queries answer', (_path, prepare) => {
+  beforeEach(prepare);
+
   test('for every search text and filter, page by page, before and after the rows change', async () => {
     await seedCitizens();
     await seedAddresses();
@@ -173,14 +198,20 @@ describe('pages and searches answer what the plain queries answer', () => {
     await changeRows();
     await expectPlainAnswers();
   });
+});
 
-  test('a search of the listed citizens reads the index of their searched text, not the table', async () => {
-    const plans = jest.spyOn(raw, 'getAllAsync');
-    await new CitizenModel().getAllWithPagination({ search: 'nakato', page: 1, pageSize: 20 }, { is_deleted: 0 });
-    const [sql, params] = plans.mock.calls[0];
+describe('a search of the listed citizens', () => {
+  test('of fewer than three characters reads the index of their searched text, not the table', async () => {
+    expect(await planOf('na')).toEqual(['SCAN citizens USING INDEX citizens_listed']);
+  });
 
-    const plan = await raw.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params);
-    expect(plan.map(({ detail }) => detail)).toEqual(['SCAN citizens USING INDEX citizens_listed']);
+  test('of three characters or more reads the search index, then only the rows it finds', async () => {
+    expect(await planOf('nakato')).toEqual([expect.stringMatching(/^SCAN citizens_search VIRTUAL TABLE INDEX/), 'SEARCH citizens USING INTEGER PRIMARY KEY (rowid=?)']);
+  });
+
+  test('where SQLite has no FTS5 reads the index of their searched text', async () => {
+    await dropSearchIndexes();
+    expect(await planOf('nakato')).toEqual(['SCAN citizens USING INDEX citizens_listed']);
   });
 });
 

@@ -2,6 +2,7 @@
 // Tests open a fresh database with `openTestDatabase` (in memory, or a file where a reopen matters).
 import Database from 'better-sqlite3';
 
+import { OPENING_PRAGMAS } from './databaseSettings';
 import type { SQLiteConnection, SQLValue } from './sqlite';
 
 export type { SQLiteConnection, SQLValue };
@@ -61,6 +62,8 @@ let current: { db: Database.Database; connection: SQLiteConnection } | null = nu
 export function openTestDatabase(path = ':memory:'): SQLiteConnection {
   current?.db.close();
   const db = new Database(path);
+  // The phone's settings: Node stands in for it.
+  db.exec(OPENING_PRAGMAS);
   current = { db, connection: connectionOver(db) };
   return current.connection;
 }

@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { IdCardCameraHost } from '@/components/idCardCamera/IdCardCameraHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { isTestBuild } from '@/config/buildSettings';
-import { useIconFontsReady } from '@/platform/iconFonts';
 import { subscribeNetwork } from '@/platform/network';
 import { createStore } from '@/store/store';
 import { defaultTheme } from '@/theme/theme';
@@ -55,15 +54,10 @@ export function AppContent({ isConnected, showTestBanner }: { isConnected: boole
 export function Layout() {
   const [isConnected, setIsConnected] = useState(true);
   const [showTestBanner] = useState(isTestBuild);
-  const iconFontsReady = useIconFontsReady();
-
   // One subscription for the life of the app; a report without a connected flag counts as offline.
   useEffect(() => {
     subscribeNetwork((report) => setIsConnected(report.isConnected ?? false));
   }, []);
-
-  // The first screen waits for the icon fonts.
-  if (!iconFontsReady) return null;
 
   return (
     <SafeAreaProvider>

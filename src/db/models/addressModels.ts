@@ -39,8 +39,12 @@ export class DigitalAddressModel extends SQLiteModel<typeof DIGITAL_ADDRESS_FIEL
     return DIGITAL_ADDRESS_FIELDS;
   }
 
+  getListedRows() {
+    return SHOWN_ADDRESSES;
+  }
+
   getIndexes() {
-    return recordIndexes(ADDRESS_ERRORS, this.getFields(), SHOWN_ADDRESSES);
+    return recordIndexes(ADDRESS_ERRORS, this.getFields(), this.getListedRows());
   }
 }
 
@@ -69,7 +73,11 @@ export class PublicDigitalAddressModel extends SQLiteModel<typeof PUBLIC_DIGITAL
     return PUBLIC_DIGITAL_ADDRESS_FIELDS;
   }
 
+  getListedRows() {
+    return SHOWN_ADDRESSES;
+  }
+
   getIndexes() {
-    return recordIndexes(ADDRESS_ERRORS, this.getFields(), SHOWN_ADDRESSES);
+    return recordIndexes(ADDRESS_ERRORS, this.getFields(), this.getListedRows());
   }
 }

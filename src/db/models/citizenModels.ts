@@ -36,8 +36,12 @@ export class CitizenModel extends SQLiteModel<typeof CITIZEN_FIELDS> {
     return CITIZEN_FIELDS;
   }
 
+  getListedRows() {
+    return NOT_DELETED;
+  }
+
   getIndexes() {
-    return recordIndexes(CITIZEN_ERRORS, this.getFields(), NOT_DELETED);
+    return recordIndexes(CITIZEN_ERRORS, this.getFields(), this.getListedRows());
   }
 }
 

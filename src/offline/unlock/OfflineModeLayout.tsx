@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isHeldElsewhere } from '@/platform/databaseClaim';
+import { useLaterScriptsLoaded } from '@/platform/laterScripts';
 import { OfflineHomeLayout } from '@/shell/layouts';
 import { offlinePinAccepted } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -50,7 +51,8 @@ async function accessNow(confirmed: boolean): Promise<Access> {
  * The offline mode opens at once after the PIN asked here, for a worker confirmed during this run
  * (a sign-in or a current-user check) whose offline copy it is, and when the phone holds no offline
  * data and no PIN verifier; otherwise it asks for the PIN of the copy's owner, or for a sign-in
- * when offline data is there but no verifier. Another worker's sign-in never opens the copy.
+ * when offline data is there but no verifier. Another worker's sign-in never opens the copy. In
+ * the browser build it waits first for the scripts loaded after the start.
  */
 export function OfflineModeLayout() {
   const dispatch = useAppDispatch();
@@ -58,6 +60,7 @@ export function OfflineModeLayout() {
   const confirmed = useAppSelector((state) => state.auth.workerConfirmed);
   const unlocked = useAppSelector((state) => state.auth.offlineUnlocked);
   const [access, setAccess] = useState<Access>({ state: 'checking' });
+  const scriptsLoaded = useLaterScriptsLoaded();
 
   useEffect(() => {
     if (unlocked) return;
@@ -72,8 +75,8 @@ export function OfflineModeLayout() {
     };
   }, [confirmed, unlocked]);
 
-  if (unlocked || access.state === 'open') return <OfflineHomeLayout />;
-  if (access.state === 'signInNeeded') return <SignInToUnlockScreen />;
+  if (scriptsLoaded && (unlocked || access.state === 'open')) return <OfflineHomeLayout />;
+  if (scriptsLoaded && access.state === 'signInNeeded') return <SignInToUnlockScreen />;
   if (access.state === 'heldElsewhere') {
     return (
       <View testID="offline-held-elsewhere" style={styles.centre}>
@@ -81,7 +84,7 @@ export function OfflineModeLayout() {
       </View>
     );
   }
-  if (access.state === 'locked') {
+  if (scriptsLoaded && access.state === 'locked') {
     return <OfflineUnlockScreen stored={access.stored} onOpened={() => dispatch(offlinePinAccepted())} />;
   }
   return (

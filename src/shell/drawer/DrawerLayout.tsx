@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useLaterScriptsLoaded } from '@/platform/laterScripts';
 import { useAppSelector } from '@/store/store';
 import { startAutoSync } from '@/sync/sender';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -22,8 +23,9 @@ const dropLeftItems = dropOnLeave(DROPPED_ON_LEAVE);
 export function DrawerLayout() {
   const { colors } = useTheme();
   const gate = useSessionGate();
+  const scriptsLoaded = useLaterScriptsLoaded();
   if (gate === 'out') return <Redirect href="/auth/login" />;
-  if (gate === 'checking') {
+  if (gate === 'checking' || !scriptsLoaded) {
     return (
       <View testID="session-check-spinner" style={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} />

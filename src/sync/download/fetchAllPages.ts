@@ -37,10 +37,30 @@ function resultsOf<T>(body: unknown): T[] {
 }
 
 /**
- * Reads every page of a paged list from page 1, following `next`, and answers all `results` in
- * order. Each page gets up to `PAGE_ATTEMPTS` attempts; the stop flag is read before each page and
- * after each wait between attempts.
+ * Reads every page of a paged list from page 1, following `next`, and hands each page's `results`
+ * and `count` to `onPage`, waiting for it before the next request. Each page gets up to
+ * `PAGE_ATTEMPTS` attempts; the stop flag is read before each page and after each wait between
+ * attempts.
  */
+export async function readPages<T>(
+  requestPage: PageRequest,
+  onPage: (results: T[], count: unknown) => void | Promise<void>,
+  stopped: () => boolean,
+  pause: Pause,
+): Promise<void> {
+  let page: number | null = 1;
+  while (page !== null) {
+    if (stopped()) throw stopError();
+    const body = await requestWithRetries(requestPage, page, stopped, pause);
+    await onPage(resultsOf<T>(body), (body as { count?: unknown }).count);
+    const next = getNextPage((body as { next?: unknown }).next);
+    // A `next` that does not move on would read the same pages for ever.
+    if (next !== null && next <= page) throw new Error(`Page ${page} of the server names page ${next} as the next one.`);
+    page = next;
+  }
+}
+
+/** `readPages` gathering all `results` in order; `onCount` is told the rows read so far and each page's `count`. */
 export async function fetchAllPages<T>(
   requestPage: PageRequest,
   onCount: CountListener,
@@ -48,16 +68,14 @@ export async function fetchAllPages<T>(
   pause: Pause,
 ): Promise<T[]> {
   const rows: T[] = [];
-  let page: number | null = 1;
-  while (page !== null) {
-    if (stopped()) throw stopError();
-    const body = await requestWithRetries(requestPage, page, stopped, pause);
-    for (const row of resultsOf<T>(body)) rows.push(row);
-    onCount(rows.length, (body as { count?: unknown }).count);
-    const next = getNextPage((body as { next?: unknown }).next);
-    // A `next` that does not move on would read the same pages for ever.
-    if (next !== null && next <= page) throw new Error(`Page ${page} of the server names page ${next} as the next one.`);
-    page = next;
-  }
+  await readPages<T>(
+    requestPage,
+    (results, count) => {
+      for (const row of results) rows.push(row);
+      onCount(rows.length, count);
+    },
+    stopped,
+    pause,
+  );
   return rows;
 }

@@ -1,7 +1,10 @@
+import { clearAllStaged } from '@/db/downloadStaging';
+
 import { failedAt, stopError, type DownloadStep } from './downloadError';
 import type { DownloadRun } from './downloadRun';
-import { fetchAllPages, type PageRequest } from './fetchAllPages';
-import { storeInBatches } from './storeInBatches';
+import { readPages, type PageRequest } from './fetchAllPages';
+import { listStaging, type ListStaging } from './listStaging';
+import { ITEMS_PER_COMMIT, storeEachBatch } from './storeInBatches';
 
 /** Records, and their photo rows, are written by this many workers. */
 export const RECORD_WORKERS = 3;
@@ -22,6 +25,12 @@ export const recordList = <T>(step: DownloadStep, requestPage: PageRequest, stor
 
 type Report = DownloadRun['report'];
 
+/** A list whose pages are all read: where they wait, and how many records they hold. */
+interface Staged {
+  staging: ListStaging;
+  count: number;
+}
+
 /** Reports that wait until `release`, then go out in their order; later ones go out at once. */
 function heldReports(report: Report) {
   let held: Parameters<Report>[] | null = [];
@@ -35,54 +44,81 @@ function heldReports(report: Report) {
   };
 }
 
-/** Every page of a list, reporting (step, 0, the list's count, rows read) after each page; a failure is the step's. */
-function readRecords(run: DownloadRun, { step, requestPage }: RecordList, report: Report): Promise<unknown[]> {
-  const reading = fetchAllPages<unknown>(
+/**
+ * Stages every page of a list as it arrives, reporting (step, 0, the list's count, rows read)
+ * after each page, and answers where the records wait and their number. A failure is the step's, and leaves nothing of
+ * the list staged.
+ */
+function stageList(run: DownloadRun, { step, requestPage }: RecordList, report: Report): Promise<Staged> {
+  const staging = listStaging(step);
+  let read = 0;
+  const reading = readPages<unknown>(
     requestPage,
-    (read, count) => report(step, 0, typeof count === 'number' && count > 0 ? count : read, read),
+    async (results, count) => {
+      await staging.add(results);
+      read += results.length;
+      report(step, 0, typeof count === 'number' && count > 0 ? count : read, read);
+    },
     run.stopped,
     run.pause,
-  ).catch((failure: unknown) => {
-    throw failedAt(step, failure);
-  });
+  )
+    .then(async () => ({ staging, count: await staging.finish() }))
+    .catch(async (failure: unknown) => {
+      await staging.clear().catch(() => undefined);
+      throw failedAt(step, failure);
+    });
   // Its failure is taken up once the list before it is stored.
   reading.catch(() => undefined);
   return reading;
 }
 
-/** The records in one commit, a batch at a time, reporting (step, records stored, records read) after each batch. */
-async function storeRecords(run: DownloadRun, { step, storeBatch }: RecordList, records: unknown[]): Promise<void> {
+/**
+ * The staged records of a list in one commit, a batch at a time, reporting (step, records stored,
+ * records staged) after each batch; the list's staged rows go in the same commit.
+ */
+async function storeRecords(run: DownloadRun, { step, storeBatch }: RecordList, { staging, count }: Staged): Promise<void> {
   let done = 0;
   try {
-    await storeInBatches(records, run.stopped, async (batch) => {
-      await storeBatch(batch);
-      for (let stored = 0; stored < batch.length; stored++) run.report(step, ++done, records.length);
-    });
+    await storeEachBatch(
+      staging.batches(ITEMS_PER_COMMIT),
+      run.stopped,
+      async (batch) => {
+        await storeBatch(batch);
+        for (let stored = 0; stored < batch.length; stored++) run.report(step, ++done, count);
+      },
+      () => staging.clear(),
+    );
   } catch (failure) {
     throw failedAt(step, failure);
   }
 }
 
 /**
- * Reads and stores the record lists in their order. The pages of a list are read while the list
- * before it is stored: the requests stay one at a time and in order, and the list's reports wait
- * until the list before is stored, so they come in the same order as without the overlap. A list
- * is stored only once all its pages are read. A failure or stop ends the run once the request
- * under way has finished; nothing of a list that is still being read is stored.
+ * Reads and stores the record lists in their order. Each page is staged in the database as it
+ * arrives, so only one page's rows are held at a time; a list is stored from there, in one
+ * commit, once all its pages are read. The pages of a list are read while the list before it is
+ * stored: the requests stay one at a time and in order, and the list's reports wait until the list
+ * before is stored, so they come in the same order as without the overlap. A failure or stop ends
+ * the run once the request under way has finished; nothing of a list that is still being read is
+ * stored.
  */
 export async function downloadRecordLists(run: DownloadRun, lists: readonly RecordList[]): Promise<void> {
   let ended = false;
   const reader: DownloadRun = { ...run, stopped: () => ended || run.stopped() };
-  let reading: Promise<unknown[]> | null = null;
+  let reading: Promise<Staged> | null = null;
   try {
     if (run.stopped()) throw stopError();
-    reading = lists.length > 0 ? readRecords(reader, lists[0], run.report) : null;
+    if (lists.length === 0) return;
+    await clearAllStaged().catch((failure: unknown) => {
+      throw failedAt(lists[0].step, failure);
+    });
+    reading = stageList(reader, lists[0], run.report);
     for (const [index, list] of lists.entries()) {
-      const records = await (reading as Promise<unknown[]>);
+      const staged = await (reading as Promise<Staged>);
       const next = lists[index + 1];
       const held = heldReports(run.report);
-      reading = next ? readRecords(reader, next, held.report) : null;
-      await storeRecords(run, list, records);
+      reading = next ? stageList(reader, next, held.report) : null;
+      await storeRecords(run, list, staged);
       if (next && run.stopped()) throw stopError();
       held.release();
     }

@@ -6,6 +6,7 @@ import { createFixture } from '../../../fake-server/fixture';
 import { countsOf, documentFiles, documentUri, download, freshPhone, pagesAsked, rowsOf, type Phone } from '../../../jest/downloadHarness';
 
 import { citizenService } from '@/api/services/citizenService';
+import { clearAllStaged, stageRecords } from '@/db/downloadStaging';
 import { oneAtATime } from '@/sync/oneAtATime';
 
 import { DOWNLOAD_STEPS, DownloadError } from './downloadError';
@@ -421,5 +422,55 @@ describe('the next list read while one is stored', () => {
       digital_addresses: 0,
       download_records: 0,
     });
+  });
+});
+
+describe('pages staged on the phone', () => {
+  const staged = async () =>
+    (await rowsOf(phone.db, 'download_staging')).flatMap(({ records }) => JSON.parse(records as string) as { id: number }[]);
+
+  test('wait in the staging table until their list is stored, which empties it', async () => {
+    const seen: Promise<{ staged: number[]; citizens: number }>[] = [];
+    const run = download({
+      onProgress: ({ step, done }) => {
+        if (step !== 'citizens' || done !== 0 || seen.length > 0) return;
+        seen.push(Promise.all([staged(), rowsOf(phone.db, 'citizens')]).then(([rows, citizens]) => ({ staged: rows.map(({ id }) => id), citizens: citizens.length })));
+      },
+    });
+    await run.finished;
+
+    await expect(seen[0]).resolves.toEqual({ staged: [1, 2, 3, 4, 5], citizens: 0 });
+    await expect(staged()).resolves.toEqual([]);
+    await expect(countsOf(phone.db, TABLES)).resolves.toEqual(FIXTURE_COUNTS);
+  });
+
+  test('a list whose later page fails stores nothing of it and leaves nothing staged', async () => {
+    let failing = false;
+    const run = download({
+      onProgress: ({ step }) => {
+        if (step !== 'citizens' || failing) return;
+        failing = true;
+        phone.server.failNext({ path: '/citizen/offline/', times: 3, status: 503 });
+      },
+    });
+
+    await expect(run.finished).rejects.toMatchObject({ reason: 'failed', step: 'citizens' });
+    expect(pagesAsked(phone.server, '/citizen/offline/')).toEqual(['1', '2', '2', '2']);
+    await expect(countsOf(phone.db, ['citizens', 'citizen_id_photos', 'download_records'])).resolves.toEqual({
+      citizens: 0,
+      citizen_id_photos: 0,
+      download_records: 0,
+    });
+    await expect(staged()).resolves.toEqual([]);
+  });
+
+  test('left by a run that ended on the way are dropped by the next run', async () => {
+    await clearAllStaged();
+    await stageRecords('citizens', 0, JSON.stringify([{ id: 99, full_name: 'Left over' }]));
+
+    await download().finished;
+
+    await expect(countsOf(phone.db, TABLES)).resolves.toEqual(FIXTURE_COUNTS);
+    await expect(staged()).resolves.toEqual([]);
   });
 });

@@ -6,23 +6,33 @@ import { nextTurn } from './nextTurn';
 /** How many items are written together, between two progress reports. */
 export const ITEMS_PER_COMMIT = 2000;
 
+function* slicesOf<T>(items: readonly T[]): Generator<T[]> {
+  for (let start = 0; start < items.length; start += ITEMS_PER_COMMIT) yield items.slice(start, start + ITEMS_PER_COMMIT);
+}
+
 /**
- * Hands `items` to `store` a batch of `ITEMS_PER_COMMIT` at a time, all of them in one commit
- * (a commit is the dear part of a write, most of all in the browser build); the stop flag is read
- * before each batch, and the event loop takes a turn after each. The batches stored before a stop
- * or failure are committed.
+ * Hands each batch to `store`, all of them in one commit (a commit is the dear part of a write,
+ * most of all in the browser build); the stop flag is read before each batch, and the event loop
+ * takes a turn after each. The batches stored before a stop or failure are committed; `then`
+ * runs in the same commit after the last batch.
  */
-export async function storeInBatches<T>(
-  items: readonly T[],
+export async function storeEachBatch<T>(
+  batches: Iterable<T[]> | AsyncIterable<T[]>,
   stopped: () => boolean,
   store: (batch: T[]) => Promise<void>,
+  then: () => Promise<void> = async () => {},
 ): Promise<void> {
   await inOneCommit(async () => {
-    for (let start = 0; start < items.length; start += ITEMS_PER_COMMIT) {
+    for await (const batch of batches) {
       if (stopped()) throw stopError();
-      await store(items.slice(start, start + ITEMS_PER_COMMIT));
+      await store(batch);
       // The next list's pages are read meanwhile.
       await nextTurn();
     }
+    await then();
   });
 }
+
+/** `storeEachBatch` of `items`, `ITEMS_PER_COMMIT` at a time. */
+export const storeInBatches = <T>(items: readonly T[], stopped: () => boolean, store: (batch: T[]) => Promise<void>): Promise<void> =>
+  storeEachBatch(slicesOf(items), stopped, store);

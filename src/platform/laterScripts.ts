@@ -1,0 +1,7 @@
+// The phone build carries all its code and icon fonts inside the app: nothing loads later.
+
+/** Starts loading what the sign-in screens do not need, once the page is idle. */
+export const loadLaterScriptsWhenIdle = (): void => {};
+
+/** Whether everything the app loads after its start is there. */
+export const useLaterScriptsLoaded = (): boolean => true;

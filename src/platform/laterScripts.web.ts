@@ -1,0 +1,45 @@
+// What the browser build loads after its first screen: the map's script and the icon fonts. The
+// sign-in screens need neither and do not wait; the signed-in screens and the offline mode wait
+// until both are there, so that a connection lost later leaves no map or icon that cannot load.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { loadMap } from './map.web';
+
+// Every icon set the screens draw from; a screen that takes another set adds it here.
+const ICON_FONTS = { ...AntDesign.font, ...Ionicons.font, ...MaterialIcons.font };
+
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+/** Loads it all once; a part that cannot load does not hold the app back. */
+function loadLaterScripts(): Promise<void> {
+  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadMap()]).then(() => {
+    loaded = true;
+  });
+  return loading;
+}
+
+/** Starts loading what the sign-in screens do not need, once the page is idle. */
+export function loadLaterScriptsWhenIdle(): void {
+  const start = () => void loadLaterScripts();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
+  else setTimeout(start, 0);
+}
+
+/** Whether all of it is there; asking starts the loading at once. */
+export function useLaterScriptsLoaded(): boolean {
+  const [ready, setReady] = useState(loaded);
+  useEffect(() => {
+    if (ready) return;
+    let shown = true;
+    void loadLaterScripts().then(() => shown && setReady(true));
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  return ready;
+}
