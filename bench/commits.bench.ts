@@ -4,6 +4,9 @@
 // to its answer taken in is left out, so what is printed is the phone's own time. Each figure is
 // measured with the database file opened as the app opens it (a write-ahead log, normal sync) and
 // with SQLite's defaults (a rollback journal, full sync). Run with `npm run bench:commits`.
+// Forms carry their photos as file parts, as on the phone (Node's own FormData would send each as
+// a text, the double would take no photo, and every citizen would wait again in every later run).
+import '../jest/reactNativeFormData';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -97,6 +100,12 @@ async function waitingBatch(documents: string): Promise<void> {
   }
 }
 
+/** Uploads the waiting batch; fails when the run sent other citizens than the ten just made. */
+async function uploadBatch(): Promise<void> {
+  const { sent } = await uploadOfflineChanges();
+  if (sent !== BATCH) throw new Error(`The upload sent ${sent} citizens, not the ${BATCH} waiting.`);
+}
+
 async function main(folder: string) {
   const server = await startRestDouble({ fixture: createFixture() });
   try {
@@ -109,7 +118,7 @@ async function main(folder: string) {
       await storeSession(server);
       const documents = newTestDocumentFolder();
       const visitMs = await median(async () => {}, visit);
-      const batchMs = await median(() => waitingBatch(documents), uploadOfflineChanges);
+      const batchMs = await median(() => waitingBatch(documents), uploadBatch);
       console.log(`  ${name.padEnd(32)} ${visitMs.toFixed(1).padStart(18)} ${batchMs.toFixed(1).padStart(22)}`);
     }
     console.log(`  targets: a visit ${VISIT_TARGET_MS} ms, a batch ${BATCH_TARGET_MS} ms (the first line)`);
