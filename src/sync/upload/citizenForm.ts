@@ -80,11 +80,17 @@ interface CheckedCitizen {
   problem: string | null;
 }
 
+/** The photo rows of `photos` that belong to the citizens `ids`, by citizen, in the order of their numbers; one query. */
+async function photosBy(photos: CitizenIDPhotoModel | CitizenEnterprisePhotoModel, ids: number[]): Promise<Map<number, CitizenPhotoRow[]>> {
+  const byCitizen = new Map(ids.map((id) => [id, [] as CitizenPhotoRow[]]));
+  if (ids.length > 0) for (const photo of await photos.filter({ citizen__in: ids })) byCitizen.get(photo.citizen!)?.push(photo);
+  return byCitizen;
+}
+
 /** A row with its unsent photos, and the phone's objection to sending it: a failed check or a photo file gone. */
-async function checked(row: CitizenRow, idPhotos: CitizenIDPhotoModel, enterprisePhotos: CitizenEnterprisePhotoModel): Promise<CheckedCitizen> {
+async function checked(row: CitizenRow, ids: CitizenPhotoRow[], enterprise: CitizenPhotoRow[]): Promise<CheckedCitizen> {
   const problem = problemOf(row);
   if (problem !== null) return { row, ids: [], enterprise: [], problem };
-  const [ids, enterprise] = await Promise.all([idPhotos.filter({ citizen: row.id }), enterprisePhotos.filter({ citizen: row.id })]);
   const unsent = { ids: ids.filter(unsentPhoto), enterprise: enterprise.filter(unsentPhoto) };
   const images = [row.profile_image, ...[...unsent.ids, ...unsent.enterprise].map((photo) => photo.image)];
   const missing = await missingFileReason(images.filter((image) => !blank(image)));
@@ -103,7 +109,9 @@ export async function citizenForm(
   enterprisePhotos: CitizenEnterprisePhotoModel,
   citizens: CitizenModel,
 ): Promise<CitizenBatchForm> {
-  const all = await Promise.all(rows.map((row) => checked(row, idPhotos, enterprisePhotos)));
+  const batch = rows.map((row) => row.id);
+  const [ids, enterprise] = await Promise.all([photosBy(idPhotos, batch), photosBy(enterprisePhotos, batch)]);
+  const all = await Promise.all(rows.map((row) => checked(row, ids.get(row.id) ?? [], enterprise.get(row.id) ?? [])));
   const refusals = all.filter(({ problem }) => problem !== null);
   await Promise.all(
     refusals.map(({ row, problem }) =>
