@@ -7,14 +7,13 @@
 // Forms carry their photos as file parts, as on the phone (Node's own FormData would send each as
 // a text, the double would take no photo, and every citizen would wait again in every later run).
 import '../jest/reactNativeFormData';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { createFixture } from '../fake-server/fixture';
 import { startRestDouble, storeSession } from '../jest/restDouble';
 import { documentPhoto } from '../jest/uploadHarness';
+import { runInTempFolder } from './inTempFolder';
 
 import { apiClient } from '@/api/client';
 import { appModels } from '@/db/appModels';
@@ -128,10 +127,4 @@ async function main(folder: string) {
   }
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'velmo-bench-'));
-main(folder)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(() => rmSync(folder, { recursive: true, force: true }));
+runInTempFolder(main);

@@ -2,11 +2,12 @@
 // Run with `npm run bench:db -- [--scale K]`: Node and better-sqlite3 stand in for the phone
 // (bench/tsconfig.json points the platform modules at their Node variants). Each page is timed
 // twice: with its count kept from the run before, and right after a write, which drops it.
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
+
+import { runInTempFolder } from './inTempFolder';
 
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
@@ -206,10 +207,4 @@ async function main(folder: string) {
   openTestDatabase();
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'velmo-bench-'));
-main(folder)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(() => rmSync(folder, { recursive: true, force: true }));
+runInTempFolder(main);

@@ -8,9 +8,8 @@
 // are the phone side's alone. The lists come in the double's own page sizes unless `--page-size`
 // sets one size for all of them.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
@@ -21,6 +20,8 @@ import Database from 'better-sqlite3';
 
 import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../fake-server/fixture';
 import { scaledDistrict, type DistrictSize } from '../fake-server/seed/largeDistrict';
+
+import { runInTempFolder } from './inTempFolder';
 
 import type { OfflineCitizen } from '@/api/citizenTypes';
 import type { OfflineDigitalAddress, OfflinePublicPlace } from '@/api/offlineAddressTypes';
@@ -397,10 +398,4 @@ async function main(folder: string) {
   }
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'velmo-bench-'));
-main(folder)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(() => rmSync(folder, { recursive: true, force: true }));
+runInTempFolder(main);
