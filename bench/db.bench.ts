@@ -30,7 +30,7 @@ async function measureInNode(scale: number, folder: string): Promise<DatabaseFig
 
 const SQLITES = { node: 'Node (better-sqlite3, a file)', web: 'the browser build (wa-sqlite in a worker, OPFS, Chromium)' };
 
-function describe(sqlite: string, { seedMs, megabytes, trigramIndexes }: DatabaseFigures): string {
+function sqliteLine(sqlite: string, { seedMs, megabytes, trigramIndexes }: DatabaseFigures): string {
   const search = trigramIndexes ? 'searches of 3+ characters read the trigram index' : 'no FTS5: searches scan';
   return `  ${sqlite}: seeded in ${(seedMs / 1000).toFixed(1)} s; database ${megabytes.toFixed(1)} MB; ${search}`;
 }
@@ -44,14 +44,17 @@ async function main(folder: string) {
     `Scale ${scale}: ${size.citizens} citizens (one identity photo row each), ${size.addresses} digital addresses and ` +
       `${size.publicPlaces} public places (one photo row each); median of ${RUNS} runs, in ms.`,
   );
-  console.log(describe(SQLITES.node, node));
-  if (browser) console.log(describe(SQLITES.web, browser));
-  const columns = (prefix: string) => [`${prefix}count kept`.padStart(prefix ? 19 : 11), `${prefix}after a write`.padStart(prefix ? 22 : 14)];
-  const head = browser ? [...columns('Node, '), ...columns('browser, ')] : columns('');
-  console.log(`  ${'query'.padEnd(50)} ${head.join(' ')}`);
+  console.log(sqliteLine(SQLITES.node, node));
+  if (browser) console.log(sqliteLine(SQLITES.web, browser));
+  const headings = browser
+    ? ['Node, count kept', 'Node, after a write', 'browser, count kept', 'browser, after a write']
+    : ['count kept', 'after a write'];
+  const width = (column: number) => Math.max(11, headings[column].length);
+  console.log(`  ${'query'.padEnd(50)} ${headings.map((heading, column) => heading.padStart(width(column))).join(' ')}`);
   node.queries.forEach(({ name, kept, afterWrite }, index) => {
-    const figures = [kept, afterWrite, ...(browser ? [browser.queries[index].kept, browser.queries[index].afterWrite] : [])];
-    console.log(`  ${name.padEnd(50)} ${figures.map((ms, column) => ms.toFixed(2).padStart(head[column].length)).join(' ')}`);
+    const inBrowser = browser?.queries[index];
+    const figures = inBrowser ? [kept, afterWrite, inBrowser.kept, inBrowser.afterWrite] : [kept, afterWrite];
+    console.log(`  ${name.padEnd(50)} ${figures.map((ms, column) => ms.toFixed(2).padStart(width(column))).join(' ')}`);
   });
 }
 
