@@ -37,11 +37,11 @@ interface SqlPart {
   params: SQLValue[];
 }
 
-/** Where the rows of a query come from: the FROM clause, the columns selected and their order. */
+/** Where the rows of a query come from: the FROM clause, the columns selected and the rows' id, which orders them. */
 interface Source {
   from: string;
   columns: string;
-  order: string;
+  id: string;
 }
 
 /**
@@ -262,7 +262,13 @@ export abstract class SQLiteModel<F extends Fields> {
     // indexed search of the listed rows alone is counted in its index.
     const isLast = results.length < pageSize && (results.length > 0 || page === 1);
     const counted = indexed && indexed.others.length === 0 ? indexed.alone : source;
-    const count = isLast ? skipped + results.length : await this.keptCount(parts, counted);
+    // A condition that reads other tables can change with them: it is counted every time.
+    const readsOtherTables = where !== undefined && /\bselect\b/i.test(where.clause);
+    const count = isLast
+      ? skipped + results.length
+      : readsOtherTables
+        ? await this.countWhere(parts, counted)
+        : await this.keptCount(parts, counted);
     return {
       count,
       countItemsOnPage: results.length,
@@ -278,7 +284,7 @@ export abstract class SQLiteModel<F extends Fields> {
   }
 
   private tableSource(): Source {
-    return { from: this.table(), columns: '*', order: '"id"' };
+    return { from: this.table(), columns: '*', id: '"id"' };
   }
 
   /**
@@ -300,9 +306,9 @@ export abstract class SQLiteModel<F extends Fields> {
     const source: Source = {
       from: `${index} CROSS JOIN ${table} ON ${table}."id" = ${index}."rowid"`,
       columns: `${table}.*`,
-      order: `${index}."rowid"`,
+      id: `${index}."rowid"`,
     };
-    const alone: Source = { from: index, columns: '*', order: '"rowid"' };
+    const alone: Source = { from: index, columns: '*', id: '"rowid"' };
     return {
       match: { sql: matchesSql(this.tableName), params: [search] },
       others: others.filter((_, position) => position !== listedPart),
@@ -318,7 +324,7 @@ export abstract class SQLiteModel<F extends Fields> {
   private async rows(parts: SqlPart[], limit?: SqlPart, source = this.tableSource()): Promise<Row<F>[]> {
     const { sql, params } = whereOf(parts);
     const tail = limit ? ` ${limit.sql}` : '';
-    return (await database()).getAllAsync<Row<F>>(`SELECT ${source.columns} FROM ${source.from}${sql} ORDER BY ${source.order}${tail}`, [
+    return (await database()).getAllAsync<Row<F>>(`SELECT ${source.columns} FROM ${source.from}${sql} ORDER BY ${source.id}${tail}`, [
       ...params,
       ...(limit?.params ?? []),
     ]);
@@ -329,16 +335,18 @@ export abstract class SQLiteModel<F extends Fields> {
     return { sql: `SELECT COUNT(*) AS count FROM ${source.from}${sql}`, params };
   }
 
-  private async countWhere(parts: SqlPart[]): Promise<number> {
-    const { sql, params } = this.countSql(parts);
+  private async countWhere(parts: SqlPart[], source?: Source): Promise<number> {
+    const { sql, params } = this.countSql(parts, source);
     const row = await (await database()).getFirstAsync<{ count: number }>(sql, params);
     return row?.count ?? 0;
   }
 
-  private async keptCount(parts: SqlPart[], source?: Source): Promise<number> {
+  /** The count kept until the table changes; rows added above its highest id are counted alone. */
+  private async keptCount(parts: SqlPart[], source = this.tableSource()): Promise<number> {
     const { db, key } = await databaseAndKey();
-    const { sql, params } = this.countSql(parts, source);
-    return countOnce(key, db, sql, params);
+    const count = (above: number | null) =>
+      this.countSql(above === null ? parts : [...parts, { sql: `${source.id} > ?`, params: [above] }], source);
+    return countOnce(key, db, { table: this.tableName, count });
   }
 
   /** The quoted columns and stored values of `values`; only declared columns (and `id` on create) pass. */

@@ -49,6 +49,8 @@ const TABLES: [string, string][] = [
     'id client_ref group_id target kind role uri caption status attempts last_error verification_id created_at sent_at',
   ],
   ['offline_copy_owner', 'id phone_number'],
+  // Each table's changes, counted by triggers.
+  ['table_changes', 'table_name changed'],
 ];
 
 async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
@@ -74,7 +76,7 @@ const SEARCH_INDEXES = ['digital_addresses_search', 'public_digital_addresses_se
 const schemaVersion = async (db: SQLiteConnection) =>
   (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []))?.user_version;
 
-test('loading the database module creates the 18 tables in order, with their columns in order', async () => {
+test('loading the database module creates the 18 tables and the change counters in order, with their columns in order', async () => {
   await appDatabase;
   const db = await openDatabase();
 
