@@ -1,7 +1,8 @@
 // Times the local database's list pages and counts on a seeded copy of realistic size.
 // Run with `npm run bench:db -- [--scale K]`: Node and better-sqlite3 stand in for the phone
 // (bench/tsconfig.json points the platform modules at their Node variants). Each page is timed
-// twice: with its count kept from the run before, and right after a write, which drops it.
+// with its count kept from the run before, and right after a write: to another table, to a row
+// of the table it counts (which drops the count) and of a row added to that table.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -10,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { runInTempFolder } from './inTempFolder';
 
 import { appModels } from '@/db/appModels';
+import { database } from '@/db/connection';
 import { initDatabase } from '@/db/initDatabase';
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
@@ -129,14 +131,20 @@ async function seed(folder: string) {
   });
 }
 
-/** A write that drops every kept count, timed apart from the work. */
-const touch = () => new DownloadRecordModel().update(1, { date: new Date().toISOString() });
+/** The writes made before a timed run, timed apart from it, given the table that the run counts. */
+const WRITES: [string, (table: string) => Promise<unknown>][] = [
+  ['count kept', async () => {}],
+  ['other table', () => new DownloadRecordModel().update(1, { date: new Date().toISOString() })],
+  ['row changed', async (table) => (await database()).runAsync(`UPDATE "${table}" SET "is_updated" = "is_updated" WHERE "id" = 1`, [])],
+  // A row that no list shows, so that the lists stay as they were.
+  ['row added', async (table) => (await database()).runAsync(`INSERT INTO "${table}" ("is_deleted") VALUES (1)`, [])],
+];
 
-async function median(work: () => Promise<unknown>, afterWrite = false): Promise<number> {
+async function median(work: () => Promise<unknown>, write: () => Promise<unknown>): Promise<number> {
   for (let run = 0; run < WARM_UP; run++) await work();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    if (afterWrite) await touch();
+    await write();
     const start = performance.now();
     await work();
     times.push(performance.now() - start);
@@ -154,7 +162,7 @@ async function main(folder: string) {
       `${PUBLIC_PLACES} public places (one photo row each) in ${((performance.now() - seedStart) / 1000).toFixed(1)} s; ` +
       `database file ${megabytes} MB; median of ${RUNS} runs, in ms:`,
   );
-  console.log(`  ${'query'.padEnd(50)} ${'count kept'.padStart(11)} ${'after a write'.padStart(14)}`);
+  console.log(`  ${'query'.padEnd(50)}${WRITES.map(([name]) => name.padStart(12)).join('')}`);
   const citizens = new CitizenModel();
   const addresses = new DigitalAddressModel();
   const firstPage = { page: 1, pageSize: 20 };
@@ -200,9 +208,11 @@ async function main(folder: string) {
     ['offlineSummary()', () => offlineSummary()],
   ];
   for (const [name, work] of cases) {
-    const kept = await median(work);
-    const fresh = await median(work, true);
-    console.log(`  ${name.padEnd(50)} ${kept.toFixed(2).padStart(11)} ${fresh.toFixed(2).padStart(14)}`);
+    // The table that the run counts: the summary's waiting citizens stand for its tables.
+    const table = name.includes('address') ? addresses.tableName : citizens.tableName;
+    const times: string[] = [];
+    for (const [, write] of WRITES) times.push((await median(work, () => write(table))).toFixed(2).padStart(12));
+    console.log(`  ${name.padEnd(50)}${times.join('')}`);
   }
   openTestDatabase();
 }
