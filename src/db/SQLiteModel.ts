@@ -62,6 +62,11 @@ export abstract class SQLiteModel<F extends Fields> {
     return null;
   }
 
+  /** The columns that the log of the table's changes keeps: all, for a table whose lists a search index serves; else none is kept. */
+  getLoggedColumns(): string[] | null {
+    return this.getListedRows() === null ? null : Object.keys(this.getFields());
+  }
+
   /** The indexes besides those of the foreign keys, which are always indexed. */
   getIndexes(): IndexSpec[] {
     return [];
@@ -254,7 +259,8 @@ export abstract class SQLiteModel<F extends Fields> {
     const indexed = search ? await this.indexedSearch(search, others) : null;
     // The search comes first: SQLite checks the terms in order, and the index of the searched text
     // answers it without reading the table.
-    const parts = indexed ? [indexed.match, ...indexed.others] : [...this.searchParts(search), ...others];
+    const plainParts = [...this.searchParts(search), ...others];
+    const parts = indexed ? [indexed.match, ...indexed.others] : plainParts;
     const source = indexed?.source ?? this.tableSource();
     const results = await this.rows(parts, limit, source);
     // A page that is not full is the last one: its rows give the count without a second scan.
@@ -268,7 +274,7 @@ export abstract class SQLiteModel<F extends Fields> {
       ? skipped + results.length
       : readsOtherTables
         ? await this.countWhere(parts, counted)
-        : await this.keptCount(parts, counted);
+        : await this.keptCount(parts, counted, plainParts);
     return {
       count,
       countItemsOnPage: results.length,
@@ -341,12 +347,17 @@ export abstract class SQLiteModel<F extends Fields> {
     return row?.count ?? 0;
   }
 
-  /** The count kept until the table changes; rows added above its highest id are counted alone. */
-  private async keptCount(parts: SqlPart[], source = this.tableSource()): Promise<number> {
+  /**
+   * The count kept until the table changes; rows added above its highest id are counted alone,
+   * and where the table logs its changes, the rows changed by `plainParts` (the same terms as
+   * `parts` without the search index), in the table and in its log.
+   */
+  private async keptCount(parts: SqlPart[], source: Source, plainParts: SqlPart[]): Promise<number> {
     const { db, key } = await databaseAndKey();
     const count = (above: number | null) =>
       this.countSql(above === null ? parts : [...parts, { sql: `${source.id} > ?`, params: [above] }], source);
-    return countOnce(key, db, { table: this.tableName, count });
+    const plain = (from: string, only: SqlPart) => this.countSql([...plainParts, only], { from, columns: '*', id: '"id"' });
+    return countOnce(key, db, { table: this.tableName, count, plain: this.getLoggedColumns() ? plain : undefined });
   }
 
   /** The quoted columns and stored values of `values`; only declared columns (and `id` on create) pass. */

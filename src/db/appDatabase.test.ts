@@ -11,7 +11,7 @@ import { CitizenModel } from './models/citizenModels';
 import { ProgrammeOutboxModel, ProgrammePhotoOutboxModel } from './models/outboxModels';
 
 // The tables in the order they are created, each with its columns in order.
-const TABLES: [string, string][] = [
+const MODEL_TABLES: [string, string][] = [
   ['todos', 'id title content'],
   ['sub_counties', 'id name'],
   ['parishes', 'id name sub_county'],
@@ -49,8 +49,15 @@ const TABLES: [string, string][] = [
     'id client_ref group_id target kind role uri caption status attempts last_error verification_id created_at sent_at',
   ],
   ['offline_copy_owner', 'id phone_number'],
-  // Each table's changes, counted by triggers.
-  ['table_changes', 'table_name changed'],
+];
+
+// Each table's changes, counted by triggers, and the record tables' rows as they were before a change.
+const TABLES: [string, string][] = [
+  ...MODEL_TABLES,
+  ['table_changes', 'table_name changed pruned'],
+  ...MODEL_TABLES.filter(([table]) => ['digital_addresses', 'public_digital_addresses', 'citizens'].includes(table)).map(
+    ([table, columns]): [string, string] => [`${table}_changes`, `change_entry row_absent ${columns}`],
+  ),
 ];
 
 async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {

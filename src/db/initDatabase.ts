@@ -29,7 +29,7 @@ async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
     const stored = await schemaVersion(db);
     for (const step of migrationsFrom(stored, SCHEMA_VERSION)) await migrate(db, step);
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
-    for (const model of models) await db.execAsync(changeCounterStatements(model.tableName).join(';\n'));
+    for (const model of models) await db.execAsync(changeCounterStatements(model.tableName, model.getLoggedColumns()).join(';\n'));
     await createSearchIndexes(db, models);
     if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });

@@ -132,6 +132,23 @@ describe('the count of a page', () => {
     ['the highest row deleted', () => citizens.delete(2000)],
     ['then a row under the next id', () => citizens.create({ full_name: 'Okello 2', is_deleted: 0, server_status: 'synced' })],
     ['a row deleted', () => citizens.deleteWhere(1, { clause: '1', params: [] })],
+    ['an id moved to a free id below the highest', () => raw.runAsync('UPDATE citizens SET id = 1 WHERE id = 2', [])],
+    [
+      'a row added, then changed',
+      async () => {
+        const { id } = await citizens.create({ full_name: 'Nakato added', is_deleted: 0, server_status: 'synced' });
+        await citizens.update(id, { server_status: 'not_yet_uploaded' });
+      },
+    ],
+    [
+      'one row changed again and again, deleted and stored anew under its id',
+      async () => {
+        await citizens.update(5, { is_deleted: 1 });
+        await citizens.update(5, { is_deleted: 0, full_name: 'Nakato again', server_status: 'failed_to_upload' });
+        await citizens.delete(5);
+        await citizens.upsertMany([{ id: 5, full_name: 'Okello 5', is_deleted: 0, server_status: 'synced' }]);
+      },
+    ],
   ];
 
   test('follows every kind of write to its own table', async () => {
@@ -156,6 +173,34 @@ describe('the count of a page', () => {
     expect(counts).toMatchObject(await plainCounts());
     expect(statements).toHaveLength(4);
     for (const sql of statements) expect(sql).toMatch(/"(id|rowid)" > \?\)/);
+  });
+
+  test('of rows changed below the highest id counts those rows alone, as they are and as they were', async () => {
+    await seed(10);
+    await pageCounts();
+    await citizens.update(3, { is_deleted: 1 });
+    await citizens.update(4, { full_name: 'Nakato now', server_status: 'synced' });
+    const counted = countStatements();
+
+    const counts = await pageCounts();
+    const statements = counted();
+    expect(counts).toMatchObject(await plainCounts());
+    expect(statements).toHaveLength(4);
+    for (const sql of statements) expect(sql).toMatch(/FROM "citizens_changes" WHERE "change_entry" > \?/);
+  });
+
+  test('after more changes than the log is read for, or a start that emptied the log, is counted afresh and right', async () => {
+    await seed(1100);
+    await pageCounts();
+    await raw.runAsync('UPDATE citizens SET is_deleted = 1 WHERE id % 2 = 0', []);
+    expect(await pageCounts()).toMatchObject(await plainCounts());
+    await raw.runAsync(`UPDATE citizens SET server_status = 'synced'`, []);
+    expect(await pageCounts()).toMatchObject(await plainCounts());
+
+    await citizens.update(1, { is_deleted: 1 });
+    await initDatabase(appModels());
+    await citizens.update(3, { is_deleted: 1 });
+    expect(await pageCounts()).toMatchObject(await plainCounts());
   });
 
   test('a transaction rolled back brings back the count from before it', async () => {
