@@ -1,8 +1,8 @@
 // Times the local database's list pages and counts on a seeded copy of realistic size.
 // Run with `npm run bench:db -- [--scale K]`: Node and better-sqlite3 stand in for the phone
 // (bench/tsconfig.json points the platform modules at their Node variants). Each page is timed
-// with its count kept from the run before, and right after a write: to another table, to a row
-// of the table it counts (which drops the count) and of a row added to that table.
+// with its count kept from the run before, right after a write (to another table, to a row of
+// the table it counts, of a row added to that table), and after a start, which counts afresh.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -138,6 +138,8 @@ const WRITES: [string, (table: string) => Promise<unknown>][] = [
   ['row changed', async (table) => (await database()).runAsync(`UPDATE "${table}" SET "is_updated" = "is_updated" WHERE "id" = 1`, [])],
   // A row that no list shows, so that the lists stay as they were.
   ['row added', async (table) => (await database()).runAsync(`INSERT INTO "${table}" ("is_deleted") VALUES (1)`, [])],
+  // A start empties the logs of the changes: every count is read afresh.
+  ['afresh', () => initDatabase(appModels())],
 ];
 
 async function median(work: () => Promise<unknown>, write: () => Promise<unknown>): Promise<number> {
