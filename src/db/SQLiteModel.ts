@@ -268,8 +268,9 @@ export abstract class SQLiteModel<F extends Fields> {
     // indexed search of the listed rows alone is counted in its index.
     const isLast = results.length < pageSize && (results.length > 0 || page === 1);
     const counted = indexed && indexed.others.length === 0 ? indexed.alone : source;
-    // A condition that reads other tables can change with them: it is counted every time.
-    const readsOtherTables = where !== undefined && /\bselect\b/i.test(where.clause);
+    // A condition that reads other tables (a subquery, or IN a table) can change with them: it is
+    // counted every time.
+    const readsOtherTables = where !== undefined && /\bselect\b|\bin\s+(?!\()/i.test(where.clause);
     const count = isLast
       ? skipped + results.length
       : readsOtherTables

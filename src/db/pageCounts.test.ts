@@ -238,10 +238,13 @@ describe('the count of a page', () => {
     expect(await pageCounts()).toMatchObject(await plainCounts());
   });
 
-  test('of a condition that reads another table follows that table', async () => {
+  test.each([
+    ['a subquery', '"id" IN (SELECT "citizen" FROM "citizen_id_photos")'],
+    ['IN a table', '"id" IN "photo_owners"'],
+  ])('of a condition that reads another table by %s follows that table', async (_kind, clause) => {
     await seed(10);
-    const withPhoto = { clause: '"id" IN (SELECT "citizen" FROM "citizen_id_photos")', params: [] };
-    const page = () => citizens.getAllWithPagination({ page: 1, pageSize: 1 }, { is_deleted: 0 }, withPhoto);
+    await raw.execAsync('CREATE VIEW "photo_owners" AS SELECT "citizen" FROM "citizen_id_photos"');
+    const page = () => citizens.getAllWithPagination({ page: 1, pageSize: 1 }, { is_deleted: 0 }, { clause, params: [] });
     await new CitizenIDPhotoModel().createMany([{ citizen: 1 }, { citizen: 2 }]);
     expect((await page()).count).toBe(2);
 
