@@ -2,13 +2,13 @@
 // Run with `npm run bench:db -- [--scale K] [--web]`: Node and better-sqlite3 stand in for the phone
 // (bench/tsconfig.json points the platform modules at their Node variants); `--web` times the same
 // seed and queries in the browser build's SQLite too, in Chromium, beside Node's figures. Each page
-// is timed twice: with its count kept from the run before, and right after a write, which drops it.
+// is timed with its count kept, after writes of three kinds and after a start (see dbQueries.ts).
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { measureInBrowser } from './dbInBrowser';
 import { districtSize } from './dbDistrict';
-import { measureDatabase, RUNS, type DatabaseFigures } from './dbQueries';
+import { measureDatabase, RUNS, WRITE_NAMES, type DatabaseFigures } from './dbQueries';
 import { runInTempFolder } from './inTempFolder';
 
 import { openTestDatabase } from '@/platform/sqlite.node';
@@ -47,13 +47,12 @@ async function main(folder: string) {
   console.log(sqliteLine(SQLITES.node, node));
   if (browser) console.log(sqliteLine(SQLITES.web, browser));
   const headings = browser
-    ? ['Node, count kept', 'Node, after a write', 'browser, count kept', 'browser, after a write']
-    : ['count kept', 'after a write'];
+    ? [...WRITE_NAMES.map((name) => `Node, ${name}`), ...WRITE_NAMES.map((name) => `browser, ${name}`)]
+    : WRITE_NAMES;
   const width = (column: number) => Math.max(11, headings[column].length);
   console.log(`  ${'query'.padEnd(50)} ${headings.map((heading, column) => heading.padStart(width(column))).join(' ')}`);
-  node.queries.forEach(({ name, kept, afterWrite }, index) => {
-    const inBrowser = browser?.queries[index];
-    const figures = inBrowser ? [kept, afterWrite, inBrowser.kept, inBrowser.afterWrite] : [kept, afterWrite];
+  node.queries.forEach(({ name, times }, index) => {
+    const figures = [...times, ...(browser?.queries[index].times ?? [])];
     console.log(`  ${name.padEnd(50)} ${figures.map((ms, column) => ms.toFixed(2).padStart(width(column))).join(' ')}`);
   });
 }

@@ -1,8 +1,12 @@
 // The list queries that the database benchmark times, through the app's own code, on whichever
-// SQLite the platform module opens: each twice, with its count kept from the run before and right
-// after a write, which drops it.
+// SQLite the platform module opens: each with its count kept from the run before, right after a
+// write (to another table, to a row of the table it counts, of a row added to that table), and
+// after a start, which counts afresh.
 import { seedDistrict } from './dbDistrict';
 
+import { appModels } from '@/db/appModels';
+import { database } from '@/db/connection';
+import { initDatabase } from '@/db/initDatabase';
 import { DigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { DownloadRecordModel } from '@/db/models/transferRecordModels';
@@ -18,11 +22,24 @@ export const RUNS = 41;
 const WARM_UP = 5;
 const ALL_STATUSES = ['failed_to_upload', 'not_yet_uploaded', 'synced'];
 
-/** One query's medians in ms. */
+/** The writes made before a timed run, timed apart from it, given the table that the run counts. */
+const WRITES: [string, (table: string) => Promise<unknown>][] = [
+  ['count kept', async () => {}],
+  ['other table', () => new DownloadRecordModel().update(1, { date: new Date().toISOString() })],
+  ['row changed', async (table) => (await database()).runAsync(`UPDATE "${table}" SET "is_updated" = "is_updated" WHERE "id" = 1`, [])],
+  // A row that no list shows, so that the lists stay as they were.
+  ['row added', async (table) => (await database()).runAsync(`INSERT INTO "${table}" ("is_deleted") VALUES (1)`, [])],
+  // A start empties the logs of the changes: every count is read afresh.
+  ['afresh', () => initDatabase(appModels())],
+];
+
+/** The names of the writes, in the order of each query's times. */
+export const WRITE_NAMES = WRITES.map(([name]) => name);
+
+/** One query's medians in ms, one per write. */
 export interface QueryTimes {
   name: string;
-  kept: number;
-  afterWrite: number;
+  times: number[];
 }
 
 /** What one SQLite gave: the seed's time, the database's size, whether searches read an index, the queries' medians. */
@@ -33,14 +50,11 @@ export interface DatabaseFigures {
   queries: QueryTimes[];
 }
 
-/** A write that drops every kept count, timed apart from the work. */
-const touch = () => new DownloadRecordModel().update(1, { date: new Date().toISOString() });
-
-async function median(work: () => Promise<unknown>, afterWrite = false): Promise<number> {
+async function median(work: () => Promise<unknown>, write: () => Promise<unknown>): Promise<number> {
   for (let run = 0; run < WARM_UP; run++) await work();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    if (afterWrite) await touch();
+    await write();
     const start = performance.now();
     await work();
     times.push(performance.now() - start);
@@ -104,6 +118,12 @@ export async function measureDatabase(scale: number): Promise<DatabaseFigures> {
   const db = await openDatabase();
   const pages = await db.getFirstAsync<{ bytes: number }>('SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()', []);
   const times: QueryTimes[] = [];
-  for (const [name, work] of queries()) times.push({ name, kept: await median(work), afterWrite: await median(work, true) });
+  for (const [name, work] of queries()) {
+    // The table that the run counts: the summary's waiting citizens stand for its tables.
+    const table = name.includes('address') ? new DigitalAddressModel().tableName : new CitizenModel().tableName;
+    const medians: number[] = [];
+    for (const [, write] of WRITES) medians.push(await median(work, () => write(table)));
+    times.push({ name, times: medians });
+  }
   return { seedMs, megabytes: (pages?.bytes ?? 0) / 1024 / 1024, trigramIndexes: await hasTrigramIndexes(db), queries: times };
 }

@@ -37,11 +37,11 @@ interface SqlPart {
   params: SQLValue[];
 }
 
-/** Where the rows of a query come from: the FROM clause, the columns selected and their order. */
+/** Where the rows of a query come from: the FROM clause, the columns selected and the rows' id, which orders them. */
 interface Source {
   from: string;
   columns: string;
-  order: string;
+  id: string;
 }
 
 /**
@@ -60,6 +60,11 @@ export abstract class SQLiteModel<F extends Fields> {
    */
   getListedRows(): string | null {
     return null;
+  }
+
+  /** The columns that the log of the table's changes keeps: all, for a table whose lists a search index serves; else none is kept. */
+  getLoggedColumns(): string[] | null {
+    return this.getListedRows() === null ? null : Object.keys(this.getFields());
   }
 
   /** The indexes besides those of the foreign keys, which are always indexed. */
@@ -254,7 +259,8 @@ export abstract class SQLiteModel<F extends Fields> {
     const indexed = search ? await this.indexedSearch(search, others) : null;
     // The search comes first: SQLite checks the terms in order, and the index of the searched text
     // answers it without reading the table.
-    const parts = indexed ? [indexed.match, ...indexed.others] : [...this.searchParts(search), ...others];
+    const plainParts = [...this.searchParts(search), ...others];
+    const parts = indexed ? [indexed.match, ...indexed.others] : plainParts;
     const source = indexed?.source ?? this.tableSource();
     const results = await this.rows(parts, limit, source);
     // A page that is not full is the last one: its rows give the count without a second scan.
@@ -262,7 +268,14 @@ export abstract class SQLiteModel<F extends Fields> {
     // indexed search of the listed rows alone is counted in its index.
     const isLast = results.length < pageSize && (results.length > 0 || page === 1);
     const counted = indexed && indexed.others.length === 0 ? indexed.alone : source;
-    const count = isLast ? skipped + results.length : await this.keptCount(parts, counted);
+    // A condition that reads other tables (a subquery, or IN a table) can change with them: it is
+    // counted every time.
+    const readsOtherTables = where !== undefined && /\bselect\b|\bin\s+(?!\()/i.test(where.clause);
+    const count = isLast
+      ? skipped + results.length
+      : readsOtherTables
+        ? await this.countWhere(parts, counted)
+        : await this.keptCount(parts, counted, plainParts);
     return {
       count,
       countItemsOnPage: results.length,
@@ -278,7 +291,7 @@ export abstract class SQLiteModel<F extends Fields> {
   }
 
   private tableSource(): Source {
-    return { from: this.table(), columns: '*', order: '"id"' };
+    return { from: this.table(), columns: '*', id: '"id"' };
   }
 
   /**
@@ -300,9 +313,9 @@ export abstract class SQLiteModel<F extends Fields> {
     const source: Source = {
       from: `${index} CROSS JOIN ${table} ON ${table}."id" = ${index}."rowid"`,
       columns: `${table}.*`,
-      order: `${index}."rowid"`,
+      id: `${index}."rowid"`,
     };
-    const alone: Source = { from: index, columns: '*', order: '"rowid"' };
+    const alone: Source = { from: index, columns: '*', id: '"rowid"' };
     return {
       match: { sql: matchesSql(this.tableName), params: [search] },
       others: others.filter((_, position) => position !== listedPart),
@@ -318,7 +331,7 @@ export abstract class SQLiteModel<F extends Fields> {
   private async rows(parts: SqlPart[], limit?: SqlPart, source = this.tableSource()): Promise<Row<F>[]> {
     const { sql, params } = whereOf(parts);
     const tail = limit ? ` ${limit.sql}` : '';
-    return (await database()).getAllAsync<Row<F>>(`SELECT ${source.columns} FROM ${source.from}${sql} ORDER BY ${source.order}${tail}`, [
+    return (await database()).getAllAsync<Row<F>>(`SELECT ${source.columns} FROM ${source.from}${sql} ORDER BY ${source.id}${tail}`, [
       ...params,
       ...(limit?.params ?? []),
     ]);
@@ -329,16 +342,23 @@ export abstract class SQLiteModel<F extends Fields> {
     return { sql: `SELECT COUNT(*) AS count FROM ${source.from}${sql}`, params };
   }
 
-  private async countWhere(parts: SqlPart[]): Promise<number> {
-    const { sql, params } = this.countSql(parts);
+  private async countWhere(parts: SqlPart[], source?: Source): Promise<number> {
+    const { sql, params } = this.countSql(parts, source);
     const row = await (await database()).getFirstAsync<{ count: number }>(sql, params);
     return row?.count ?? 0;
   }
 
-  private async keptCount(parts: SqlPart[], source?: Source): Promise<number> {
+  /**
+   * The count kept until the table changes; rows added above its highest id are counted alone,
+   * and where the table logs its changes, the rows changed by `plainParts` (the same terms as
+   * `parts` without the search index), in the table and in its log.
+   */
+  private async keptCount(parts: SqlPart[], source: Source, plainParts: SqlPart[]): Promise<number> {
     const { db, key } = await databaseAndKey();
-    const { sql, params } = this.countSql(parts, source);
-    return countOnce(key, db, sql, params);
+    const count = (above: number | null) =>
+      this.countSql(above === null ? parts : [...parts, { sql: `${source.id} > ?`, params: [above] }], source);
+    const plain = (from: string, only: SqlPart) => this.countSql([...plainParts, only], { from, columns: '*', id: '"id"' });
+    return countOnce(key, db, { table: this.tableName, count, plain: this.getLoggedColumns() ? plain : undefined });
   }
 
   /** The quoted columns and stored values of `values`; only declared columns (and `id` on create) pass. */

@@ -11,7 +11,7 @@ import { CitizenModel } from './models/citizenModels';
 import { ProgrammeOutboxModel, ProgrammePhotoOutboxModel } from './models/outboxModels';
 
 // The tables in the order they are created, each with its columns in order.
-const TABLES: [string, string][] = [
+const MODEL_TABLES: [string, string][] = [
   ['todos', 'id title content'],
   ['sub_counties', 'id name'],
   ['parishes', 'id name sub_county'],
@@ -51,6 +51,15 @@ const TABLES: [string, string][] = [
   ['offline_copy_owner', 'id phone_number'],
 ];
 
+// Each table's changes, counted by triggers, and the record tables' rows as they were before a change.
+const TABLES: [string, string][] = [
+  ...MODEL_TABLES,
+  ['table_changes', 'table_name changed pruned'],
+  ...MODEL_TABLES.filter(([table]) => ['digital_addresses', 'public_digital_addresses', 'citizens'].includes(table)).map(
+    ([table, columns]): [string, string] => [`${table}_changes`, `change_entry row_absent ${columns}`],
+  ),
+];
+
 async function tablesIn(db: SQLiteConnection): Promise<[string, string][]> {
   const tables = await db.getAllAsync<{ name: string }>(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT GLOB '*_search*' ORDER BY rowid",
@@ -74,7 +83,7 @@ const SEARCH_INDEXES = ['digital_addresses_search', 'public_digital_addresses_se
 const schemaVersion = async (db: SQLiteConnection) =>
   (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []))?.user_version;
 
-test('loading the database module creates the 18 tables in order, with their columns in order', async () => {
+test('loading the database module creates the 18 tables and the change counters in order, with their columns in order', async () => {
   await appDatabase;
   const db = await openDatabase();
 

@@ -1,5 +1,6 @@
 import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 
+import { changeCounterStatements } from './changeCounters';
 import { waitForTables } from './connection';
 import type { FieldSpec, Fields } from './fieldSpec';
 import { migrationsFrom, type MigrationStep } from './schemaMigrations';
@@ -8,12 +9,12 @@ import { quoteIdentifier, searchedText } from './sqlText';
 import { searchedColumns, type IndexSpec, type SQLiteModel } from './SQLiteModel';
 
 /** The layout of the tables that this release creates; a later release migrates from it. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /**
  * Brings a database of an earlier version up to this one, creates each missing table of `models`,
- * with an index on every foreign-key column and on the columns that the model asks for, and stamps
- * the schema version. Existing tables and rows stay.
+ * with an index on every foreign-key column and on the columns that the model asks for, and the
+ * triggers that count each table's changes, and stamps the schema version. Existing tables and rows stay.
  * Model operations wait until it has settled.
  */
 export function initDatabase(models: SQLiteModel<Fields>[]): Promise<void> {
@@ -28,6 +29,7 @@ async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
     const stored = await schemaVersion(db);
     for (const step of migrationsFrom(stored, SCHEMA_VERSION)) await migrate(db, step);
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
+    for (const model of models) await db.execAsync(changeCounterStatements(model.tableName, model.getLoggedColumns()).join(';\n'));
     await createSearchIndexes(db, models);
     if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });

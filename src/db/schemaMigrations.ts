@@ -26,6 +26,8 @@ const MIGRATIONS: Record<number, MigrationStep[]> = {
   ],
   // 4: the record tables take search indexes where SQLite has FTS5; `initDatabase` makes and
   // fills each one that is missing, after the tables, so nothing goes before it.
+  // 5: each table's changes are counted in "table_changes" by triggers, which `initDatabase` makes
+  // at every start, so nothing goes before it either.
 };
 
 /** The steps, in order, for a database at `stored` that is to reach `target`. */
