@@ -1,9 +1,12 @@
 // The phone build (and Jest) carries every screen in its one bundle: a route takes its screen at once.
-import * as screens from './signedInScreens';
+import * as signedInScreens from './signedInScreens';
 
-export type LaterScreenName = keyof typeof screens;
+type Screens = typeof signedInScreens;
+export type LaterScreenName = keyof Screens;
+
+const screens: Screens = signedInScreens;
 
 /** The screen or layout of a route behind the sign-in. */
-export function laterScreen<N extends LaterScreenName>(name: N): (typeof screens)[N] {
+export function laterScreen<N extends LaterScreenName>(name: N): Screens[N] {
   return screens[name];
 }
