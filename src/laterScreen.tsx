@@ -2,11 +2,10 @@
 import * as signedInScreens from './signedInScreens';
 
 type Screens = typeof signedInScreens;
-export type LaterScreenName = keyof Screens;
 
 const screens: Screens = signedInScreens;
 
 /** The screen or layout of a route behind the sign-in. */
-export function laterScreen<N extends LaterScreenName>(name: N): Screens[N] {
+export function laterScreen<N extends keyof Screens>(name: N): Screens[N] {
   return screens[name];
 }
