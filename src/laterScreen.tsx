@@ -9,3 +9,6 @@ const screens: Screens = signedInScreens;
 export function laterScreen<N extends keyof Screens>(name: N): Screens[N] {
   return screens[name];
 }
+
+/** A host above the screens that only the screens behind the sign-in open. */
+export const laterHost = laterScreen;

@@ -1,5 +1,6 @@
-// Every screen and layout behind the sign-in: the drawer's and the offline mode's. The browser build
-// loads them together after its first screen (see laterScreen.web.tsx).
+// Every screen and layout behind the sign-in (the drawer's and the offline mode's), and the hosts
+// above the screens that only they open. The browser build loads them together after its first
+// screen (see laterScreen.web.tsx).
 export { AddressCongratulationsPage } from '@/addresses/person/CongratulationsScreen';
 export { AddressCreatePage } from '@/addresses/person/AddressCreatePage';
 export { AddressListPage } from '@/addresses/lists/AddressListScreen';
@@ -17,6 +18,7 @@ export { GroupChatRoomPage } from '@/addresses/detail/AddressDetailScreen';
 export { HelpPage } from '@/contacts/HelpPage';
 export { HomeOffline, OfflineHome } from '@/offline/OfflineHome';
 export { HomePage } from '@/home/HomePage';
+export { IdCardCameraHost } from '@/components/idCardCamera/IdCardCameraHost';
 export { LumbaHomePage } from '@/home/partner/LumbaHomePage';
 export { OfflineAddressCongratulationPage, OfflineModeCongratulationsPage, OfflinePublicDigitalAddressCongratulationsPage } from '@/offline/congratulations/OfflineCongratulationPage';
 export { OfflineAddressCreateScreen } from '@/offline/addresses/OfflineAddressCreateScreen';

@@ -57,3 +57,13 @@ test('a script that failed to load is asked for again', async () => {
   asked[1](true);
   await expect(second).resolves.toBe(script);
 });
+
+test('a stand-in given nothing to wait with draws nothing until the script is there', async () => {
+  const { load, asked } = heldScript();
+  const LaterHeading = laterComponents(load).component('Heading', null);
+  render(<LaterHeading />);
+  expect(screen.toJSON()).toBeNull();
+
+  asked[0](true);
+  expect(await screen.findByTestId('heading')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 // Components of a script that the browser build loads after its first screen: each draws a spinner
-// until the script is there, then the component it stands for.
-import { lazy, Suspense, type ComponentType } from 'react';
+// (or what it is given) until the script is there, then the component it stands for.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -39,12 +39,12 @@ export function laterComponents<Loaded extends object>(load: () => Promise<Loade
 
   const moduleOf = (name: keyof Loaded, from: Loaded): Module => ({ default: from[name] as ComponentType<object> });
 
-  /** The stand-in for the component named `name`. */
-  function component<Name extends keyof Loaded>(name: Name): Loaded[Name] {
+  /** The stand-in for the component named `name`, drawing `waiting` until the script is there. */
+  function component<Name extends keyof Loaded>(name: Name, waiting: ReactNode = <Waiting />): Loaded[Name] {
     const Component = lazy(() => (loaded ? answered(moduleOf(name, loaded)) : loadOnce().then((from) => moduleOf(name, from))));
     function Later(props: object) {
       return (
-        <Suspense fallback={<Waiting />}>
+        <Suspense fallback={waiting}>
           <Component {...props} />
         </Suspense>
       );
