@@ -1,4 +1,4 @@
-// The program's entry: the animation runtime, the gesture runtime, then the router, which renders the app.
-import 'react-native-reanimated';
-import 'react-native-gesture-handler';
+// The program's entry: the animation and gesture runtimes where they start first, then the router,
+// which renders the app.
+import './platform/animationRuntimes';
 import 'expo-router/entry';

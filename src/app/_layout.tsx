@@ -1,7 +1,16 @@
-// Loading the database module starts creating the local tables, whichever route the app opens at;
-// nothing waits for it. Then the start-up removes the visit photos that nothing will send.
-import '@/db/appDatabase';
-import '@/sync/startUp';
+// The start-up's work (creating the local tables, then removing the visit photos that nothing will
+// send) starts as the phone loads this module; nothing waits for it. The browser build evaluates a
+// module when it is first used, so there it starts with the scripts loaded after the first screen,
+// and the signed-in screens wait for it with them.
+import { laterHost } from '@/laterScreen';
+import { loadAlsoLater } from '@/platform/laterScripts';
 import { Layout } from '@/shell/RootLayout';
+import { leftoversRemoved } from '@/sync/startUp';
 
-export default Layout;
+loadAlsoLater(() => leftoversRemoved);
+
+const IdCardCameraHost = laterHost('IdCardCameraHost');
+
+export default function RootLayout() {
+  return <Layout hosts={<IdCardCameraHost />} />;
+}

@@ -1,23 +1,32 @@
-// What the browser build loads after its first screen: the map's script and the icon fonts. The
-// sign-in screens need neither and do not wait; the signed-in screens and the offline mode wait
-// until both are there, so that a connection lost later leaves no map or icon that cannot load.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// What the browser build loads after its first screen: the map's script, the icon fonts and the
+// scripts that other modules add. The sign-in screens need none of it and do not wait; the signed-in
+// screens and the offline mode wait until all is there, so that a connection lost later leaves no
+// map, icon or screen that cannot load.
+import antDesignFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { loadMap } from './map.web';
 
-// Every icon set the screens draw from; a screen that takes another set adds it here.
-const ICON_FONTS = { ...AntDesign.font, ...Ionicons.font, ...MaterialIcons.font };
+// The font of every icon set the screens draw from, under the family name the set draws with; the
+// fonts are named here rather than through the sets, whose glyph maps would load with the start.
+// A screen that takes another set adds it here.
+const ICON_FONTS = { anticon: antDesignFont, ionicons: ioniconsFont, material: materialIconsFont };
 
+const otherLoads: (() => Promise<unknown>)[] = [];
 let loading: Promise<void> | null = null;
 let loaded = false;
 
+/** Adds a script to load with the rest; added before the first screen shows. */
+export function loadAlsoLater(load: () => Promise<unknown>): void {
+  otherLoads.push(load);
+}
+
 /** Loads it all once; a part that cannot load does not hold the app back. */
 function loadLaterScripts(): Promise<void> {
-  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadMap()]).then(() => {
+  loading ??= Promise.allSettled([loadAsync(ICON_FONTS), loadMap(), ...otherLoads.map((load) => load())]).then(() => {
     loaded = true;
   });
   return loading;

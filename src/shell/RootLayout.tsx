@@ -1,11 +1,10 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { IdCardCameraHost } from '@/components/idCardCamera/IdCardCameraHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { isTestBuild } from '@/config/buildSettings';
 import { subscribeNetwork } from '@/platform/network';
@@ -18,7 +17,14 @@ import { screenFrame } from './frame';
 
 const store = createStore();
 
-export function AppContent({ isConnected, showTestBanner }: { isConnected: boolean; showTestBanner: boolean }) {
+interface AppContentProps {
+  isConnected: boolean;
+  showTestBanner: boolean;
+  /** The hosts drawn over every screen, such as the identity-card camera. */
+  hosts?: ReactNode;
+}
+
+export function AppContent({ isConnected, showTestBanner, hosts }: AppContentProps) {
   const path = usePathname();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
@@ -44,14 +50,14 @@ export function AppContent({ isConnected, showTestBanner }: { isConnected: boole
         <Stack.Screen name="offline-mode" options={{ headerShown: false }} />
         <Stack.Screen name="auth" options={{ headerShown: false }} />
       </Stack>
-      <IdCardCameraHost />
+      {hosts}
       <NoticeHost />
       {showTestBanner && <TestBanner top={insets.top} />}
     </View>
   );
 }
 
-export function Layout() {
+export function Layout({ hosts }: { hosts?: ReactNode }) {
   const [isConnected, setIsConnected] = useState(true);
   const [showTestBanner] = useState(isTestBuild);
   // One subscription for the life of the app; a report without a connected flag counts as offline.
@@ -63,7 +69,7 @@ export function Layout() {
     <SafeAreaProvider>
       <Provider store={store}>
         <ThemeProvider theme={defaultTheme}>
-          <AppContent isConnected={isConnected} showTestBanner={showTestBanner} />
+          <AppContent isConnected={isConnected} showTestBanner={showTestBanner} hosts={hosts} />
         </ThemeProvider>
       </Provider>
     </SafeAreaProvider>

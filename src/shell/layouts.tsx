@@ -1,30 +1,10 @@
-// The stacks of the route groups below the root. Their screens have no header bar.
-import { Stack } from 'expo-router';
+// The stacks of the route groups behind the sign-in. Their screens have no header bar.
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
 
-const HEADERLESS = { headerShown: false } as const;
-
-interface StackRoutes {
-  /** The route the group opens at. */
-  firstRoute?: string;
-  /** The group's other screens, declared after the first. */
-  otherRoutes?: readonly string[];
-}
-
-/** A stack whose screens have no header bar. */
-function HeaderlessStack({ firstRoute, otherRoutes = [] }: StackRoutes) {
-  const declared = firstRoute ? [firstRoute, ...otherRoutes] : otherRoutes;
-  return (
-    <Stack screenOptions={HEADERLESS}>
-      {declared.map((name) => (
-        <Stack.Screen key={name} name={name} />
-      ))}
-    </Stack>
-  );
-}
+import { HeaderlessStack, type StackRoutes } from './HeaderlessStack';
 
 /** The same stack inside an action-sheet host, for screens whose photo sections open one. */
 function ActionSheetStack(routes: StackRoutes) {
@@ -46,7 +26,6 @@ function GestureStack(routes: StackRoutes) {
 
 const PUBLIC_PLACE_SCREENS = ['create', '[id]/index', '[id]/update', '[id]/create-media-step', 'congratulations'] as const;
 
-export const AuthLayout = HeaderlessStack;
 export const HomeLayout = HeaderlessStack;
 export const ProfileLayout = HeaderlessStack;
 export const EmergencyLayout = HeaderlessStack;

@@ -1,1 +1,3 @@
-export { DrawerLayout as default } from '@/shell/drawer/DrawerLayout';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('DrawerLayout');

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/shell/layouts';
+export { AuthLayout as default } from '@/shell/HeaderlessStack';

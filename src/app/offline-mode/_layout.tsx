@@ -1,1 +1,3 @@
-export { OfflineModeLayout as default } from '@/offline/unlock/OfflineModeLayout';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineModeLayout');

@@ -1,1 +1,3 @@
-export { OfflineModeCongratulationsPage as default } from '@/offline/congratulations/OfflineCongratulationPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineModeCongratulationsPage');

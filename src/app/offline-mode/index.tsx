@@ -1,1 +1,3 @@
-export { OfflineHome as default } from '@/offline/OfflineHome';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineHome');

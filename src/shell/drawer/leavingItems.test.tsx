@@ -7,9 +7,9 @@ import type { FakeServer } from '../../../fake-server';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
 
 import { resetSecureStore } from '@/platform/secureStore.node';
+import { AuthLayout } from '@/shell/HeaderlessStack';
 import {
   AddressesLayout,
-  AuthLayout,
   CitizenLayout,
   EmergencyLayout,
   HomeLayout,

@@ -1,1 +1,3 @@
-export { AddressesLayout as default } from '@/shell/layouts';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressesLayout');

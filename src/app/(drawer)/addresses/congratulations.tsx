@@ -1,1 +1,3 @@
-export { AddressCongratulationsPage as default } from '@/addresses/person/CongratulationsScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressCongratulationsPage');

@@ -1,1 +1,3 @@
-export { AddressCreatePage as default } from '@/addresses/person/AddressCreatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressCreatePage');

@@ -1,1 +1,3 @@
-export { AddressesIndexPage as default } from '@/addresses/AddressesIndexPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressesIndexPage');

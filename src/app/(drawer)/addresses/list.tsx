@@ -1,1 +1,3 @@
-export { AddressListPage as default } from '@/addresses/lists/AddressListScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressListPage');

@@ -1,1 +1,3 @@
-export { PickCitizenPage as default } from '@/addresses/person/PickCitizenPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PickCitizenPage');

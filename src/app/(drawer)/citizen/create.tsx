@@ -1,1 +1,3 @@
-export { CitizensCreatePage as default } from '@/citizens/screens/CitizenPages';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('CitizensCreatePage');

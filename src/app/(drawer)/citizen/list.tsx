@@ -1,1 +1,3 @@
-export { CitizenListPage as default } from '@/citizens/screens/CitizenListScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('CitizenListPage');

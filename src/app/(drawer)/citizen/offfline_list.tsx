@@ -1,1 +1,3 @@
-export { OfflineCitizensListPage as default } from '@/offline/citizens/OfflineCitizenList';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineCitizensListPage');

@@ -1,1 +1,3 @@
-export { EmergencyLayout as default } from '@/shell/layouts';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('EmergencyLayout');

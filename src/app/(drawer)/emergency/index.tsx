@@ -1,1 +1,3 @@
-export { Emergency as default } from '@/contacts/EmergencyPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('Emergency');

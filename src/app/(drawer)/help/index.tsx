@@ -1,1 +1,3 @@
-export { HelpPage as default } from '@/contacts/HelpPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('HelpPage');

@@ -1,1 +1,3 @@
-export { HomePage as default } from '@/home/HomePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('HomePage');

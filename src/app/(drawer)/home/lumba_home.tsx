@@ -1,1 +1,3 @@
-export { LumbaHomePage as default } from '@/home/partner/LumbaHomePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('LumbaHomePage');

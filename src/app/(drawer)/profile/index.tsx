@@ -1,1 +1,3 @@
-export { ProfilePage as default } from '@/profile/ProfilePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProfilePage');

@@ -1,1 +1,3 @@
-export { ProgrammePickerPage as default } from '@/programmes/screens/ProgrammePickerPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammePickerPage');

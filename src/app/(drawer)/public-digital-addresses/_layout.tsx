@@ -1,1 +1,3 @@
-export { PublicDigitalAddressesLayout as default } from '@/shell/layouts';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressesLayout');

@@ -1,1 +1,3 @@
-export { PublicDigitalAddressCongratulationsPage as default } from '@/addresses/publicPlaces/PublicDigitalAddressCongratulationsScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressCongratulationsPage');

@@ -1,1 +1,3 @@
-export { PublicDigitalAddressCreatePage as default } from '@/addresses/publicPlaces/PublicDigitalAddressCreateScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressCreatePage');

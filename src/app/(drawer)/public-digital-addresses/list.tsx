@@ -1,1 +1,3 @@
-export { PublicDigitalAddressesListPage as default } from '@/addresses/lists/PublicDigitalAddressesListScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressesListPage');

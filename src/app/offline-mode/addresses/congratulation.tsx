@@ -1,1 +1,3 @@
-export { OfflineAddressCongratulationPage as default } from '@/offline/congratulations/OfflineCongratulationPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineAddressCongratulationPage');

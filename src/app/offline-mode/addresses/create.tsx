@@ -1,1 +1,3 @@
-export { OfflineAddressCreateScreen as default } from '@/offline/addresses/OfflineAddressCreateScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineAddressCreateScreen');

@@ -1,1 +1,3 @@
-export { OfflineAddressListPage as default } from '@/offline/addresses/OfflineAddressListPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineAddressListPage');

@@ -1,1 +1,3 @@
-export { OfflineCitizenCreatePage as default } from '@/offline/citizens/OfflineCitizenCreatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineCitizenCreatePage');

@@ -1,1 +1,3 @@
-export { OfflineModeCitizenListPage as default } from '@/offline/citizens/OfflineCitizenList';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineModeCitizenListPage');

@@ -1,1 +1,3 @@
-export { PickOfflineCitizenPage as default } from '@/offline/addresses/PickOfflineCitizenPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PickOfflineCitizenPage');

@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressesLayout as default } from '@/shell/layouts';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressesLayout');

@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressCongratulationsPage as default } from '@/offline/congratulations/OfflineCongratulationPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressCongratulationsPage');

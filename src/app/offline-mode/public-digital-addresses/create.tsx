@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressCreatePage as default } from '@/offline/addresses/OfflinePublicDigitalAddressCreatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressCreatePage');

@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressesListPage as default } from '@/offline/addresses/OfflinePublicDigitalAddressesListPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressesListPage');

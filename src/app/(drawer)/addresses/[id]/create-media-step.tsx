@@ -1,1 +1,3 @@
-export { AddressMediaStepPage as default } from '@/addresses/media/AddressMediaStepPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressMediaStepPage');

@@ -1,1 +1,3 @@
-export { GroupChatRoomPage as default } from '@/addresses/detail/AddressDetailScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('GroupChatRoomPage');

@@ -1,1 +1,3 @@
-export { AddressUpdatePage as default } from '@/addresses/person/AddressUpdatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('AddressUpdatePage');

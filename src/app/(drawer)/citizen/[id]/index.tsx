@@ -1,1 +1,3 @@
-export { CitizenDetailPage as default } from '@/citizens/screens/CitizenDetailPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('CitizenDetailPage');

@@ -1,1 +1,3 @@
-export { CitizenMediaPage as default } from '@/citizens/screens/CitizenMediaPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('CitizenMediaPage');

@@ -1,1 +1,3 @@
-export { ProgrammeEnterprisesPage as default } from '@/programmes/screens/enterprises/ProgrammeEnterprisesPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammeEnterprisesPage');

@@ -1,1 +1,3 @@
-export { ProgrammeGroupMembersPage as default } from '@/programmes/screens/groupMembers/ProgrammeGroupMembersPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammeGroupMembersPage');

@@ -1,1 +1,3 @@
-export { ProgrammeGroupVerifyPage as default } from '@/programmes/screens/groupRecord/ProgrammeGroupVerifyPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammeGroupVerifyPage');

@@ -1,1 +1,3 @@
-export { ProgrammeGroupsPage as default } from '@/programmes/screens/groups/ProgrammeGroupsPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammeGroupsPage');

@@ -1,1 +1,3 @@
-export { ProgrammePage as default } from '@/programmes/screens/ProgrammePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammePage');

@@ -1,1 +1,3 @@
-export { ProgrammeMembersPage as default } from '@/programmes/screens/beneficiaries/ProgrammeMembersPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammeMembersPage');

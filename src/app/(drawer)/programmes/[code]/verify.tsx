@@ -1,1 +1,3 @@
-export { ProgrammeVerifyPage as default } from '@/programmes/screens/memberRecord/ProgrammeVerifyPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('ProgrammeVerifyPage');

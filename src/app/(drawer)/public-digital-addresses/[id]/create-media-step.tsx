@@ -1,1 +1,3 @@
-export { PublicDigitalAddressMediaStepPage as default } from '@/addresses/publicPlaces/PublicDigitalAddressMediaStepPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressMediaStepPage');

@@ -1,1 +1,3 @@
-export { PublicDigitalAddressDetailPage as default } from '@/addresses/detail/PublicDigitalAddressDetailScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressDetailPage');

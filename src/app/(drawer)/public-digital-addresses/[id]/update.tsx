@@ -1,1 +1,3 @@
-export { PublicDigitalAddressUpdatePage as default } from '@/addresses/publicPlaces/PublicDigitalAddressUpdateScreen';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('PublicDigitalAddressUpdatePage');

@@ -1,1 +1,3 @@
-export { OfflineAddressMediaStepPage as default } from '@/offline/media/OfflineMediaStepPages';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineAddressMediaStepPage');

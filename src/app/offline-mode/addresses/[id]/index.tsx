@@ -1,1 +1,3 @@
-export { OfflineAddressDetailPage as default } from '@/offline/addresses/OfflineAddressDetailPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineAddressDetailPage');

@@ -1,1 +1,3 @@
-export { OfflineAddressUpdatePage as default } from '@/offline/addresses/OfflineAddressUpdatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineAddressUpdatePage');

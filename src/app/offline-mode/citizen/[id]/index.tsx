@@ -1,1 +1,3 @@
-export { OfflineCitizenDetailPage as default } from '@/offline/citizens/OfflineCitizenDetailPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineCitizenDetailPage');

@@ -1,1 +1,3 @@
-export { OfflineCitizenMediaStepPage as default } from '@/offline/citizens/OfflineCitizenMediaStepPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineCitizenMediaStepPage');

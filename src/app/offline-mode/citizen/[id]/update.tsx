@@ -1,1 +1,3 @@
-export { OfflineCitizenUpdatePage as default } from '@/offline/citizens/OfflineCitizenUpdatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflineCitizenUpdatePage');

@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressMediaStepPage as default } from '@/offline/media/OfflineMediaStepPages';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressMediaStepPage');

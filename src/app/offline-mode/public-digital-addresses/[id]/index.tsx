@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressDetailPage as default } from '@/offline/addresses/OfflinePublicDigitalAddressDetailPage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressDetailPage');

@@ -1,1 +1,3 @@
-export { OfflinePublicDigitalAddressUpdatePage as default } from '@/offline/addresses/OfflinePublicDigitalAddressUpdatePage';
+import { laterScreen } from '@/laterScreen';
+
+export default laterScreen('OfflinePublicDigitalAddressUpdatePage');
