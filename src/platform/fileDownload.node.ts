@@ -22,11 +22,23 @@ async function writeWhole(file: number, bytes: Buffer): Promise<void> {
   }
 }
 
-/** The whole body of a 2xx answer to a GET of `url`; another status, a failure or an abort rejects. */
-function bodyOf(url: string, signal: AbortSignal): Promise<Buffer> {
+/**
+ * The whole body of a 2xx answer to a GET of `url`; another status, a failure or a transfer still
+ * under way after `timeoutMs` (it is then cancelled) rejects. A timer, not an abort signal: a
+ * listener on a signal costs the event loop more than the rest of a photo's request.
+ */
+function bodyOf(url: string, timeoutMs: number): Promise<Buffer> {
   const get = url.startsWith('https:') ? httpsGet : httpGet;
-  return new Promise((resolve, reject) => {
-    get(url, { signal }, (answer) => {
+  return new Promise((resolveBody, rejectBody) => {
+    const resolve = (body: Buffer) => {
+      clearTimeout(timer);
+      resolveBody(body);
+    };
+    const reject = (failure: Error) => {
+      clearTimeout(timer);
+      rejectBody(failure);
+    };
+    const request = get(url, (answer) => {
       const status = answer.statusCode ?? 0;
       if (status < 200 || status > 299) {
         answer.resume();
@@ -40,32 +52,43 @@ function bodyOf(url: string, signal: AbortSignal): Promise<Buffer> {
         .on('error', reject)
         .on('close', () => reject(new Error(`The download of ${url} ended before its last byte.`)));
     }).on('error', reject);
+    const timer = setTimeout(() => request.destroy(new Error(`The download of ${url} was cancelled after ${timeoutMs} ms.`)), timeoutMs);
   });
 }
 
 /**
- * Writes to "{name}.download" and renames it over `name` once complete, as the phone does. The
- * file is opened while the request is under way, and the bytes go to it in one write once they
- * are all in.
+ * Opens the file that a complete transfer is written to: `path` itself while no file is there
+ * (there is no earlier copy to keep), else "{name}.download", which is renamed over `path` once
+ * written, as the phone does.
  */
-export async function downloadToDocumentFolder(url: string, name: string, signal: AbortSignal): Promise<string> {
+async function openTarget(path: string): Promise<{ file: number; written: string }> {
+  try {
+    return { file: await openFile(path, 'wx'), written: path };
+  } catch (failure) {
+    if ((failure as { code?: unknown }).code !== 'EEXIST') throw failure;
+  }
+  const part = `${path}.download`;
+  return { file: await openFile(part, 'w'), written: part };
+}
+
+/**
+ * Downloads `url` into the document folder as `name` and answers its URI. The bytes go to a file
+ * only once all of them are in, in one write; an earlier file under `name` is replaced only once
+ * the new one is whole, and a failed or cancelled transfer leaves no file of its own.
+ */
+export async function downloadToDocumentFolder(url: string, name: string, timeoutMs: number): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
   const uri = `${documentFolderUri()}${name}`;
   const path = fileURLToPath(uri);
-  const part = `${path}.download`;
-  const opened = openFile(part, 'w');
-  // A failure to open is taken up once the body is in.
-  opened.catch(() => undefined);
+  const body = await bodyOf(url, timeoutMs);
+  const { file, written } = await openTarget(path);
   try {
-    const body = await bodyOf(url, signal).catch(async (failure: unknown) => {
-      await opened.then(closeSync, () => undefined);
-      throw failure;
-    });
-    await writeWhole(await opened, body);
-    signal.throwIfAborted();
-    await move(part, path);
+    await writeWhole(file, body);
+    if (Date.now() > deadline) throw new Error(`The download of ${url} was cancelled after ${timeoutMs} ms.`);
+    if (written !== path) await move(written, path);
     return uri;
   } catch (failure) {
-    await remove(part, { force: true });
+    await remove(written, { force: true });
     throw failure;
   }
 }

@@ -1,15 +1,20 @@
 import { File, Paths } from 'expo-file-system';
 
+import { withTimedSignal } from './timedSignal';
+
 /** What a transfer is written to until it is complete; no downloaded photo is named so. */
 const partName = (name: string) => `${name}.download`;
 
 /**
  * Downloads `url` into the top of the document folder as the file `name` and answers its URI.
  * The transfer goes to a temporary name first: a file already under `name` is replaced only when
- * the transfer is complete. Aborting `signal` cancels the transfer; a transfer that fails or is
- * cancelled rejects and leaves the earlier file as it was.
+ * the transfer is complete. A transfer still under way after `timeoutMs` is cancelled; a transfer
+ * that fails or is cancelled rejects and leaves the earlier file as it was.
  */
-export async function downloadToDocumentFolder(url: string, name: string, signal: AbortSignal): Promise<string> {
+export const downloadToDocumentFolder = (url: string, name: string, timeoutMs: number): Promise<string> =>
+  withTimedSignal(timeoutMs, (signal) => transfer(url, name, signal));
+
+async function transfer(url: string, name: string, signal: AbortSignal): Promise<string> {
   const target = new File(Paths.document, name);
   const part = new File(Paths.document, partName(name));
   if (part.exists) part.delete();

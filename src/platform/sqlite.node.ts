@@ -28,20 +28,43 @@ function attempt<T>(work: () => T): T {
   }
 }
 
+/** How many prepared statements a connection keeps for reuse. */
+const KEPT_STATEMENTS = 64;
+
+/**
+ * `db.prepare` that keeps the last statements prepared, by their text: the download's multi-row
+ * inserts repeat a few long texts, whose preparing costs more than their run.
+ */
+function statementCache(db: Database.Database): (source: string) => Database.Statement {
+  const kept = new Map<string, Database.Statement>();
+  return (source) => {
+    let statement = kept.get(source);
+    if (statement) {
+      kept.delete(source);
+    } else {
+      statement = db.prepare(source);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(source, statement);
+    return statement;
+  };
+}
+
 function connectionOver(db: Database.Database): SQLiteConnection {
+  const prepare = statementCache(db);
   return {
     async execAsync(source) {
       attempt(() => db.exec(source));
     },
     async runAsync(source, params) {
-      const result = attempt(() => db.prepare(source).run(...bindable(params)));
+      const result = attempt(() => prepare(source).run(...bindable(params)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
     async getAllAsync<T>(source: string, params: SQLValue[]) {
-      return attempt(() => db.prepare(source).all(...bindable(params)) as T[]);
+      return attempt(() => prepare(source).all(...bindable(params)) as T[]);
     },
     async getFirstAsync<T>(source: string, params: SQLValue[]) {
-      return attempt(() => (db.prepare(source).get(...bindable(params)) as T | undefined) ?? null);
+      return attempt(() => (prepare(source).get(...bindable(params)) as T | undefined) ?? null);
     },
     async withTransactionAsync(task) {
       attempt(() => db.exec('BEGIN'));

@@ -11,13 +11,9 @@ export const PHOTO_FETCH_TIMEOUT_MS = 15000;
  */
 export async function localPhoto(url: string, fileName: string, timeoutMs = PHOTO_FETCH_TIMEOUT_MS): Promise<string | null> {
   if (!documentFolderUri()) return null;
-  const cancel = new AbortController();
-  const timer = setTimeout(() => cancel.abort(), timeoutMs);
   try {
-    return await downloadToDocumentFolder(url, fileName, cancel.signal);
+    return await downloadToDocumentFolder(url, fileName, timeoutMs);
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
