@@ -17,12 +17,12 @@ export const DEFAULT_TIMEOUT_MS = 15000;
 
 type RenewableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
-const apiBase = () => `${apiOrigin()}/api`;
+const apiBase = (origin: string) => `${origin}/api`;
 
-/** True when the request goes to the configured REST origin (the only one that gets our token). */
-function goesToApi(config: InternalAxiosRequestConfig): boolean {
+/** True when the request goes to `origin`, the configured REST origin (the only one that gets our token). */
+function goesTo(origin: string, config: InternalAxiosRequestConfig): boolean {
   try {
-    return new URL(config.url ?? '', `${config.baseURL ?? apiBase()}/`).origin === apiOrigin();
+    return new URL(config.url ?? '', `${config.baseURL ?? apiBase(origin)}/`).origin === origin;
   } catch {
     return false;
   }
@@ -33,9 +33,10 @@ export function isUnauthorized(error: unknown): error is AxiosError {
 }
 
 async function attachToken(config: InternalAxiosRequestConfig) {
-  config.baseURL = apiBase();
+  const origin = apiOrigin();
+  config.baseURL = apiBase(origin);
   const token = await getAccessToken();
-  if (token && goesToApi(config)) config.headers.set('Authorization', `Bearer ${token}`);
+  if (token && goesTo(origin, config)) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 }
 
@@ -82,7 +83,7 @@ function createApiClient(): AxiosInstance {
     const config = error.config as RenewableConfig;
     if (error.response?.status === 401 && config.url === REFRESH_PATH) throw error;
     // Another origin's 401 says nothing about our token.
-    if (!goesToApi(config)) throw error;
+    if (!goesTo(apiOrigin(), config)) throw error;
     const refresh = await getRefreshToken();
     if (!refresh || error.response?.status !== 401 || config._retry) throw error;
     return renewAndReplay(client, error, config, refresh);
