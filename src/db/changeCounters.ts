@@ -11,6 +11,12 @@ import { quoteIdentifier } from './sqlText';
 
 const COUNTERS = '"table_changes"';
 
+/**
+ * The entries a log holds at most: the entry that reaches it empties the log, and the kept counts
+ * from before are then read afresh. A count reads the log only for its first thousand changes.
+ */
+export const LOG_ENTRIES = 2000;
+
 /** The log of the changes of `table`: a row's id and columns as they were, or that it was not there. */
 export const changeLogOf = (table: string) => quoteIdentifier(`${table}_changes`);
 
@@ -38,6 +44,9 @@ export function changeCounterStatements(table: string, logged: string[] | null):
       ? [
           `CREATE TABLE ${log} ("change_entry" INTEGER PRIMARY KEY, "row_absent" INTEGER NOT NULL, ` +
             `"id" INTEGER NOT NULL${columns.map((column) => `, ${column}`).join('')})`,
+          // Emptied as at a start, so that removing a whole table, or a long session, keeps it small.
+          `CREATE TRIGGER ${trigger('emptied')} AFTER INSERT ON ${log} WHEN new."change_entry" >= ${LOG_ENTRIES} ` +
+            `BEGIN DELETE FROM ${log}; UPDATE ${COUNTERS} SET "pruned" = "changed" WHERE "table_name" = '${table}'; END`,
         ]
       : []),
     // A row inserted below the highest id fills a gap that a kept count cannot tell.

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
 
 import { appModels } from './appModels';
+import { LOG_ENTRIES } from './changeCounters';
 import { database, inExclusiveTransaction } from './connection';
 import { initDatabase } from './initDatabase';
 import { CitizenIDPhotoModel, CitizenModel } from './models/citizenModels';
@@ -201,6 +202,26 @@ describe('the count of a page', () => {
     await initDatabase(appModels());
     await citizens.update(3, { is_deleted: 1 });
     expect(await pageCounts()).toMatchObject(await plainCounts());
+  });
+
+  test('kept across the emptying of a full log is counted afresh and right, and the log stays small', async () => {
+    await seed(10);
+    const flip = (deleted: 0 | 1, upTo: number) => raw.runAsync(`UPDATE citizens SET is_deleted = ${deleted} WHERE id <= ${upTo}`, []);
+    for (let run = 0; run < LOG_ENTRIES / 10 - 50; run++) await flip(0, 10);
+    await pageCounts();
+    // Under a thousand changes, but the log is emptied on the way.
+    for (let run = 0; run < 59; run++) await flip(run % 2 ? 0 : 1, 10);
+    await flip(0, 10);
+    await flip(1, 5);
+
+    const logged = async () => (await raw.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM citizens_changes', []))?.n;
+    expect(await pageCounts()).toMatchObject({ ...(await plainCounts()), all: 5 });
+    expect(await logged()).toBeLessThan(LOG_ENTRIES);
+
+    await seed(LOG_ENTRIES);
+    await citizens.deleteAll();
+    expect(await pageCounts()).toMatchObject({ all: 0, search: 0 });
+    expect(await logged()).toBeLessThan(LOG_ENTRIES);
   });
 
   test('a transaction rolled back brings back the count from before it', async () => {
