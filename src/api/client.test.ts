@@ -111,40 +111,43 @@ describe('renewal guards', () => {
     expect(await storedTokens()).toEqual(before);
   });
 
-  test("a renewal refused after a new sign-in leaves the new session's tokens", async () => {
+  // The tokens of a sign-in that came while the refused renewal was on its way.
+  const newSessions: [string, () => Promise<{ access: string; refresh: string }>][] = [
+    [
+      'a new sign-in after a sign-out',
+      async () => {
+        await authService.logout();
+        const fresh = server.issueTokens();
+        await setSecureItem('accessToken', fresh.access);
+        await setSecureItem('refreshToken', fresh.refresh);
+        return fresh;
+      },
+    ],
+    [
+      'new tokens stored without a sign-out',
+      async () => {
+        const fresh = server.issueTokens();
+        await storeTokens(fresh.access, fresh.refresh);
+        return fresh;
+      },
+    ],
+  ];
+
+  test.each(newSessions)("a renewal refused after %s leaves the new session's tokens and the session", async (_case, signIn) => {
     await storeSession(server, { expired: true });
     server.revokeRefreshTokens();
     server.setDelay(150);
     try {
       const request = outcome(apiClient.get(ME));
       while (!server.requests.some((entry) => entry.path === REFRESH)) await new Promise((r) => setTimeout(r, 10));
-      await authService.logout();
-      const fresh = server.issueTokens();
-      await setSecureItem('accessToken', fresh.access);
-      await setSecureItem('refreshToken', fresh.refresh);
+      const fresh = await signIn();
       expect(await request).toEqual({ status: 401, path: REFRESH });
       expect(await storedTokens()).toEqual(fresh);
+      expect(sessionWasRefused()).toBe(false);
     } finally {
       server.setDelay(0);
     }
   });
-});
-
-test("a renewal refused after new tokens were stored (a sign-in without a sign-out) leaves them and the session", async () => {
-  await storeSession(server, { expired: true });
-  server.revokeRefreshTokens();
-  server.setDelay(150);
-  try {
-    const request = outcome(apiClient.get(ME));
-    while (!server.requests.some((entry) => entry.path === REFRESH)) await new Promise((r) => setTimeout(r, 10));
-    const fresh = server.issueTokens();
-    await storeTokens(fresh.access, fresh.refresh);
-    expect(await request).toEqual({ status: 401, path: REFRESH });
-    expect(await storedTokens()).toEqual(fresh);
-    expect(sessionWasRefused()).toBe(false);
-  } finally {
-    server.setDelay(0);
-  }
 });
 
 describe('bearer header', () => {
