@@ -5,11 +5,15 @@ import { fileURLToPath } from 'node:url';
 
 import type { FakeServer } from '../fake-server';
 
+import { seededRandom } from '../fake-server/http/seededRandom';
+
 import { startRestDouble, storeSession } from './restDouble';
 import { photoFile } from './serviceRequests';
 
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
+import { CitizenModel } from '@/db/models/citizenModels';
+import type { RowOf } from '@/db/SQLiteModel';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { resetSecureStore } from '@/platform/secureStore.node';
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
@@ -65,3 +69,25 @@ export const fileExists = (uri: string) => existsSync(fileURLToPath(uri));
 
 /** The requests the double got, as "METHOD /path". */
 export const callsTo = (server: FakeServer) => server.requests.map((request) => `${request.method} ${request.path}`);
+
+/** The seeded draws of a fault run: a number in [0, 1), a chance of `share`, an item of a list. */
+export function seededDraws(seed: number) {
+  const random = seededRandom(seed);
+  return {
+    random,
+    chance: (share: number) => random() < share,
+    pick: <T>(list: readonly T[]) => list[Math.floor(random() * list.length)],
+  };
+}
+
+/** The fixture's first six citizens as the download left them on the phone. */
+export async function downloadedCitizens(server: FakeServer): Promise<RowOf<CitizenModel>[]> {
+  const citizens = new CitizenModel();
+  const downloaded: RowOf<CitizenModel>[] = [];
+  for (const serverCitizen of server.fixture.citizens.slice(0, 6)) {
+    downloaded.push(
+      await citizens.create({ old_id: serverCitizen.id, full_name: serverCitizen.full_name, enterprise_type: 1, village: 10111, server_status: 'synced', is_updated: 0, is_deleted: 0, upload_error: '' }),
+    );
+  }
+  return downloaded;
+}

@@ -5,13 +5,11 @@
 // worker two's token, and after the faults stop and one clean run every item must be on the server
 // as its worker last held it, or refused with a reason, and nothing stored twice.
 import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE, type FakeServer, type RecordedRequest } from '../../../fake-server';
-import { seededRandom } from '../../../fake-server/http/seededRandom';
-import { faultRunPerTest, groupVisit, keptPhoto, memberVisit, WITH_ADDRESS } from '../../../jest/outboxWorld';
+import { downloadedCitizens, faultRunPerTest, groupVisit, keptPhoto, memberVisit, seededDraws, WITH_ADDRESS } from '../../../jest/outboxWorld';
 import { storeSession } from '../../../jest/restDouble';
 
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenModel } from '@/db/models/citizenModels';
-import type { RowOf } from '@/db/SQLiteModel';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { programmeOutbox, programmePhotoOutbox, queueVisitWithPhotos, type OutboxPhoto } from '@/sync/outbox';
 import { setCopyOwner } from '@/sync/owner';
@@ -57,18 +55,11 @@ interface Tracked {
 type Outcome = 'sent' | 'refused' | 'lost' | 'stuck' | 'wronglySent';
 
 test("nothing of one worker's goes up under another's sign-in, and nothing is lost, doubled or stuck", async () => {
-  const random = seededRandom(SEED);
-  const chance = (share: number) => random() < share;
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const { random, chance, pick } = seededDraws(SEED);
 
   await storeSession(server, { phoneNumber: ONE });
   await setCopyOwner(ONE);
-  const downloaded: RowOf<CitizenModel>[] = [];
-  for (const serverCitizen of server.fixture.citizens.slice(0, 6)) {
-    downloaded.push(
-      await citizens.create({ old_id: serverCitizen.id, full_name: serverCitizen.full_name, enterprise_type: 1, village: 10111, server_status: 'synced', is_updated: 0, is_deleted: 0, upload_error: '' }),
-    );
-  }
+  const downloaded = await downloadedCitizens(server);
 
   const visits: QueuedVisit[] = [];
   const records: Tracked[] = [];

@@ -10,14 +10,12 @@ import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import type { FakeServer } from '../../../fake-server';
-import { seededRandom } from '../../../fake-server/http/seededRandom';
-import { faultRunPerTest, groupVisit, keptPhoto, memberVisit, WITH_ADDRESS } from '../../../jest/outboxWorld';
+import { downloadedCitizens, faultRunPerTest, groupVisit, keptPhoto, memberVisit, seededDraws, WITH_ADDRESS } from '../../../jest/outboxWorld';
 import { documentPhoto } from '../../../jest/uploadHarness';
 
 import { DigitalAddressImageModel, PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
-import type { RowOf } from '@/db/SQLiteModel';
 import { documentFolderUri } from '@/platform/files.node';
 import { offlineSummary } from '@/sync/offlineSummary';
 import {
@@ -68,20 +66,13 @@ interface QueuedVisit {
 }
 
 test('nothing queued is lost, left silently pending or stored twice', async () => {
-  const random = seededRandom(SEED);
-  const chance = (share: number) => random() < share;
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const { random, chance, pick } = seededDraws(SEED);
   const documents = fileURLToPath(documentFolderUri()!);
   let photoNumber = 0;
   const takenPhoto = () => documentPhoto(documents, `images/${1767225600000 + (photoNumber += 1)}.jpg`);
 
   // Citizens as the download left them: owners of some addresses, and edited now and then.
-  const downloaded: RowOf<CitizenModel>[] = [];
-  for (const serverCitizen of server.fixture.citizens.slice(0, 6)) {
-    downloaded.push(
-      await citizens.create({ old_id: serverCitizen.id, full_name: serverCitizen.full_name, enterprise_type: 1, village: 10111, server_status: 'synced', is_updated: 0, is_deleted: 0, upload_error: '' }),
-    );
-  }
+  const downloaded = await downloadedCitizens(server);
 
   const visits: QueuedVisit[] = [];
   const records: Tracked[] = [];
