@@ -12,13 +12,13 @@ import { performance } from 'node:perf_hooks';
 
 import { createFixture } from '../fake-server/fixture';
 import { startRestDouble, storeSession } from '../jest/restDouble';
-import { documentPhoto } from '../jest/uploadHarness';
+import { documentPhoto, madeOnPhone } from '../jest/uploadHarness';
 import { runInTempFolder } from './inTempFolder';
 
 import { apiClient } from '@/api/client';
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
-import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
+import { CitizenIDPhotoModel } from '@/db/models/citizenModels';
 import { OPENING_PRAGMAS } from '@/platform/databaseSettings';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { openTestDatabase } from '@/platform/sqlite.node';
@@ -75,23 +75,9 @@ const visit = () =>
 
 /** Ten citizens made on the phone, each with two identity photos taken there. */
 async function waitingBatch(documents: string): Promise<void> {
-  const citizens = new CitizenModel();
   const photos = new CitizenIDPhotoModel();
   for (let n = 1; n <= BATCH; n++) {
-    const { id } = await citizens.create({
-      full_name: `Citizen ${n}`,
-      national_id: `CM9000000${n}AAAA`,
-      phone_number: `+2567010${String(n).padStart(5, '0')}`,
-      additional_info: '',
-      amount: 500000,
-      enterprise_type: 1,
-      village: 10111,
-      is_updated: 0,
-      is_deleted: 0,
-      profile_image: '',
-      server_status: 'not_yet_uploaded',
-      upload_error: '',
-    });
+    const { id } = await madeOnPhone(n);
     for (const side of ['front', 'back']) {
       const image = documentPhoto(documents, `images/${id}-${side}.jpg`);
       await photos.create({ citizen: id, image, is_deleted: 0, upload_error: '' });

@@ -7,6 +7,9 @@ import type { FakeServer } from '../fake-server';
 
 import { freshPhone } from './downloadHarness';
 
+import type { RowValues } from '@/db/fieldSpec';
+import { CitizenModel } from '@/db/models/citizenModels';
+
 /** Writes a small photo at `name` (e.g. "images/1700000000001.jpg") in the document folder; answers its file:// URI. */
 export function documentPhoto(documents: string, name: string): string {
   const path = join(documents, name);
@@ -40,3 +43,23 @@ export function freshPhonePerTest() {
   });
   return phone;
 }
+
+type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
+
+/** A citizen made on the phone, waiting to be sent. */
+export const madeOnPhone = (n: number, fields: CitizenValues = {}) =>
+  new CitizenModel().create({
+    full_name: `Citizen ${n}`,
+    national_id: `CM9000000${n}AAAA`,
+    phone_number: `+2567010${String(n).padStart(5, '0')}`,
+    additional_info: '',
+    amount: 500000,
+    enterprise_type: 1,
+    village: 10111,
+    is_updated: 0,
+    is_deleted: 0,
+    profile_image: '',
+    server_status: 'not_yet_uploaded',
+    upload_error: '',
+    ...fields,
+  });

@@ -6,14 +6,13 @@ import { pathToFileURL } from 'node:url';
 import type { FakeServer } from '../../../fake-server';
 import { freshPhone } from '../../../jest/downloadHarness';
 import { appendFileRecord, photoFile } from '../../../jest/serviceRequests';
-import { watchApiErrors } from '../../../jest/uploadHarness';
+import { madeOnPhone, watchApiErrors } from '../../../jest/uploadHarness';
 
 import { citizenService } from '@/api/services/citizenService';
 import { CitizenIDPhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { UploadRecordModel } from '@/db/models/transferRecordModels';
 import { offlineSummary } from '@/sync/offlineSummary';
-import type { RowValues } from '@/db/fieldSpec';
 
 import { ENTERPRISE_TYPE_PROBLEM } from './citizenForm';
 import { uploadOfflineChanges } from './uploadOfflineChanges';
@@ -31,26 +30,6 @@ afterEach(async () => {
   apiErrors.restore();
   await server.close();
 });
-
-type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
-
-/** A citizen made on the phone, waiting to be sent. */
-const madeOnPhone = (n: number, fields: CitizenValues = {}) =>
-  citizens.create({
-    full_name: `Citizen ${n}`,
-    national_id: `CM9000000${n}AAAA`,
-    phone_number: `+2567010${String(n).padStart(5, '0')}`,
-    additional_info: '',
-    amount: 500000,
-    enterprise_type: 1,
-    village: 10111,
-    is_updated: 0,
-    is_deleted: 0,
-    profile_image: '',
-    server_status: 'not_yet_uploaded',
-    upload_error: '',
-    ...fields,
-  });
 
 const uploads = () => server.requests.filter((request) => request.path === UPLOAD);
 
