@@ -2,15 +2,14 @@
 // a worker, the database on the origin's private file system) in the browser test's Chromium. The
 // page (the app's database code with the platform modules' web variants) and expo-sqlite's worker
 // are bundled for the run, and served from loopback.
-import { execSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { build, type BuildOptions } from 'esbuild';
-import { chromium } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import type { DatabaseFigures } from './dbQueries';
 
 const root = path.resolve(__dirname, '..');
@@ -66,8 +65,7 @@ function serve(folder: string): Promise<Server> {
 export async function measureInBrowser(scale: number, folder: string): Promise<DatabaseFigures> {
   await bundle(folder);
   const server = await serve(folder);
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(error));

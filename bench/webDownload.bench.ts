@@ -4,18 +4,16 @@
 // the port first, then run:
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:$E2E_PORT APP_VARIANT=production npm run export:web
 //   E2E_PORT=... npm run bench:download:web -- [--scale K] [--page-size N]
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { signIn, waitForPath } from '../e2e/kit';
 import { startFakeServer, type FakeServer } from '../fake-server';
 import { largeDistrict, scaledDistrict } from '../fake-server/seed/largeDistrict';
+
+import { launchChromium } from './chromium';
+import { runInTempFolder } from './inTempFolder';
 
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
@@ -61,8 +59,7 @@ async function nodeDownload(server: FakeServer, folder: string): Promise<number>
 
 /** The download in the browser build, from the offline-data screen's button to its "ready" line. */
 async function browserDownload(server: FakeServer): Promise<number> {
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const page = await (await browser.newContext()).newPage();
     await signIn(page, server);
@@ -102,10 +99,4 @@ async function main(folder: string) {
   }
 }
 
-const folder = mkdtempSync(path.join(tmpdir(), 'velmo-bench-'));
-main(folder)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(() => rmSync(folder, { recursive: true, force: true }));
+runInTempFolder(main);

@@ -4,14 +4,15 @@
 // scripts that the page loads before its first screen. Export the web build for the port first:
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:$E2E_PORT APP_VARIANT=production npm run export:web
 //   E2E_PORT=... npm run bench:web:start
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startFakeServer } from '../fake-server';
+
+import { launchChromium } from './chromium';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -54,8 +55,7 @@ async function signInReady(browser: Browser, origin: string): Promise<number> {
 
 async function main() {
   const server = await startFakeServer({ port, host: '127.0.0.1', webRoot });
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const scripts = startScripts();
     const total = scripts.reduce((sum, { kB }) => sum + kB, 0);

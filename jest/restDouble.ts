@@ -1,10 +1,10 @@
 // Test helpers around the in-process REST double.
 import { FIXTURE_WORKER_PHONE, startFakeServer, type FakeServer, type FakeServerOptions } from '../fake-server';
 
-import { SIGNED_IN_PHONE_NUMBER_KEY, storeTokens } from '@/api/tokenStore';
 import { setBuildConfig } from '@/platform/buildConstants.node';
 import { resetNotices } from '@/platform/notices.node';
-import { resetSecureStore, setSecureItem } from '@/platform/secureStore.node';
+import { resetSecureStore } from '@/platform/secureStore.node';
+import { storeAnswerTokens } from '@/store/answerTokens';
 
 /** Starts a REST double on a free loopback port and points the app's REST host at it. */
 export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> = {}): Promise<FakeServer> {
@@ -20,8 +20,7 @@ export async function startRestDouble(options: Omit<FakeServerOptions, 'port'> =
 export async function storeSession(server: FakeServer, { expired = false, phoneNumber = FIXTURE_WORKER_PHONE } = {}) {
   const tokens = server.issueTokens(phoneNumber);
   if (expired) server.expireAccessTokens();
-  await storeTokens(tokens.access, tokens.refresh);
-  await setSecureItem(SIGNED_IN_PHONE_NUMBER_KEY, phoneNumber);
+  await storeAnswerTokens(tokens.access, tokens.refresh, phoneNumber);
   return tokens;
 }
 

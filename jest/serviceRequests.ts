@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { isAxiosError } from 'axios';
 
 import type { RecordedPart, RecordedRequest } from '../fake-server';
-import type { FilePart } from '../src/api/requestHelpers';
+import type { FilePart } from '../src/platform/filePart';
 
 export interface SentRequest {
   method: string;

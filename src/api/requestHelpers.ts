@@ -21,8 +21,6 @@ export function getNextPage(next: unknown): number | null {
 /** Call settings of a multipart body; the client completes the type with the boundary. */
 export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-export type { FilePart };
-
 export interface UploadImageObject extends FilePart {
   /** Marks the record as a file part for `objectToFormData`. */
   isImage: true;

@@ -1,6 +1,7 @@
 // The selections of the record tables (`citizens`, `digital_addresses`,
 // `public_digital_addresses`): rows still to be sent, rows the server or the phone refused, and
 // addresses whose photos alone still wait.
+import { blank } from '@/db/blankValue';
 import type { WhereClause } from '@/db/fieldSpec';
 import { quoteIdentifier } from '@/db/sqlText';
 
@@ -75,9 +76,7 @@ const PHOTO_REFUSED = addressPhotoRefused();
 
 /** Whether an address photo row is still to be sent (the rule of `PHOTO_WAITS`). */
 export function photoWaits(photo: { old_id: unknown; is_deleted: unknown; errors: unknown }): boolean {
-  const oldId = photo.old_id;
-  const unsent = oldId === null || oldId === undefined || oldId === '' || oldId === 'null' || oldId === 'undefined';
-  return (unsent || photo.is_deleted === 1 || photo.is_deleted === true) && (photo.errors ?? '') === '';
+  return (blank(photo.old_id) || photo.is_deleted === 1 || photo.is_deleted === true) && (photo.errors ?? '') === '';
 }
 
 /** Addresses, in `addressTable`, that the server holds and that wait for nothing themselves. */

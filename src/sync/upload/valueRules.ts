@@ -1,5 +1,5 @@
 // The value rules that the citizens stage and the two address stages share.
-import type { FilePart } from '@/api/requestHelpers';
+import type { FilePart } from '@/platform/filePart';
 import { blank } from '@/db/blankValue';
 
 /** Consecutive slices of `size` elements, in order; the last one shorter when needed. */
