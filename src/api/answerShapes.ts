@@ -1,8 +1,10 @@
 // What a 2xx answer must hold before the phone books it. Anything else (a hotspot's sign-in page,
 // a text, JSON of another shape) is a failed request, never a success.
+import { isAxiosError } from 'axios';
+
 import type { CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
-import type { VerificationAnswer } from './programmeTypes';
+import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -78,6 +80,12 @@ export const DELETION: AnswerShape<unknown> = {
   holds: (body) => body === undefined || body === null || body === '' || (typeof body === 'object' && body !== null),
 };
 
+/** The worker's programmes: a list of them (the posting may be missing). */
+export const MY_PROGRAMMES: AnswerShape<MyProgrammesAnswer> = {
+  what: "the worker's programmes",
+  holds: (body) => withLists(body, ['programmes']),
+};
+
 /** The token renewal: a new access token. */
 export const RENEWAL: AnswerShape<{ access: string }> = {
   what: 'a renewed token',
@@ -93,4 +101,13 @@ export function checkedBody<T>(answer: { status?: number; data: unknown }, shape
 /** Awaits a request and answers its body once it holds the shape. */
 export async function answerOf<T>(request: Promise<{ status?: number; data: unknown }>, shape: AnswerShape<T>): Promise<T> {
   return checkedBody(await request, shape);
+}
+
+/**
+ * A request that got no answer of the server's: no answer at all (no network, a time-out) or a
+ * page or text in its place, as a hotspot gives before its sign-in.
+ */
+export function isNoAnswer(failure: unknown): boolean {
+  if (failure instanceof UnexpectedAnswer) return failure.page;
+  return isAxiosError(failure) && !failure.response;
 }

@@ -2,7 +2,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FakeServer } from '../../fake-server';
+import { HOTSPOT_PAGE, type FakeServer } from '../../fake-server';
 import { memberVisit, startOutboxWorld } from '../../jest/outboxWorld';
 
 import type { UserPermissions } from '@/api/types';
@@ -144,6 +144,7 @@ describe('programmes', () => {
 
   test.each([
     ['no answer', 'Offline', { drop: true }, 'Loading your programmes…'],
+    ["a hotspot's page", 'Offline', { page: HOTSPOT_PAGE }, 'Loading your programmes…'],
     ['an error answer', 'Online', { status: 500 }, 'No programme is switched on for you yet. Ask an administrator.'],
   ])('a connected phone whose request got %s says "%s"', async (_, chip, failure, list) => {
     server.failNext({ path: MINE, ...failure });

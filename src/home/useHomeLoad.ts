@@ -1,8 +1,8 @@
 // What the home screen shows of the phone and the server, read at every focus.
-import { isAxiosError } from 'axios';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { isNoAnswer } from '@/api/answerShapes';
 import type { Posting, Programme } from '@/api/programmeTypes';
 import { connectedNow, fetchMyProgrammes } from '@/programmes/myProgrammes';
 import { cachedPosting, cachedProgrammes, cacheProgrammes, cachePosting } from '@/programmes/programmeCache';
@@ -50,9 +50,10 @@ export function useHomeLoad(): HomeData {
           await cacheProgrammes(mine.programmes);
           await cachePosting(mine.posting);
         } catch (failure) {
-          // No answer at all: the server cannot be reached, whatever the phone's connection says,
-          // and home waits for a list as it does offline rather than saying that none is switched on.
-          if (isAxiosError(failure) && !failure.response) setOffline(true);
+          // No answer of the server's (none at all, or a hotspot's page): it cannot be reached,
+          // whatever the phone's connection says, and home waits for a list as it does offline
+          // rather than saying that none is switched on.
+          if (isNoAnswer(failure)) setOffline(true);
           else if (kept.length === 0) setProgrammes([]);
         }
       })();

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { UnexpectedAnswer } from '@/api/answerShapes';
+import { isNoAnswer, UnexpectedAnswer } from '@/api/answerShapes';
 
 /** Requests in a row that may end without an answer before a run stops and leaves the rest for the next one. */
 export const NO_ANSWER_LIMIT = 3;
@@ -21,9 +21,8 @@ export class NoAnswerStreak {
   /** Notes how a request ended: its failure, or nothing for an answer. A failure on the phone counts neither way. */
   note(failure?: unknown): void {
     if (isSessionFailure(failure)) this.sessionLost = true;
-    if (failure instanceof UnexpectedAnswer) this.count = failure.page ? this.count + 1 : 0;
-    else if (failure === undefined || (isAxiosError(failure) && failure.response)) this.count = 0;
-    else if (isAxiosError(failure)) this.count += 1;
+    if (isNoAnswer(failure)) this.count += 1;
+    else if (failure === undefined || failure instanceof UnexpectedAnswer || isAxiosError(failure)) this.count = 0;
   }
 
   /** Answers what `request` answers, noting how it ended. */
