@@ -13,17 +13,19 @@ interface SearchResultListProps<Row> {
   renderRow: (row: Row) => ReactElement;
   /** Shown for no rows; null shows nothing. */
   emptyText: string | null;
+  /** Why the last search failed: then no rows say nothing of a match. */
+  error: string | null;
 }
 
 /** The rows a search found, a thin line between them. */
-export function SearchResultList<Row>({ rows, keyOf, renderRow, emptyText }: SearchResultListProps<Row>) {
+export function SearchResultList<Row>({ rows, keyOf, renderRow, emptyText, error }: SearchResultListProps<Row>) {
   return (
     <FlatList
       data={rows ?? []}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      ListEmptyComponent={emptyText && !error ? <Text style={styles.empty}>{emptyText}</Text> : null}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.list}
     />

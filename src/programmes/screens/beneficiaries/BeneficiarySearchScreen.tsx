@@ -79,7 +79,8 @@ export function BeneficiarySearchScreen() {
         rows={results}
         keyOf={(beneficiary) => String(beneficiary.enrolment_id)}
         renderRow={(beneficiary) => <BeneficiaryRow beneficiary={beneficiary} programmeName={name} onOpen={open} />}
-        emptyText={results !== null && !search.busy && !error ? 'No beneficiary matches. Try the NIN or phone number.' : null}
+        emptyText={results !== null && !search.busy ? 'No beneficiary matches. Try the NIN or phone number.' : null}
+        error={error}
       />
     </View>
   );

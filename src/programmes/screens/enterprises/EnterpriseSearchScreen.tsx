@@ -116,7 +116,8 @@ export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchPar
         rows={results}
         keyOf={(enterprise) => String(enterprise.id)}
         renderRow={(enterprise) => <EnterpriseRow enterprise={enterprise} accent={accent} onOpen={() => open(enterprise)} />}
-        emptyText={results !== null && !busy && !error ? `No ${plural.toLowerCase()} match.` : null}
+        emptyText={results !== null && !busy ? `No ${plural.toLowerCase()} match.` : null}
+        error={error}
       />
     </View>
   );

@@ -89,6 +89,7 @@ export function GroupMembersScreen({ params }: { params: GroupMembersParams }) {
         keyOf={(member) => String(member.enrolment_id)}
         renderRow={(member) => <MemberRow member={member} onOpen={() => open(member)} />}
         emptyText={members ? 'The register names nobody in this group.' : null}
+        error={error}
       />
     </View>
   );

@@ -95,7 +95,8 @@ export function GroupSearchScreen() {
             onAssociations={(row) => router.push(routes.associations(row))}
           />
         )}
-        emptyText={rows !== null && !error ? `No ${plural.toLowerCase()} match.` : null}
+        emptyText={rows !== null ? `No ${plural.toLowerCase()} match.` : null}
+        error={error}
       />
     </View>
   );
