@@ -62,6 +62,11 @@ export async function storeTokens(access: string, refresh: string) {
  */
 export async function signedInWorker(): Promise<string | null> {
   if (!(await getAccessToken())) return null;
+  return lastSignedInWorker();
+}
+
+/** The worker who signed in last, whether their session holds or has ended; null when none is known. */
+export async function lastSignedInWorker(): Promise<string | null> {
   return (await getSecureItem(SIGNED_IN_PHONE_NUMBER_KEY)) || (await getSecureItem(LOGIN_PHONE_NUMBER_KEY)) || null;
 }
 

@@ -12,6 +12,8 @@ import { CitizenModel } from '@/db/models/citizenModels';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { openTestDatabase } from '@/platform/sqlite.node';
 import { queueVerification } from '@/sync/outbox';
+import { programmeOutbox } from '@/sync/outbox/outboxTables';
+import { setCopyOwner } from '@/sync/owner';
 import { syncNow } from '@/sync/sender';
 
 import { sessionEndedLine } from './sessionEndedLine';
@@ -61,4 +63,26 @@ test('a refused renewal opens the sign-in screen with the waiting count; after t
   expect(await screen.findByTestId('home-page')).toBeTruthy();
   await waitFor(() => expect(server.visits.map((visit) => visit.client_ref)).toEqual(['m-1']));
   await waitFor(() => expect(server.citizens.some((citizen) => citizen.full_name === 'Kato Brian')).toBe(true));
+});
+
+test("the line counts only the work of the worker whose session ended, not another worker's on the phone", async () => {
+  const other = '+256772000222';
+  await storeSession(server);
+  renderRouter(appDir, { initialUrl: '/' });
+  expect(await screen.findByTestId('home-page')).toBeTruthy();
+
+  await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1'));
+  await queueVerification('pgs', 'Okello John', memberVisit('m-2'));
+  const [, theirs] = await programmeOutbox.getAll();
+  await programmeOutbox.update(theirs.id, { worker: other });
+  await setCopyOwner(other);
+  await new CitizenModel().create({
+    full_name: 'Kato Brian', national_id: 'CM99000111AAAA', enterprise_type: 1, village: 10111,
+    server_status: 'not_yet_uploaded', old_id: null, is_updated: 0, is_deleted: 0, upload_error: '',
+  });
+  server.expireAccessTokens();
+  server.revokeRefreshTokens();
+  await act(() => syncNow());
+
+  expect(await screen.findByText('Your session has ended. 1 visit waits on this phone; it is sent once you sign in again.')).toBeTruthy();
 });

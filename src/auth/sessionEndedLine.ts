@@ -1,9 +1,11 @@
 // The line of the sign-in screen after the server refused the session: what still waits on the phone.
 import { useEffect, useState } from 'react';
 
+import { lastSignedInWorker } from '@/api/tokenStore';
 import { formatCount } from '@/format/formatCount';
 import { offlineSummary } from '@/sync/offlineSummary';
 import { pendingSummary } from '@/sync/outbox';
+import { copyOwner, sameWorker } from '@/sync/owner';
 
 import { useSessionRefused } from '@/store/useSessionRefused';
 
@@ -18,6 +20,17 @@ export function sessionEndedLine(changes: number, visits: number): string {
   return `Your session has ended. ${waiting.join(' and ')} ${verb} on this phone; ${pronoun} sent once you sign in again.`;
 }
 
+/**
+ * What waits for the worker whose session ended: the copy's changes when the copy is theirs (or
+ * names nobody yet), and their visits. Another worker's work on the phone goes with that worker.
+ */
+async function waitingForLastWorker(): Promise<{ changes: number; visits: number }> {
+  const worker = await lastSignedInWorker();
+  const [offline, outbox, owner] = await Promise.all([offlineSummary(), pendingSummary(worker), copyOwner()]);
+  const ownCopy = worker === null || owner === null || sameWorker(owner, worker);
+  return { changes: ownCopy ? offline.waiting.total : 0, visits: outbox.visits };
+}
+
 /** The line to show while the session stays refused, or null; the counts are read once it ended. */
 export function useSessionEndedLine(): string | null {
   const refused = useSessionRefused();
@@ -27,8 +40,8 @@ export function useSessionEndedLine(): string | null {
   useEffect(() => {
     if (!refused) return;
     let live = true;
-    Promise.all([offlineSummary(), pendingSummary()]).then(
-      ([offline, outbox]) => live && setCounted(sessionEndedLine(offline.waiting.total, outbox.visits)),
+    waitingForLastWorker().then(
+      ({ changes, visits }) => live && setCounted(sessionEndedLine(changes, visits)),
       () => undefined,
     );
     return () => {

@@ -30,11 +30,16 @@ export async function pendingPhotoRows(): Promise<PhotoRow[]> {
 }
 
 /**
- * The counts of the signed-in worker's visits and their photos (of all, while nobody is signed in):
- * another worker's wait for that worker. A visit that names no worker yet counts for whoever reads.
+ * The counts of the visits and their photos of `ofWorker` (by default the signed-in worker; of all
+ * when null): another worker's wait for that worker. A visit that names no worker yet counts for
+ * whoever reads.
  */
-export async function pendingSummary(): Promise<OutboxSummary> {
-  const [allVisits, allPhotos, worker] = await Promise.all([programmeOutbox.getAll(), programmePhotoOutbox.getAll(), signedInWorker()]);
+export async function pendingSummary(ofWorker?: string | null): Promise<OutboxSummary> {
+  const [allVisits, allPhotos, worker] = await Promise.all([
+    programmeOutbox.getAll(),
+    programmePhotoOutbox.getAll(),
+    ofWorker === undefined ? signedInWorker() : ofWorker,
+  ]);
   const others = new Set(allVisits.filter((visit) => worker && visit.worker && !sameWorker(visit.worker, worker)).map((visit) => visit.client_ref));
   const visitRows = allVisits.filter((visit) => !others.has(visit.client_ref));
   const photoRows = allPhotos.filter((photo) => !others.has(photo.client_ref));
