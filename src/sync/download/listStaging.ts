@@ -1,5 +1,6 @@
 import { clearStaged, stageRecords, stagedRecords } from '@/db/downloadStaging';
 import { STAGE_PAGES_ON_DISK } from '@/platform/databaseSettings';
+import { chunk } from '@/sync/upload/valueRules';
 
 /** Where the records of one list wait from their page until the list is stored. */
 export interface ListStaging {
@@ -38,7 +39,7 @@ function inMemory(): ListStaging {
     },
     finish: async () => records.length,
     async *batches(perBatch) {
-      for (let start = 0; start < records.length; start += perBatch) yield records.slice(start, start + perBatch);
+      yield* chunk(records, perBatch);
     },
     async clear() {
       records = [];

@@ -1,14 +1,11 @@
 import { inOneCommit } from '@/db/oneCommit';
+import { chunk } from '@/sync/upload/valueRules';
 
 import { stopError } from './downloadError';
 import { nextTurn } from './nextTurn';
 
 /** How many items are written together, between two progress reports. */
 export const ITEMS_PER_COMMIT = 2000;
-
-function* slicesOf<T>(items: readonly T[]): Generator<T[]> {
-  for (let start = 0; start < items.length; start += ITEMS_PER_COMMIT) yield items.slice(start, start + ITEMS_PER_COMMIT);
-}
 
 /**
  * Hands each batch to `store`, all of them in one commit (a commit is the dear part of a write,
@@ -35,4 +32,4 @@ export async function storeEachBatch<T>(
 
 /** `storeEachBatch` of `items`, `ITEMS_PER_COMMIT` at a time. */
 export const storeInBatches = <T>(items: readonly T[], stopped: () => boolean, store: (batch: T[]) => Promise<void>): Promise<void> =>
-  storeEachBatch(slicesOf(items), stopped, store);
+  storeEachBatch(chunk(items, ITEMS_PER_COMMIT), stopped, store);

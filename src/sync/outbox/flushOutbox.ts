@@ -7,7 +7,7 @@ import { isSessionFailure, NoAnswerStreak } from '@/sync/noAnswerStreak';
 import { sameWorker, workerOfSession } from '@/sync/owner';
 
 import { afterFailure } from './afterFailure';
-import { pendingRows } from './pending';
+import { pendingOf } from './pending';
 import { programmeOutbox, timestamp, type VisitRow } from './outboxTables';
 import { flushPhotos, parkPhotos, stampLatePhotos, stampPhotos, VISIT_REJECTED } from './photoPass';
 
@@ -78,15 +78,16 @@ export async function flushOutbox(streak = new NoAnswerStreak()): Promise<Outbox
   const result: OutboxResult = { sent: 0, failed: 0, addresses: {} };
   const worker = await workerOfSession();
   if (!worker) return result;
-  const own = (visit: VisitRow) => sameWorker(visit.worker, worker);
-  for (const visit of (await pendingRows()).filter(own)) {
+  // Whose a visit is does not change during the pass: one read serves the visits and the photos.
+  const ownRows = (await programmeOutbox.getAll()).filter((visit) => sameWorker(visit.worker, worker));
+  for (const visit of pendingOf(ownRows)) {
     if (streak.reached) break;
     const outcome = await sendVisit(visit, result.addresses, streak);
     if (outcome === 'sent') result.sent += 1;
     if (outcome === 'failed') result.failed += 1;
   }
   await stampLatePhotos();
-  const ownVisits = new Set((await programmeOutbox.getAll()).filter(own).map((visit) => visit.client_ref));
+  const ownVisits = new Set(ownRows.map((visit) => visit.client_ref));
   const photos = await flushPhotos(streak, (photo) => ownVisits.has(photo.client_ref));
   return { ...result, sent: result.sent + photos.sent, failed: result.failed + photos.failed };
 }

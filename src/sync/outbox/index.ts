@@ -1,6 +1,6 @@
 export { flushOutbox, type OutboxResult, type VisitAddress } from './flushOutbox';
 export { programmeOutbox, programmePhotoOutbox, type OutboxStatus, type PhotoRow, type VisitRow } from './outboxTables';
-export { pendingPhotoRows, pendingRows, pendingSummary, queueLabel, type OutboxSummary } from './pending';
+export { pendingPhotoRows, pendingSummary, queueLabel, type OutboxSummary } from './pending';
 export {
   newClientRef,
   queueGroupPhotos,

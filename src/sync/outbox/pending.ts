@@ -17,9 +17,11 @@ export interface OutboxSummary {
 const isPending = (row: { status: string | null }) => row.status === 'pending';
 const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The pending visits, oldest first (visits queued in the same millisecond in queueing order). */
-export async function pendingRows(): Promise<VisitRow[]> {
-  const rows = await programmeOutbox.getAll();
+/**
+ * The pending visits of `rows` (in `id` order), oldest first (visits queued in the same
+ * millisecond in queueing order).
+ */
+export function pendingOf(rows: VisitRow[]): VisitRow[] {
   // created_at texts all have one form, so text order is time order; the sort is stable over `id` order.
   return rows.filter(isPending).sort((a, b) => textOrder(a.created_at ?? '', b.created_at ?? ''));
 }

@@ -3,7 +3,7 @@ import { initDatabase } from '@/db/initDatabase';
 import { openTestDatabase } from '@/platform/sqlite.node';
 
 import { programmeOutbox, programmePhotoOutbox } from './outboxTables';
-import { pendingPhotoRows, pendingRows, pendingSummary, queueLabel } from './pending';
+import { pendingOf, pendingPhotoRows, pendingSummary, queueLabel } from './pending';
 import { newClientRef, queueGroupPhotos, queueGroupVerification, queueMemberPhotos, queueVerification } from './queue';
 
 const NOW = Date.parse('2024-03-05T09:41:07.123Z');
@@ -98,7 +98,7 @@ describe('pending rows and counts', () => {
     await queueGroupPhotos('late', 8002, [{ uri: 'u1', kind: 'a' }, { uri: 'u2', kind: 'b' }]);
     await programmePhotoOutbox.update(1, { status: 'failed' });
 
-    expect((await pendingRows()).map((row) => row.client_ref)).toEqual(['early', 'late', 'late-too']);
+    expect(pendingOf(await programmeOutbox.getAll()).map((row) => row.client_ref)).toEqual(['early', 'late', 'late-too']);
     expect((await pendingPhotoRows()).map((row) => row.uri)).toEqual(['u2']);
   });
 
