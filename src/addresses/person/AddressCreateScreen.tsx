@@ -97,7 +97,7 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
         </>
       ) : null}
       {/* Kept while hidden, so that the cascade still shows the village the form holds after "Back to map". */}
-      {step === 'addressForm' || formShown ? (
+      {formShown ? (
         <View testID="address-form-step" style={[styles.formPanel, step === 'addressForm' ? null : styles.hidden]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formBody}>
             <AddressForm

@@ -9,7 +9,7 @@ import { CASCADE_LEVELS, LEVEL_LOADERS, withFurtherPage, type CascadeLevel, type
 
 type PerLevel<T> = Record<CascadeLevel, T>;
 
-export const CASCADE_LOAD_FAILED = 'Could not load the list. Check the connection.';
+const CASCADE_LOAD_FAILED = 'Could not load the list. Check the connection.';
 const perLevel = <T>(value: T) => Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value])) as PerLevel<T>;
 
 /**

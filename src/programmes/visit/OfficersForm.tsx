@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { TheTextInput } from '@/components/TheTextInput';
-import { registerOfficerOf, type OfficerDraft, type OfficerDrafts, type OfficerSpec, type RegisterOfficer, type RegisterRecord } from '@/programmes/protocol';
+import { officerText, registerOfficerOf, type OfficerDraft, type OfficerDrafts, type OfficerSpec, type RegisterOfficer, type RegisterRecord } from '@/programmes/protocol';
 import { designTokens } from '@/theme/designTokens';
 import { defaultTheme } from '@/theme/theme';
 
-import { editOfficer, firstOpenRole, officerStatus, officerText, type OfficerChange } from './officersFormRules';
+import { editOfficer, firstOpenRole, officerStatus, type OfficerChange } from './officersFormRules';
 import { PhotoTile } from './PhotoTile';
 
 const { colour, radius, space, type } = designTokens;

@@ -1,8 +1,5 @@
 // The officers form's rules: the panel first open, each role's status and an edited draft.
-import type { OfficerDraft, OfficerDrafts, OfficerSpec } from '@/programmes/protocol';
-
-/** A register value as trimmed text; absent and null give the empty text. */
-export const officerText = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
+import { officerText, type OfficerDraft, type OfficerDrafts, type OfficerSpec } from '@/programmes/protocol';
 
 /** The role open when the form first shows: the first required one, else the first; null without roles. */
 export function firstOpenRole(officers: OfficerSpec[]): string | null {

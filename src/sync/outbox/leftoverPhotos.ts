@@ -5,8 +5,6 @@ import { visitPhotoFolder } from '@/sync/outbox/visitPhotoFiles';
 import { removeLeftoverFiles } from '../leftoverFiles';
 import { programmePhotoOutbox } from './outboxTables';
 
-export { LEFTOVER_AFTER_MS } from '../leftoverFiles';
-
 /** The names of the visit-photo files that an outbox row names. */
 async function namedVisitPhotos(folder: string): Promise<Set<string>> {
   return new Set(

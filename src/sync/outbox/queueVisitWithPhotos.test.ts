@@ -9,7 +9,9 @@ import { inOneCommit } from '@/db/oneCommit';
 import { newTestDocumentFolder } from '@/platform/files.node';
 import { openDatabase, openTestDatabase } from '@/platform/sqlite.node';
 
-import { LEFTOVER_AFTER_MS, removeLeftoverVisitPhotos } from './leftoverPhotos';
+import { LEFTOVER_AFTER_MS } from '../leftoverFiles';
+
+import { removeLeftoverVisitPhotos } from './leftoverPhotos';
 import { programmeOutbox, programmePhotoOutbox } from './outboxTables';
 import { queueVerification, queueVisitWithPhotos, type OutboxPhoto } from './queue';
 
