@@ -19,19 +19,23 @@ async function openProfile(page: Page, server: FakeServer) {
   );
 }
 
+// Frames, not time: a busy machine draws fewer of them a second, and the sheet's move takes a few dozen.
+const SETTLE_FRAMES = 600;
+
 /** The top of an element once it lies wholly in the window and keeps still from one frame to the next. */
 async function settledTop(page: Page, testID: string) {
   const element = page.getByTestId(testID);
   await element.waitFor();
-  return element.evaluate(async (node) => {
+  return element.evaluate(async (node, { frames, name }) => {
     let top = Number.NaN;
-    for (;;) {
+    for (let frame = 0; frame < frames; frame += 1) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const box = node.getBoundingClientRect();
       if (box.top === top && box.bottom <= window.innerHeight) return top;
       top = box.top;
     }
-  });
+    throw new Error(`"${name}" did not come to rest wholly in the window within ${frames} frames`);
+  }, { frames: SETTLE_FRAMES, name: testID });
 }
 
 /** Whether presses on the last name's pencil reach it: unlocked, the field takes typing; then locked again. */
