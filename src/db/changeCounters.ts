@@ -22,8 +22,9 @@ export const changeLogOf = (table: string) => quoteIdentifier(`${table}_changes`
 
 /**
  * The counter table, the counter of `table` and the triggers that keep it, with the log of its
- * changes when `logged` names its columns. Every start makes them afresh, and counts as a change
- * that empties the log: a count kept before it is read again.
+ * changes when `logged` names its columns, made afresh; this counts as a change that empties the
+ * log, so a count kept before it is read again. A start makes them where they are missing or
+ * the schema is new.
  */
 export function changeCounterStatements(table: string, logged: string[] | null): string[] {
   const source = quoteIdentifier(table);
@@ -56,6 +57,24 @@ export function changeCounterStatements(table: string, logged: string[] | null):
       onChange(`${wasThere} ${wasAbsent('new."id"', ` WHERE new."id" IS NOT old."id"`)}`),
     `CREATE TRIGGER ${trigger('delete')} AFTER DELETE ON ${source} ${onChange(wasThere)}`,
   ];
+}
+
+/**
+ * What a start does where the counter and triggers of `table` are there already: it counts as a
+ * change that empties the log, so a count kept before it is read again.
+ */
+export function changeLogEmptiedStatements(table: string, logged: boolean): string[] {
+  return [
+    `UPDATE ${COUNTERS} SET "changed" = "changed" + 1, "pruned" = "changed" + 1 WHERE "table_name" = '${table}'`,
+    ...(logged ? [`DELETE FROM ${changeLogOf(table)}`] : []),
+  ];
+}
+
+/** The tables that have a change counter; none before the counters' table is there. */
+export async function countedTables(db: SQLiteConnection): Promise<Set<string>> {
+  const made = await db.getFirstAsync<{ name: string }>(`SELECT "name" FROM sqlite_master WHERE "type" = 'table' AND "name" = 'table_changes'`, []);
+  if (!made) return new Set();
+  return new Set((await db.getAllAsync<{ table_name: string }>(`SELECT "table_name" FROM ${COUNTERS}`, [])).map((row) => row.table_name));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { openDatabase, type SQLiteConnection } from '@/platform/sqlite';
 
-import { changeCounterStatements } from './changeCounters';
+import { changeCounterStatements, changeLogEmptiedStatements, countedTables } from './changeCounters';
 import { waitForTables } from './connection';
 import type { FieldSpec, Fields } from './fieldSpec';
 import { migrationsFrom, type MigrationStep } from './schemaMigrations';
@@ -29,7 +29,15 @@ async function createTables(models: SQLiteModel<Fields>[]): Promise<void> {
     const stored = await schemaVersion(db);
     for (const step of migrationsFrom(stored, SCHEMA_VERSION)) await migrate(db, step);
     for (const model of models) await db.execAsync(tableStatements(model).join(';\n'));
-    for (const model of models) await db.execAsync(changeCounterStatements(model.tableName, model.getLoggedColumns()).join(';\n'));
+    // Made again only where missing or for a new schema; else the start only empties the logs.
+    const counted = stored === SCHEMA_VERSION ? await countedTables(db) : new Set<string>();
+    for (const model of models) {
+      const logged = model.getLoggedColumns();
+      const statements = counted.has(model.tableName)
+        ? changeLogEmptiedStatements(model.tableName, logged !== null)
+        : changeCounterStatements(model.tableName, logged);
+      await db.execAsync(statements.join(';\n'));
+    }
     await createSearchIndexes(db, models);
     if (stored < SCHEMA_VERSION) await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
@@ -52,13 +60,15 @@ async function migrate(db: SQLiteConnection, step: MigrationStep): Promise<void>
  */
 async function createSearchIndexes(db: SQLiteConnection, models: SQLiteModel<Fields>[]): Promise<void> {
   forgetSearchIndexes(db);
-  const indexed = models.filter((model) => model.getListedRows() !== null && searchedColumns(model.getFields()).length > 0);
-  if (indexed.length === 0 || !(await hasTrigramIndexes(db))) return;
   const existing = new Set(
     (await db.getAllAsync<{ name: string }>(`SELECT "name" FROM sqlite_master WHERE "type" = 'table'`, [])).map(({ name }) => name),
   );
-  for (const model of indexed) {
-    if (existing.has(`${model.tableName}_search`)) continue;
+  const missing = models.filter(
+    (model) => model.getListedRows() !== null && searchedColumns(model.getFields()).length > 0 && !existing.has(`${model.tableName}_search`),
+  );
+  // SQLite is asked for FTS5 only when an index is to be made.
+  if (missing.length === 0 || !(await hasTrigramIndexes(db))) return;
+  for (const model of missing) {
     const columns = searchedColumns(model.getFields());
     const spec = { table: model.tableName, columns, text: searchedText(columns), listed: model.getListedRows() as string };
     for (const statement of searchIndexStatements(spec)) await db.execAsync(statement);

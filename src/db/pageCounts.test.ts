@@ -224,6 +224,19 @@ describe('the count of a page', () => {
     expect(await logged()).toBeLessThan(LOG_ENTRIES);
   });
 
+  test('a start of a current database empties the logs and keeps its triggers', async () => {
+    await seed(10);
+    await pageCounts();
+    await citizens.update(1, { is_deleted: 1 });
+    const exec = jest.spyOn(raw, 'execAsync');
+    await initDatabase(appModels());
+
+    expect(exec.mock.calls.map(([sql]) => sql).filter((sql) => /CREATE TRIGGER|DROP TABLE/.test(sql))).toEqual([]);
+    expect(await raw.getFirstAsync('SELECT count(*) AS n FROM citizens_changes', [])).toEqual({ n: 0 });
+    await citizens.update(2, { is_deleted: 1 });
+    expect(await pageCounts()).toMatchObject(await plainCounts());
+  });
+
   test('a transaction rolled back brings back the count from before it', async () => {
     await seed(10);
     await pageCounts();
