@@ -83,9 +83,9 @@ async function takenPhotos(): Promise<string[]> {
   return [...new Set(named.flat())];
 }
 
-/** The removal as a job already on the one-at-a-time chain. */
-export async function removeOfflineDataNow(): Promise<void> {
-  if (!canRemove(await offlineSummary())) throw new Error(WORK_NOT_SENT);
+/** The removal as a job already on the one-at-a-time chain; `refusal` says why work that waits stops it. */
+export async function removeOfflineDataNow(refusal = WORK_NOT_SENT): Promise<void> {
+  if (!canRemove(await offlineSummary())) throw new Error(refusal);
   const taken = await takenPhotos();
   for (const table of offlineTables()) await table.deleteAll();
   await removeDownloadedPhotos();

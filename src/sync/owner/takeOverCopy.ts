@@ -1,6 +1,5 @@
 import { adoptOfflinePin } from '@/store/pinVerifier';
-import { canRemove, removeOfflineDataNow } from '@/sync/offlineRemoval';
-import { offlineSummary } from '@/sync/offlineSummary';
+import { removeOfflineDataNow } from '@/sync/offlineRemoval';
 
 import { copyOfSession } from './copyOfSession';
 import { setCopyOwner } from './copyOwner';
@@ -17,10 +16,7 @@ export const unsentWorkOf = (owner: string) => `The offline work of ${owner} on 
 export async function takeOverCopy(): Promise<void> {
   const { worker, owner, own } = await copyOfSession();
   if (!worker || own) return;
-  if (owner) {
-    if (!canRemove(await offlineSummary())) throw new Error(unsentWorkOf(owner));
-    await removeOfflineDataNow();
-  }
+  if (owner) await removeOfflineDataNow(unsentWorkOf(owner));
   await setCopyOwner(worker);
   await adoptOfflinePin(worker);
 }
