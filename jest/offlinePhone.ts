@@ -3,6 +3,7 @@
 import { freshPhone, type Phone } from './downloadHarness';
 
 import type { RowValues } from '@/db/fieldSpec';
+import type { PublicDigitalAddressModel } from '@/db/models/addressModels';
 import type { CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import { resetActionSheets } from '@/platform/actionSheet.node';
@@ -11,6 +12,7 @@ import { resetImagePicker } from '@/platform/imagePicker.node';
 import { resetNotices } from '@/platform/notices.node';
 
 export type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
+export type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>;
 
 /** Enterprise types 1 to 3, sub-county 101 "Nama", its parishes 1011 and 1012 and a village in each. */
 async function storeReferenceLists() {
@@ -58,4 +60,19 @@ export const DOWNLOADED_CITIZEN: CitizenValues = {
   is_deleted: 0,
   server_status: 'synced',
   upload_error: '',
+};
+
+/** A public place of the double as the download left it: sent, in village 10111. */
+export const DOWNLOADED_PLACE: PlaceValues = {
+  title: 'Katente Primary School',
+  location: 'Katente A',
+  village: 10111,
+  lat: 0.398,
+  long: 32.6464,
+  server_status: 'synced',
+  old_id: 6,
+  is_updated: 0,
+  is_deleted: 0,
+  is_public: 0,
+  errors: '',
 };

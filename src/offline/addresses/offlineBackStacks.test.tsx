@@ -2,7 +2,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { DOWNLOADED_CITIZEN, DOWNLOADED_PLACE, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { DigitalAddressModel, PublicDigitalAddressModel } from '@/db/models/addressModels';
@@ -10,32 +10,18 @@ import { CitizenModel } from '@/db/models/citizenModels';
 
 offlinePhonePerTest();
 
-const STORED = {
-  title: 'Katente Primary School',
-  location: 'Katente A',
-  village: 10111,
-  lat: 0.398,
-  long: 32.6464,
-  server_status: 'synced',
-  old_id: 6,
-  is_updated: 0,
-  is_deleted: 0,
-  is_public: 0,
-  errors: '',
-} as const;
-
 const KINDS = [
   {
     name: 'an address',
     folder: '/offline-mode/addresses',
     page: 'offline-address',
-    store: async () => new DigitalAddressModel().create({ ...STORED, owner: (await new CitizenModel().create(DOWNLOADED_CITIZEN)).id }),
+    store: async () => new DigitalAddressModel().create({ ...DOWNLOADED_PLACE, owner: (await new CitizenModel().create(DOWNLOADED_CITIZEN)).id }),
   },
   {
     name: 'a public place',
     folder: '/offline-mode/public-digital-addresses',
     page: 'offline-public-place',
-    store: () => new PublicDigitalAddressModel().create(STORED),
+    store: () => new PublicDigitalAddressModel().create(DOWNLOADED_PLACE),
   },
 ];
 

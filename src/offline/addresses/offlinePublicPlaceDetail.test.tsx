@@ -4,17 +4,15 @@ import { existsSync } from 'fs';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Switch } from 'react-native';
 
-import { offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { DOWNLOADED_PLACE, offlinePhonePerTest, type PlaceValues } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { photoFile } from '../../../jest/serviceRequests';
 
 import { keepOfflinePhoto } from '@/db/documentFiles';
-import type { RowValues } from '@/db/fieldSpec';
 import { PublicDigitalAddressImageModel } from '@/db/models/addressImageModels';
 import { PublicDigitalAddressModel } from '@/db/models/addressModels';
 import { sharedContents, resetShares } from '@/platform/shareSheet.node';
 
-type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>;
 
 offlinePhonePerTest();
 let consoleError: jest.SpyInstance;
@@ -28,21 +26,7 @@ const places = new PublicDigitalAddressModel();
 const images = new PublicDigitalAddressImageModel();
 const LIST_PATH = '/offline-mode/public-digital-addresses/list';
 
-const storePlace = (values: PlaceValues = {}) =>
-  places.create({
-    title: 'Katente Primary School',
-    location: 'Katente A',
-    village: 10111,
-    lat: 0.398,
-    long: 32.6464,
-    server_status: 'synced',
-    old_id: 6,
-    is_updated: 0,
-    is_deleted: 0,
-    is_public: 0,
-    errors: '',
-    ...values,
-  });
+const storePlace = (values: PlaceValues = {}) => places.create({ ...DOWNLOADED_PLACE, ...values });
 
 async function storePhotos(placeId: number) {
   const paths: string[] = [];
