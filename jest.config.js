@@ -7,7 +7,7 @@ module.exports = {
   testTimeout: 30000,
   resolver: '<rootDir>/jest/platformResolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/reactNativeFormData.ts', '<rootDir>/jest/nativeRuntimes.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/asyncWaits.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/asyncWaits.ts', '<rootDir>/jest/documentFolder.ts'],
   // The seeded fault run (npm run test:faults) stays out of the default run.
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/', '\\.faults\\.test\\.ts$'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>

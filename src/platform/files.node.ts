@@ -11,8 +11,14 @@ export type { FolderEntry, FolderFile };
 
 let folder: { path: string; uri: string } | null = null;
 
-function freshFolder(): { path: string; uri: string } {
+/** Deletes the document folder with its files, if one was made; the next use makes a new one. */
+export function removeTestDocumentFolder(): void {
   if (folder) rmSync(folder.path, { recursive: true, force: true });
+  folder = null;
+}
+
+function freshFolder(): { path: string; uri: string } {
+  removeTestDocumentFolder();
   const path = mkdtempSync(join(tmpdir(), 'velmo-documents-'));
   folder = { path, uri: `${pathToFileURL(path).href}/` };
   return folder;

@@ -2,6 +2,7 @@ import { getNextPage } from '@/api/requestHelpers';
 
 import { stopError } from './downloadError';
 import type { Pause } from './downloadRun';
+import { nextTurn } from './nextTurn';
 
 export const PAGE_ATTEMPTS = 3;
 /** The wait after failed attempt k is k times this. */
@@ -36,27 +37,49 @@ function resultsOf<T>(body: unknown): T[] {
   return results as T[];
 }
 
+/** Waits for both; the failure of `before` (the earlier work) goes first. */
+async function bothSettled<T>(before: Promise<void>, answer: Promise<T>): Promise<T> {
+  const [kept, answered] = await Promise.allSettled([before, answer]);
+  if (kept.status === 'rejected') throw kept.reason;
+  if (answered.status === 'rejected') throw answered.reason;
+  return answered.value;
+}
+
 /**
- * Reads every page of a paged list from page 1, following `next`, and hands each page's `results`
- * and `count` to `onPage`, waiting for it before the next request. Each page gets up to
- * `PAGE_ATTEMPTS` attempts; the stop flag is read before each page and after each wait between
- * attempts.
+ * Reads every page of a paged list from page 1, following `next`, and tells `onPage` each page's
+ * `results` and `count` before the next request. `keep` (when given) is handed each page's
+ * `results` once the request for the page after it is under way, and the read waits for it
+ * before it goes on from that page: a failure of either, once both have settled, fails the read.
+ * Each page gets up to `PAGE_ATTEMPTS` attempts; the stop flag is read before each page and after
+ * each wait between attempts.
  */
 export async function readPages<T>(
   requestPage: PageRequest,
-  onPage: (results: T[], count: unknown) => void | Promise<void>,
+  onPage: (results: T[], count: unknown) => void,
   stopped: () => boolean,
   pause: Pause,
+  keep?: (results: T[]) => Promise<void>,
 ): Promise<void> {
-  let page: number | null = 1;
-  while (page !== null) {
+  let page = 1;
+  let before: T[] | null = null;
+  for (;;) {
     if (stopped()) throw stopError();
-    const body = await requestWithRetries(requestPage, page, stopped, pause);
-    await onPage(resultsOf<T>(body), (body as { count?: unknown }).count);
+    const answer = requestWithRetries(requestPage, page, stopped, pause);
+    const waiting: T[] | null = before;
+    // The next turn: the request is out before the page before is kept.
+    const keeping: Promise<void> = keep && waiting ? nextTurn().then(() => keep(waiting)) : Promise.resolve();
+    const body: unknown = await bothSettled(keeping, answer);
+    const results = resultsOf<T>(body);
+    onPage(results, (body as { count?: unknown }).count);
     const next = getNextPage((body as { next?: unknown }).next);
+    if (next === null) {
+      await keep?.(results);
+      return;
+    }
     // A `next` that does not move on would read the same pages for ever.
-    if (next !== null && next <= page) throw new Error(`Page ${page} of the server names page ${next} as the next one.`);
+    if (next <= page) throw new Error(`Page ${page} of the server names page ${next} as the next one.`);
     page = next;
+    before = results;
   }
 }
 

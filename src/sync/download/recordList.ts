@@ -54,13 +54,13 @@ function stageList(run: DownloadRun, { step, requestPage }: RecordList, report: 
   let read = 0;
   const reading = readPages<unknown>(
     requestPage,
-    async (results, count) => {
-      await staging.add(results);
+    (results, count) => {
       read += results.length;
       report(step, 0, typeof count === 'number' && count > 0 ? count : read, read);
     },
     run.stopped,
     run.pause,
+    (results) => staging.add(results),
   )
     .then(async () => ({ staging, count: await staging.finish() }))
     .catch(async (failure: unknown) => {

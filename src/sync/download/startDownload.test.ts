@@ -432,8 +432,9 @@ describe('pages staged on the phone', () => {
   test('wait in the staging table until their list is stored, which empties it', async () => {
     const seen: Promise<{ staged: number[]; citizens: number }>[] = [];
     const run = download({
-      onProgress: ({ step, done }) => {
-        if (step !== 'citizens' || done !== 0 || seen.length > 0) return;
+      onProgress: ({ step, done, read }) => {
+        // The second page's report: the first page was staged while the second was asked for.
+        if (step !== 'citizens' || done !== 0 || read === 5 || seen.length > 0) return;
         seen.push(Promise.all([staged(), rowsOf(phone.db, 'citizens')]).then(([rows, citizens]) => ({ staged: rows.map(({ id }) => id), citizens: citizens.length })));
       },
     });
@@ -462,6 +463,22 @@ describe('pages staged on the phone', () => {
       download_records: 0,
     });
     await expect(staged()).resolves.toEqual([]);
+  });
+
+  test('a page that cannot be staged fails its list once the next page has come, and asks for no page after it', async () => {
+    let dropped = false;
+    const run = download({
+      onProgress: ({ step }) => {
+        if (step !== 'citizens' || dropped) return;
+        dropped = true;
+        // The first page is staged once the second is asked for: the table is gone by then.
+        void phone.db.execAsync('DROP TABLE "download_staging"');
+      },
+    });
+
+    await expect(run.finished).rejects.toMatchObject({ reason: 'failed', step: 'citizens', message: expect.stringContaining('download_staging') });
+    expect(pagesAsked(phone.server, '/citizen/offline/')).toEqual(['1', '2']);
+    await expect(countsOf(phone.db, ['citizens', 'download_records'])).resolves.toEqual({ citizens: 0, download_records: 0 });
   });
 
   test('left by a run that ended on the way are dropped by the next run', async () => {
