@@ -306,10 +306,13 @@ describe('what the waiting line says', () => {
 
   test('signed in as its own worker and online: sending by itself', async () => {
     await waitingCitizen();
-    // The run at focus fails, so the citizen still waits while the line is read.
-    phone.server.failNext({ path: '/citizen/citizens_upload/', status: 503 });
+    // The run at focus fails (and one after it), so the citizen still waits while the line is read.
+    phone.server.failNext({ path: '/citizen/citizens_upload/', status: 503, times: 2 });
     await openUnlocked('/offline-mode');
     expect(await screen.findByText(SENDING_NOW)).toBeTruthy();
     expect(screen.queryByTestId('offline-owner')).toBeNull();
+    // The run's end, and the summary read after it.
+    await act(() => syncNow());
+    await act(async () => undefined);
   });
 });
