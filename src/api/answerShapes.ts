@@ -5,6 +5,7 @@ import { isAxiosError } from 'axios';
 import type { CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
+import type { ListAnswer, SelectOption } from './types';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -84,6 +85,18 @@ export const DELETION: AnswerShape<unknown> = {
 export const MY_PROGRAMMES: AnswerShape<MyProgrammesAnswer> = {
   what: "the worker's programmes",
   holds: (body) => withLists(body, ['programmes']),
+};
+
+const isOption = (value: unknown) => isRecord(value) && (typeof value.value === 'number' || typeof value.value === 'string');
+const isPageValue = (value: unknown) => value === undefined || value === null || typeof value === 'number' || typeof value === 'string';
+
+/** The options of a select: their bare list, or a page of them. */
+export const OPTION_LIST: AnswerShape<ListAnswer<SelectOption>> = {
+  what: 'a list of options',
+  holds: (body) => {
+    const options = isRecord(body) ? body.results : body;
+    return Array.isArray(options) && options.every(isOption) && (!isRecord(body) || isPageValue(body.next));
+  },
 };
 
 /** The token renewal: a new access token. */

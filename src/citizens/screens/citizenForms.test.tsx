@@ -186,7 +186,7 @@ describe('create', () => {
 
   test.each<[string, boolean]>([
     ['opens by itself when the first page arrives', true],
-    ['never opens when the first page fails', false],
+    ['opens on the failure line when the first page fails', false],
   ])('a tap on Enterprise Type before the first page: the sheet %s', async (_, answered) => {
     await storeSession(server);
     renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/home' });
@@ -201,7 +201,9 @@ describe('create', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     server.setDelay(0);
     await quiet();
-    expect(!!screen.queryByText('Enterprise Type select')).toBe(answered);
+    expect(screen.getByText('Enterprise Type select')).toBeTruthy();
+    expect(!!screen.queryByText('Could not load the list. Check the connection.')).toBe(!answered);
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 });
 
