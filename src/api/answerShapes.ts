@@ -5,6 +5,8 @@ import { isAxiosError } from 'axios';
 import type { CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
+import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
+import type { ListAnswer, SelectOption } from './types';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -84,6 +86,33 @@ export const DELETION: AnswerShape<unknown> = {
 export const MY_PROGRAMMES: AnswerShape<MyProgrammesAnswer> = {
   what: "the worker's programmes",
   holds: (body) => withLists(body, ['programmes']),
+};
+
+const isOption = (value: unknown) => isRecord(value) && (typeof value.value === 'number' || typeof value.value === 'string');
+const isPageValue = (value: unknown) => value === undefined || value === null || typeof value === 'number' || typeof value === 'string';
+
+/** The options of a select: their bare list, or a page of them. */
+export const OPTION_LIST: AnswerShape<ListAnswer<SelectOption>> = {
+  what: 'a list of options',
+  holds: (body) => {
+    const options = isRecord(body) ? body.results : body;
+    return Array.isArray(options) && options.every(isOption) && (!isRecord(body) || isPageValue(body.next));
+  },
+};
+
+/** The maps proxy's suggestions for a typed text. */
+export const PLACE_PREDICTIONS: AnswerShape<{ predictions: PlacePrediction[] }> = {
+  what: 'place suggestions',
+  holds: (body) => withLists(body, ['predictions']) && (body as { predictions: unknown[] }).predictions.every(isRecord),
+};
+
+/** A place's details: at least where it is. */
+export const PLACE_DETAIL: AnswerShape<PlaceDetailAnswer> = {
+  what: "a place's details",
+  holds: (body) => {
+    const location = isRecord(body) && isRecord(body.result) && isRecord(body.result.geometry) ? body.result.geometry.location : undefined;
+    return isRecord(location) && typeof location.lat === 'number' && typeof location.lng === 'number';
+  },
 };
 
 /** The token renewal: a new access token. */

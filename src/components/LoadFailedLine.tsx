@@ -3,6 +3,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { useTheme } from '@/theme/ThemeProvider';
 
+/** A sheet's list that the server did not give. */
+export const LIST_LOAD_FAILED = 'Could not load the list. Check the connection.';
+/** A sheet's list that the phone's own tables did not give. */
+export const PHONE_LIST_READ_FAILED = 'Could not read the list on the phone.';
+
 export interface LoadFailedLineProps {
   message: string;
   /** Sends the failed request again; without it the line has no button. */

@@ -78,6 +78,16 @@ describe('the sheet', () => {
     expect(form.getValues('kind')).toBe(4);
   });
 
+  test('a failed load of the items shows its line in place of "No data found", and "Try again" asks the holder', () => {
+    const onRetry = jest.fn();
+    render(<Harness value={null} items={[]} failedText="Could not load the list. Check the connection." onRetry={onRetry} />);
+    fireEvent.press(box());
+    expect(screen.getByText('Could not load the list. Check the connection.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    fireEvent.press(screen.getByTestId('select-failed-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   test('a disabled box does not open', () => {
     render(<Harness value={null} items={ITEMS} disabled />);
     fireEvent.press(box());

@@ -13,7 +13,7 @@ import { TheSpacer } from './TheSpacer';
 
 export interface TheControlledSearchableSelectProps<T extends FieldValues>
   extends FieldBinding<T>,
-    Pick<BottomSheetSelectProps, 'loading' | 'onSearch' | 'onEndReached' | 'displayLoadingMoreData'> {
+    Pick<BottomSheetSelectProps, 'loading' | 'onSearch' | 'onEndReached' | 'displayLoadingMoreData' | 'failedText' | 'onRetry'> {
   items?: SelectOption[];
   placeholder?: string;
   modalTitle?: string;

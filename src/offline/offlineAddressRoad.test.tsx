@@ -2,6 +2,7 @@
 // the media steps and the congratulation pages.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { freshPhone, type Phone } from '../../jest/downloadHarness';
 import { openUnlocked } from '../../jest/offlineUnlock';
@@ -125,6 +126,27 @@ describe('the offline citizen picker', () => {
     press('citizen-summary-edit');
     await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/2/update'), soon);
     expect(screen).toHaveSearchParams({ id: '2', returnTo: 'offline-address-create', returnCitizenId: '2' });
+  });
+
+  test.each<[string, number, string]>([
+    ['the first read', 0, 'Nakato Sarah'],
+    ['a further page', 20, 'Later citizen 20'],
+  ])('%s that fails says so in place of "No citizen found", and "Try again" reads it again', async (_, more, lastName) => {
+    for (let index = 1; index <= more; index += 1) await new CitizenModel().create({ ...OKELLO, full_name: `Later citizen ${index}`, phone_number: `+2567020000${String(index).padStart(2, '0')}` });
+    const breakTable = () => phone.db.execAsync('ALTER TABLE citizens RENAME TO citizens_away');
+    if (more === 0) await breakTable();
+    await openPicker();
+    if (more > 0) {
+      await breakTable();
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    }
+    expect(await screen.findByText('Could not read the list on the phone.', {}, soon)).toBeTruthy();
+    expect(screen.queryByText('No citizen found')).toBeNull();
+
+    await phone.db.execAsync('ALTER TABLE citizens_away RENAME TO citizens');
+    press('pick-citizen-failed-retry');
+    await waitFor(() => expect((screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((row) => row.name)).toContain(lastName), soon);
+    expect(screen.queryByTestId('pick-citizen-failed')).toBeNull();
   });
 
   test.each<[string, string | undefined, string]>([

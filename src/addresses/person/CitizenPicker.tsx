@@ -25,8 +25,9 @@ export interface PickerPages {
   firstLoaded: boolean;
   searching: boolean;
   loadMore(): void;
-  /** The last read failed (the phone's own reads do not say). */
+  /** The last read failed; its line then reads `failedText`, else the server list's. */
   failed?: boolean;
+  failedText?: string;
   retry?(): void;
 }
 
@@ -47,7 +48,7 @@ export interface CitizenPickerProps {
 export function CitizenPicker({ testID, usePages, summary, returnTo, onChoose, onEdit, dim }: CitizenPickerProps) {
   const [typed, setTyped] = useState('');
   const [settled, settleLater] = useDebouncedState<string>(SEARCH_SETTLE_MS);
-  const { rows, firstLoaded, searching, loadMore, failed, retry } = usePages(settled ?? '');
+  const { rows, firstLoaded, searching, loadMore, failed, failedText = LOAD_FAILED, retry } = usePages(settled ?? '');
   const [selected, setSelected] = useState<number | null>(null);
 
   const goBack = () => {
@@ -108,7 +109,7 @@ export function CitizenPicker({ testID, usePages, summary, returnTo, onChoose, o
           )}
           keyboardShouldPersistTaps="handled"
           onEndReached={loadMore}
-          ListHeaderComponent={failed ? <LoadFailedLine testID="pick-citizen-failed" message={LOAD_FAILED} onRetry={retry} /> : null}
+          ListHeaderComponent={failed ? <LoadFailedLine testID="pick-citizen-failed" message={failedText} onRetry={retry} /> : null}
           ListEmptyComponent={failed ? null : <Text style={styles.empty}>No citizen found</Text>}
         />
       </View>

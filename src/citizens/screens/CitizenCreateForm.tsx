@@ -65,7 +65,8 @@ export function CitizenCreateForm({ source }: { source: CitizenCreateSource }) {
       title={source.title}
       onBack={source.leave}
       overlays={
-        enterpriseTypes.arrived ? (
+        // Without a first page the sheet is there only to say that the load failed.
+        enterpriseTypes.arrived || enterpriseTypes.failedText ? (
           <EnterpriseTypeSheet list={enterpriseTypes} open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={chooseType} />
         ) : null
       }

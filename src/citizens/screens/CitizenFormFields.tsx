@@ -160,6 +160,8 @@ export function CitizenFormFields({
           displayLoadingMoreData={enterpriseTypes.loadingMore}
           onSearch={(search) => void enterpriseTypes.fetchEnterpriseTypes({ search })}
           onEndReached={() => void enterpriseTypes.loadMoreEnterpriseTypes()}
+          failedText={enterpriseTypes.failedText}
+          onRetry={enterpriseTypes.retry}
           onSelectItem={(option: SelectOption) => onChangeTypeLabel?.(option.label)}
           testID="citizen-enterprise_change_type_id"
         />

@@ -12,7 +12,7 @@ export interface EnterpriseTypeSheetProps {
   onChoose(option: SelectOption): void;
 }
 
-/** The enterprise-type sheet of a citizen form, searched and paged on the form's list; no row is marked. */
+/** The enterprise-type sheet of a citizen form, searched and paged on the form's list; no row is marked; a failed load says so. */
 export function EnterpriseTypeSheet({ list, open, onClose, onChoose }: EnterpriseTypeSheetProps) {
   return (
     <BottomSheetSelect
@@ -25,6 +25,8 @@ export function EnterpriseTypeSheet({ list, open, onClose, onChoose }: Enterpris
       onEndReached={() => void list.loadMoreEnterpriseTypes()}
       loading={list.loading}
       displayLoadingMoreData={list.loadingMore}
+      failedText={list.failedText}
+      onRetry={list.retry}
     />
   );
 }

@@ -4,7 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { Text } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
+import { FIXTURE_WORKER_PHONE, HOTSPOT_PAGE } from '../../../fake-server';
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
 import { EXACT_SPACING } from '../../../jest/exactSpacing';
 import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
@@ -186,7 +186,7 @@ describe('create', () => {
 
   test.each<[string, boolean]>([
     ['opens by itself when the first page arrives', true],
-    ['never opens when the first page fails', false],
+    ['opens on the failure line when the first page fails', false],
   ])('a tap on Enterprise Type before the first page: the sheet %s', async (_, answered) => {
     await storeSession(server);
     renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/home' });
@@ -201,7 +201,9 @@ describe('create', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     server.setDelay(0);
     await quiet();
-    expect(!!screen.queryByText('Enterprise Type select')).toBe(answered);
+    expect(screen.getByText('Enterprise Type select')).toBeTruthy();
+    expect(!!screen.queryByText('Could not load the list. Check the connection.')).toBe(!answered);
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 });
 
@@ -255,6 +257,19 @@ describe('update', () => {
     press('select-option-5');
     expect(screen.queryByTestId('citizen-enterprise_type_id')).toBeNull();
     expect(screen.getByTestId('citizen-enterprise_type_name').props.children).toBe('Produce buying');
+  });
+
+  test("an enterprise-type load answered by a hotspot's page: the sheet says so, and Try again fills it", async () => {
+    await openAs('/citizen/list');
+    server.failNext({ path: '/citizen/7/', method: 'GET', status: 200, body: { id: 7, full_name: 'Nabirye Esther', phone_number: '+256701000007' } });
+    server.failNext({ path: '/citizen/enterprise_types/', page: HOTSPOT_PAGE });
+    await pushUpdate(7);
+    tapReadOnly('citizen-enterprise_type_id');
+    expect(screen.getByText('Could not load the list. Check the connection.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    press('select-failed-retry');
+    await waitFor(() => expect(screen.getByTestId('select-option-5')).toBeTruthy(), ANSWERS);
+    expect(screen.queryByText('Could not load the list. Check the connection.')).toBeNull();
   });
 
   test('a refill empties what the worker typed into fields the citizen lacks', async () => {

@@ -1,9 +1,11 @@
 // The enterprise-type list of an open citizen form: first page per query, further pages on demand.
 import { useCallback, useRef, useState } from 'react';
 
-import { citizenService, type SearchParams } from '@/api/services/citizenService';
+import { answerOf, OPTION_LIST } from '@/api/answerShapes';
+import { citizenService, type ListParams, type SearchParams } from '@/api/services/citizenService';
 import type { ListAnswer, SelectOption } from '@/api/types';
 import type { PageValue } from '@/api/requestValues';
+import { LIST_LOAD_FAILED } from '@/components/LoadFailedLine';
 
 export const ENTERPRISE_TYPES_PAGE_SIZE = 20;
 
@@ -17,9 +19,19 @@ export interface EnterpriseTypeList {
   arrived: boolean;
   loading: boolean;
   loadingMore: boolean;
+  /** Why the last load failed, shown in place of "No data found"; null when it did not. */
+  failedText: string | null;
+  /** Sends the failed load again. */
+  retry(): void;
   fetchEnterpriseTypes(query: SearchParams): Promise<void>;
   loadMoreEnterpriseTypes(): Promise<void>;
 }
+
+/** Which load of the list failed last: a first page (a query) or a further page. */
+type Failure = 'first' | 'more' | null;
+
+const askTypes = (query: ListParams) =>
+  answerOf(citizenService.getEnterpriseTypes({ ...query, page_size: ENTERPRISE_TYPES_PAGE_SIZE }), OPTION_LIST);
 
 /** One list for both the enterprise-type sheet and the change-type select of a form. */
 export function useEnterpriseTypes(): EnterpriseTypeList {
@@ -27,6 +39,8 @@ export function useEnterpriseTypes(): EnterpriseTypeList {
   const [arrived, setArrived] = useState(false);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // A failure keeps the options and the next page, so the same load can be sent again.
+  const [failure, setFailure] = useState<Failure>(null);
   const lastAnswer = useRef<ListAnswer<SelectOption> | null>(null);
   const lastQuery = useRef<SearchParams>({});
   const moreRunning = useRef(false);
@@ -35,12 +49,13 @@ export function useEnterpriseTypes(): EnterpriseTypeList {
     lastQuery.current = query;
     setLoading(true);
     try {
-      const { data } = await citizenService.getEnterpriseTypes({ ...query, page_size: ENTERPRISE_TYPES_PAGE_SIZE });
+      const data = await askTypes(query);
       lastAnswer.current = data;
       setOptions(resultsOf(data));
       setArrived(true);
+      setFailure(null);
     } catch {
-      // The options stay as they were.
+      setFailure('first');
     } finally {
       setLoading(false);
     }
@@ -52,16 +67,28 @@ export function useEnterpriseTypes(): EnterpriseTypeList {
     moreRunning.current = true;
     setLoadingMore(true);
     try {
-      const { data } = await citizenService.getEnterpriseTypes({ ...lastQuery.current, page: next, page_size: ENTERPRISE_TYPES_PAGE_SIZE });
+      const data = await askTypes({ ...lastQuery.current, page: next });
       lastAnswer.current = data;
       setOptions((held) => [...held, ...resultsOf(data)]);
+      setFailure(null);
     } catch {
-      // The options stay as they were.
+      setFailure('more');
     } finally {
       moreRunning.current = false;
       setLoadingMore(false);
     }
   }, []);
 
-  return { options, arrived, loading, loadingMore, fetchEnterpriseTypes, loadMoreEnterpriseTypes };
+  const retry = () => void (failure === 'more' ? loadMoreEnterpriseTypes() : fetchEnterpriseTypes(lastQuery.current));
+
+  return {
+    options,
+    arrived,
+    loading,
+    loadingMore,
+    failedText: failure ? LIST_LOAD_FAILED : null,
+    retry,
+    fetchEnterpriseTypes,
+    loadMoreEnterpriseTypes,
+  };
 }

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FakeServer } from '../../../fake-server';
 import { signedInRestDouble } from '../../../jest/restDouble';
 
 import type { PlaceDetailAnswer } from '@/api/services/googleMapServices';
@@ -10,6 +10,7 @@ import type { SelectOption } from '@/api/types';
 
 import { MapSearchScreenHeader, type MapSearchScreenHeaderProps } from './MapSearchScreenHeader';
 
+const LOAD_FAILED = 'Could not load the list. Check the connection.';
 const AUTOCOMPLETE = /^\/core\/google-maps\/autocomplete\//;
 const ANSWERS = { timeout: 10000 };
 
@@ -64,17 +65,36 @@ describe('suggestions', () => {
     await waitFor(() => expect(screen.getByText('No data found')).toBeTruthy(), ANSWERS);
   });
 
-  test('a failed request keeps the earlier suggestions', async () => {
+  const FAILURES: [string, object][] = [
+    ['a server error', { status: 500 }],
+    ["a hotspot's page answered 200", { page: HOTSPOT_PAGE }],
+    ['JSON without predictions answered 200', { status: 200, body: { status: 'OK' } }],
+  ];
+
+  test.each(FAILURES)('%s: the failure line over the earlier suggestions, and "Try again" asks for the same text', async (_, failure) => {
     renderHeader();
     openSheet();
     typeInSheet('Mukono');
     await waitFor(() => expect(suggestions().length).toBeGreaterThan(0), ANSWERS);
     const earlier = suggestions();
-    server.failNext({ status: 500 });
+    server.failNext({ path: '/core/google-maps/autocomplete/Katente/', ...failure });
     typeInSheet('Katente');
-    await waitFor(() => expect(autocompleteRequests()).toHaveLength(2), ANSWERS);
-    await waitFor(() => expect(screen.queryByTestId('select-loading')).toBeNull(), ANSWERS);
+    expect(await screen.findByText(LOAD_FAILED, {}, ANSWERS)).toBeTruthy();
     expect(suggestions()).toEqual(earlier);
+
+    fireEvent.press(screen.getByTestId('select-failed-retry'));
+    await waitFor(() => expect(suggestions()).toEqual([{ label: 'Katente Primary School, Katente, Mukono, Uganda', value: 'ChIJkatente-school' }]), ANSWERS);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(autocompleteRequests()).toEqual(['/core/google-maps/autocomplete/Mukono/', '/core/google-maps/autocomplete/Katente/', '/core/google-maps/autocomplete/Katente/']);
+  });
+
+  test.each(FAILURES)('a first search that fails with %s says so, never "No data found"', async (_, failure) => {
+    renderHeader();
+    openSheet();
+    server.failNext({ path: '/core/google-maps/autocomplete/Katente/', ...failure });
+    typeInSheet('Katente');
+    expect(await screen.findByText(LOAD_FAILED, {}, ANSWERS)).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 });
 
@@ -105,6 +125,12 @@ describe('choosing a place', () => {
 
   test.each<[string, () => void, MapSearchScreenHeaderProps['onSuccessRetrivePlace']]>([
     ['a failed detail request', () => server.failNext({ path: '/core/google-maps/place/ChIJkatente-school/', status: 500 }), jest.fn()],
+    ["a hotspot's page answered 200 for the detail", () => server.failNext({ path: '/core/google-maps/place/ChIJkatente-school/', page: HOTSPOT_PAGE }), jest.fn()],
+    [
+      'a detail without a position answered 200',
+      () => server.failNext({ path: '/core/google-maps/place/ChIJkatente-school/', status: 200, body: { status: 'OK', result: { formatted_address: 'Katente' } } }),
+      jest.fn(),
+    ],
     [
       'a caller that throws on the detail',
       () => undefined,

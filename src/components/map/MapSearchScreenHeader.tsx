@@ -3,10 +3,12 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { answerOf, PLACE_DETAIL, PLACE_PREDICTIONS } from '@/api/answerShapes';
 import { GoogleMapServices, type PlaceDetailAnswer } from '@/api/services/googleMapServices';
 import type { SelectOption } from '@/api/types';
 
 import { BottomSheetSelect } from '../BottomSheetSelect';
+import { LIST_LOAD_FAILED } from '../LoadFailedLine';
 import { TheTextInput } from '../TheTextInput';
 
 export interface MapSearchScreenHeaderProps {
@@ -22,15 +24,18 @@ export function MapSearchScreenHeader({ onSuccessRetrivePlace, onErrorRetrivePla
   const [suggestionsLoading, setSuggestionsLoading] = useState(false);
   const [fetchingPlace, setFetchingPlace] = useState(false);
   const [suggestions, setSuggestions] = useState<SelectOption[]>([]);
+  // The text whose suggestions could not be had: the earlier ones stay under the failure line.
+  const [failedText, setFailedText] = useState<string | null>(null);
 
   const searchPlaces = async (text: string) => {
     if (text === '') return;
     setSuggestionsLoading(true);
     try {
-      const { data } = await GoogleMapServices.apiGetAutoComplete(text);
+      const data = await answerOf(GoogleMapServices.apiGetAutoComplete(text), PLACE_PREDICTIONS);
       setSuggestions(data.predictions.map((prediction) => ({ label: prediction.description, value: prediction.place_id })));
+      setFailedText(null);
     } catch {
-      // The earlier suggestions stay.
+      setFailedText(text);
     } finally {
       setSuggestionsLoading(false);
     }
@@ -40,8 +45,7 @@ export function MapSearchScreenHeader({ onSuccessRetrivePlace, onErrorRetrivePla
     setFetchingPlace(true);
     setSheetOpen(false);
     try {
-      const { data } = await GoogleMapServices.apiGetPlaceDetail(String(option.value));
-      onSuccessRetrivePlace?.(data);
+      onSuccessRetrivePlace?.(await answerOf(GoogleMapServices.apiGetPlaceDetail(String(option.value)), PLACE_DETAIL));
     } catch {
       onErrorRetrivePlace?.();
     } finally {
@@ -81,6 +85,8 @@ export function MapSearchScreenHeader({ onSuccessRetrivePlace, onErrorRetrivePla
         loading={suggestionsLoading}
         onSearch={searchPlaces}
         onSelect={choosePlace}
+        failedText={failedText === null ? null : LIST_LOAD_FAILED}
+        onRetry={() => failedText !== null && void searchPlaces(failedText)}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import type { SelectOption } from '@/api/types';
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
 import { ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
-import { openTestDatabase } from '@/platform/sqlite.node';
+import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
 
 import { OfflineVillageInputsComponents, type OfflineVillageInputsProps } from './OfflineVillageInputsComponents';
 import type { OfflineLevel } from './useOfflineCascadeLists';
@@ -31,11 +31,12 @@ const KABEMBE_VILLAGES = ['Kabembe', 'Nsanja', 'Ddundu'].map((name, index) => ({
 
 let form: UseFormReturn<AreaValues>;
 let villageReads: jest.SpyInstance;
+let db: SQLiteConnection;
 
 beforeEach(async () => {
   // Fake timers: the sheets' search delay runs on the test's clock.
   jest.useFakeTimers();
-  openTestDatabase();
+  db = openTestDatabase();
   await initDatabase(appModels());
   for (const row of [NAMA, { label: 'Kyampisi', value: 102 }]) await new SubCountyModel().create({ id: row.value, name: row.label });
   await new ParishModel().create({ id: 1011, name: 'Katente', sub_county: 101 });
@@ -202,6 +203,59 @@ test('a new sub county empties parish and village, and the save asks for both ag
   await settle();
   choose(10101);
   expect(screen.getAllByText('This field is required')).toHaveLength(1);
+});
+
+describe('a read the phone cannot do', () => {
+  const READ_FAILED = 'Could not read the list on the phone.';
+  type Steps = (breakTable: () => Promise<unknown>) => Promise<void>;
+
+  test.each<[string, string, Steps, number, number]>([
+    [
+      'the sub counties at the first show',
+      'sub_counties',
+      async (breakTable) => {
+        await breakTable();
+        await renderCascade();
+        open('sub_county');
+      },
+      0,
+      2,
+    ],
+    [
+      "the chosen sub county's parishes",
+      'parishes',
+      async (breakTable) => {
+        await renderCascade();
+        open('sub_county');
+        await breakTable();
+        choose(101);
+        open('parish');
+      },
+      0,
+      2,
+    ],
+    [
+      'a further page of villages',
+      'villages',
+      async (breakTable) => {
+        await chooseDownToKatente();
+        await breakTable();
+        reachEnd();
+      },
+      10,
+      20,
+    ],
+  ])('%s: the sheet says so in place of "No data found", and "Try again" reads them again', async (_, table, steps, before, after) => {
+    await steps(() => db.execAsync(`ALTER TABLE "${table}" RENAME TO "${table}_away"`));
+    expect(await screen.findByText(READ_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(rows()).toHaveLength(before);
+
+    await db.execAsync(`ALTER TABLE "${table}_away" RENAME TO "${table}"`);
+    fireEvent.press(screen.getByTestId('select-failed-retry'));
+    await waitFor(() => expect(rows()).toHaveLength(after));
+    expect(screen.queryByText(READ_FAILED)).toBeNull();
+  });
 });
 
 describe('the unspecified village', () => {

@@ -143,6 +143,8 @@ export function OfflineVillageInputsComponents<T extends FieldValues>({
         onPick={(level, option) => pick[level](option)}
         onEndReached={(level) => more[level]()}
         loadingMore={(level) => lists.loadingMore[level]}
+        failedText={lists.failedText}
+        onRetry={lists.retry}
       />
       {enableNewVillageName && unspecifiedVillage ? <NewVillageNameField control={control} errors={errors} /> : null}
     </>

@@ -5,11 +5,11 @@ import { getNextPage } from '@/api/requestHelpers';
 import { citizenService, type ListParams } from '@/api/services/citizenService';
 import type { SelectOption } from '@/api/types';
 
+import { LIST_LOAD_FAILED } from '../LoadFailedLine';
 import { CASCADE_LEVELS, LEVEL_LOADERS, withFurtherPage, type CascadeLevel, type LevelList } from './cascadeLevels';
 
 type PerLevel<T> = Record<CascadeLevel, T>;
 
-const CASCADE_LOAD_FAILED = 'Could not load the list. Check the connection.';
 const perLevel = <T>(value: T) => Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value])) as PerLevel<T>;
 
 /**
@@ -61,7 +61,7 @@ export function useCascadeLists() {
     const failure = failed[level];
     if (failure) void load(level, failure.parent, failure.query);
   };
-  const failedText = (level: CascadeLevel) => (failed[level] ? CASCADE_LOAD_FAILED : null);
+  const failedText = (level: CascadeLevel) => (failed[level] ? LIST_LOAD_FAILED : null);
 
   const empty = useCallback(
     (level: CascadeLevel) => {

@@ -5,10 +5,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { PickerPages } from '@/addresses/person/CitizenPicker';
 import { pickerLine, type PickerRow } from '@/addresses/person/CitizenRow';
+import { PHONE_LIST_READ_FAILED } from '@/components/LoadFailedLine';
 import { blank } from '@/db/blankValue';
 import type { RowOf } from '@/db/SQLiteModel';
 import { CitizenModel } from '@/db/models/citizenModels';
-
 
 const PAGE_SIZE = 20;
 
@@ -28,6 +28,8 @@ export function useLocalCitizenPages(search: string): PickerPages {
   const [searching, setSearching] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadedOnce = useRef(false);
+  /** The last read taken in failed: page 1 or a next page; the rows stay. */
+  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
   /** Counts page-1 reads: only the newest one's rows are shown, and no older page joins them. */
   const firstPageRun = useRef(0);
 
@@ -44,9 +46,10 @@ export function useLocalCitizenPages(search: string): PickerPages {
       const shown = answer.results.map(localPickerRow);
       setRows((before) => (append ? [...before, ...shown] : shown));
       setNext(answer.next);
+      setFailed(null);
       if (!append) loadedOnce.current = true;
     } catch {
-      // The rows stay as they were.
+      if (run === firstPageRun.current) setFailed(append ? 'more' : 'first');
     } finally {
       setLoadingMore(false);
       setSearching(false);
@@ -65,5 +68,7 @@ export function useLocalCitizenPages(search: string): PickerPages {
     void loadLocalCitizens(search, next, true);
   };
 
-  return { rows, firstLoaded: !firstLoad, searching, loadMore };
+  const retry = () => (failed === 'more' ? loadMore() : void loadLocalCitizens(search, 1, false));
+
+  return { rows, firstLoaded: !firstLoad, searching, loadMore, failed: failed !== null, failedText: PHONE_LIST_READ_FAILED, retry };
 }

@@ -100,17 +100,27 @@ describe('searching', () => {
 });
 
 describe('when a search fails', () => {
-  test('the kept unfiltered list is shown whatever the text, without a message', async () => {
+  test.each<[string, object]>([
+    ['a server error', { status: 503 }],
+    ["a hotspot's sign-in page answered 200", { status: 200, body: '<html>Sign in to the hotspot</html>' }],
+  ])('%s: the message over the kept unfiltered list, whatever the text; "Try again" sends the search again', async (_, failure) => {
     await setStoredValue(KEPT, JSON.stringify([enterprise(9001), enterprise(9002)]));
-    server.failNext({ path: SEARCH, status: 503, times: 2 });
+    server.failNext({ path: SEARCH, ...failure, times: 2 });
     await openSearch();
     expect(await screen.findByTestId('enterprise-row-9002')).toBeTruthy();
+    expect(await screen.findByText('Could not search. Check the connection.')).toBeTruthy();
 
     type('Nothing like it');
     await settle();
     expect(await screen.findByTestId('enterprise-row-9001')).toBeTruthy();
-    expect(screen.queryByText('Could not search. Check the connection.')).toBeNull();
+    expect(await screen.findByText('Could not search. Check the connection.')).toBeTruthy();
     expect(queries()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    await settle();
+    expect(await screen.findByText('No enterprises match.')).toBeTruthy();
+    expect(screen.queryByText('Could not search. Check the connection.')).toBeNull();
+    expect(queries().at(-1)).toEqual({ programme: 'pgs', q: 'Nothing like it' });
   });
 
   test('without a kept copy: the message, the rows shown before stay, and the next search clears it', async () => {

@@ -7,12 +7,13 @@ import type { ProgrammeEnterprise } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 import { numericDate } from '@/format/calendarDates';
 import { fmtUgxMillions } from '@/programmes/money/amounts';
-import { storedJson, storeJson } from '@/programmes/programmeCache';
+import { storeJson } from '@/programmes/programmeCache';
 import { entityFromParam } from '@/programmes/protocol/entities';
 import { searchResults } from '@/programmes/searchResults';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { showFailedSearch } from '../keptSearchFailure';
 import { memberVisitRoute } from '../memberVisitRoute';
 import { rowLook } from '../rowLook';
 import { SearchHeader } from '../SearchHeader';
@@ -21,7 +22,6 @@ import { useNewestSearch } from '../useNewestSearch';
 
 const { colour, space, type } = designTokens;
 const NO_BORROWER = '#B45309';
-const NO_CONNECTION = 'Could not search. Check the connection.';
 const keptKey = (code: string) => `programmes.enterprises.${code}`;
 
 export interface EnterpriseSearchParams {
@@ -80,7 +80,7 @@ export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchPar
   const [results, setResults] = useState<ProgrammeEnterprise[] | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  // Only the unfiltered list is kept; when the server cannot be reached it is shown whatever the text.
+  // Only the unfiltered list is kept; when a search fails it is shown whatever the text, under the failure line.
   const { busy, schedule } = useNewestSearch(async (q: string) => {
     setError(null);
     const key = keptKey(params.code);
@@ -90,8 +90,7 @@ export function EnterpriseSearchScreen({ params }: { params: EnterpriseSearchPar
       if (q === '') await storeJson(key, found);
       return () => setResults(found);
     } catch {
-      const kept = await storedJson(key);
-      return Array.isArray(kept) ? () => setResults(kept as ProgrammeEnterprise[]) : () => setError(NO_CONNECTION);
+      return showFailedSearch(key, setResults, setError);
     }
   });
   useEffect(() => schedule(query), [query, schedule]);

@@ -175,28 +175,37 @@ describe('the group list', () => {
 });
 
 describe('without a network', () => {
-  test('shows the kept unfiltered list, also for a typed query', async () => {
-    await setStoredValue('programmes.groups.ysf.group..', JSON.stringify([{ id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women' }]));
-    server.failNext({ path: GROUPS, drop: true, times: 2 });
+  const KEPT = [{ id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women' }];
+  const failedLine = () => screen.queryByText('Could not search. Check the connection.');
+
+  test.each<[string, object]>([
+    ['no answer', { drop: true }],
+    ["a hotspot's sign-in page answered 200", { status: 200, body: '<html>Sign in to the hotspot</html>' }],
+    ['JSON without a list answered 200', { status: 200, body: { detail: 'Welcome' } }],
+  ])('a search that gets %s says so over the kept unfiltered list, also for a typed query, and keeps the copy', async (_, failure) => {
+    const kept = JSON.stringify(KEPT);
+    await setStoredValue('programmes.groups.ysf.group..', kept);
+    server.failNext({ path: GROUPS, ...failure, times: 2 });
     await openSearch('group');
     await wait(350);
     await waitFor(() => expect(rowsShown()).toEqual([8003]));
+    expect(failedLine()).toBeTruthy();
+
     typeText('katente');
     await wait(350);
     await waitFor(() => expect(queries()).toHaveLength(2));
     await settle();
     expect(rowsShown()).toEqual([8003]);
-    expect(screen.queryByText('Could not search. Check the connection.')).toBeNull();
-  });
-
-  test('an answer without a list (a hotspot\'s sign-in page, say) counts as a failed search and leaves the kept list alone', async () => {
-    const kept = JSON.stringify([{ id: 8003, name: 'Kabembe Farmers Group', tier: 'group', category: 'women' }]);
-    await setStoredValue('programmes.groups.ysf.group..', kept);
-    server.failNext({ path: GROUPS, status: 200, body: '<html>Sign in to the hotspot</html>' });
-    await openSearch('group');
-    await wait(350);
-    await waitFor(() => expect(rowsShown()).toEqual([8003]));
+    expect(failedLine()).toBeTruthy();
+    expect(screen.queryByText('No groups match.')).toBeNull();
     expect(await getStoredValue('programmes.groups.ysf.group..')).toBe(kept);
+
+    // "Try again" sends the same search, whose answer then replaces the line and the kept list.
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    await wait(350);
+    await waitFor(() => expect(rowsShown()).toEqual([8002]));
+    expect(queries().at(-1)).toEqual({ programme: 'ysf', tier: 'group', q: 'katente' });
+    expect(failedLine()).toBeNull();
   });
 
   test('without a kept list: the error line and no rows, cleared by the next search', async () => {

@@ -4,13 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ProgrammeGroup } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
-import { storedJson, storeJson } from '@/programmes/programmeCache';
+import { storeJson } from '@/programmes/programmeCache';
 import { entityFromParam, membersVisitedFrom } from '@/programmes/protocol/entities';
 import { searchResults } from '@/programmes/searchResults';
 import { designTokens } from '@/theme/designTokens';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { textParams, type RawParams } from '../routeParams';
+import { showFailedSearch } from '../keptSearchFailure';
 import { SearchHeader } from '../SearchHeader';
 import { SearchErrorLine, SearchResultList } from '../SearchResultList';
 import { useNewestSearch } from '../useNewestSearch';
@@ -18,8 +19,6 @@ import { CategoryChips } from './CategoryChips';
 import { groupRoutes } from './groupRoutes';
 import { categoriesOf, groupCacheKey, groupQuery, type GroupScope } from './groupSearch';
 import { GroupSearchRow } from './GroupSearchRow';
-
-const NO_CONNECTION = 'Could not search. Check the connection.';
 
 interface Filter {
   q: string;
@@ -61,8 +60,7 @@ export function GroupSearchScreen() {
         setCategories((held) => (held.length > 0 ? held : categoriesOf(found)));
       };
     } catch {
-      const stored = await storedJson(key);
-      return Array.isArray(stored) ? () => setRows(stored as ProgrammeGroup[]) : () => setError(NO_CONNECTION);
+      return showFailedSearch(key, setRows, setError);
     }
   });
 
