@@ -186,7 +186,7 @@ describe('prefill', () => {
     fireEvent.press(screen.getByTestId('select-failed-retry'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0), ANSWERS);
     expect(screen.queryByTestId('select-failed')).toBeNull();
-    expect(asked().filter(([asked]) => asked === path)).toHaveLength(2);
+    expect(asked().filter(([askedPath]) => askedPath === path)).toHaveLength(2);
   });
 
   test("a record's five units are shown and written, their lists loaded one after another, the worker's own left out", async () => {
