@@ -2,11 +2,11 @@
 // a text, JSON of another shape) is a failed request, never a success.
 import { isAxiosError } from 'axios';
 
-import type { CitizensUploadAnswer } from './citizenTypes';
+import type { CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
 import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
-import type { ListAnswer, SelectOption } from './types';
+import type { ListAnswer, PagedResponse, SelectOption } from './types';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -98,6 +98,13 @@ export const OPTION_LIST: AnswerShape<ListAnswer<SelectOption>> = {
     const options = isRecord(body) ? body.results : body;
     return Array.isArray(options) && options.every(isOption) && (!isRecord(body) || isPageValue(body.next));
   },
+};
+
+/** A page of the online citizen list: its count, the next page and the citizens' records. */
+export const CITIZEN_PAGE: AnswerShape<PagedResponse<CitizenListItem>> = {
+  what: 'a page of citizens',
+  holds: (body) =>
+    isRecord(body) && Array.isArray(body.results) && body.results.every(isRecord) && typeof body.count === 'number' && isPageValue(body.next),
 };
 
 /** The maps proxy's suggestions for a typed text. */

@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
 import { blankCitizen } from '../../../fake-server/seed/citizens';
 import { elapse } from '../../../jest/elapseWithAnswers';
@@ -188,6 +188,36 @@ describe('failures are not an empty list', () => {
     await act(() => fireEvent.press(screen.getByTestId('citizen-list-failed-retry')));
     await elapse();
     expect(listRequests().slice(-1)[0]).toMatchObject(query);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  // 2xx answers that are no page of citizens.
+  const WRONG_BODIES: [string, FailRule][] = [
+    ["a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['JSON of another shape', { status: 200, body: { detail: 'Welcome' } }],
+    ['a page without a count', { status: 200, body: { next: null, results: [] } }],
+    ['a page whose rows are no records', { status: 200, body: { count: 1, next: null, results: ['Nakato'] } }],
+  ];
+  const FIRST_AND_NEXT = WRONG_BODIES.flatMap(([body, rule]) => [
+    ['a first load', body, rule, false] as const,
+    ['a next page', body, rule, true] as const,
+  ]);
+
+  test.each(FIRST_AND_NEXT)('%s answered 200 with %s is a failure, never rows or "No citizen found"', async (_, __, rule, nextPage) => {
+    if (!nextPage) server.failNext({ path: '/citizen/', ...rule });
+    await openList();
+    if (nextPage) {
+      server.failNext({ path: '/citizen/', ...rule });
+      await act(() => listProps().onEndReached());
+      await elapse();
+    }
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText('No citizen found')).toBeNull();
+    expect(shownIds()).toEqual(nextPage ? firstPageIds() : []);
+
+    await act(() => fireEvent.press(screen.getByTestId('citizen-list-failed-retry')));
+    await elapse();
+    expect(shownIds()).toEqual(nextPage ? server.citizens.map((citizen) => citizen.id) : firstPageIds());
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 

@@ -1,9 +1,10 @@
 // The online citizen list's loads: first pages (focus, typed search, refresh) and next pages.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerOf, CITIZEN_PAGE } from '@/api/answerShapes';
 import type { CitizenListItem } from '@/api/citizenTypes';
 import type { PageValue } from '@/api/requestValues';
-import { citizenService, type SearchParams } from '@/api/services/citizenService';
+import { citizenService, type ListParams, type SearchParams } from '@/api/services/citizenService';
 
 export const PAGE_SIZE = 20;
 export const LOAD_FAILED = 'Could not load the citizens. Check the connection.';
@@ -11,6 +12,9 @@ export const LOAD_FAILED = 'Could not load the citizens. Check the connection.';
 /** Which request of the list failed last: a first page (focus, search, refresh) or a next page. */
 type Failure = 'first' | 'more' | null;
 export const SEARCH_DELAY_MS = 450;
+
+/** A page of citizens under `params`; a 2xx body that is no such page fails. */
+const askPage = (params: ListParams) => answerOf(citizenService.getList({ ...params, page_size: PAGE_SIZE }), CITIZEN_PAGE);
 
 /**
  * Only the answer of the newest first-page request is taken in, and a next page only while no newer
@@ -46,7 +50,7 @@ export function useCitizenList() {
     const request = (newest.current += 1);
     filter.current = params;
     try {
-      const { data } = await citizenService.getList({ ...params, page_size: PAGE_SIZE });
+      const data = await askPage(params);
       if (request === newest.current) take(data, data.results);
     } catch {
       // A failed load leaves the rows as they are.
@@ -82,7 +86,7 @@ export function useCitizenList() {
     setLoadingMore(true);
     const under = newest.current;
     try {
-      const { data } = await citizenService.getList({ ...filter.current, page, page_size: PAGE_SIZE });
+      const data = await askPage({ ...filter.current, page });
       if (under === newest.current && shownRows.current.length > 0) take(data, [...shownRows.current, ...data.results]);
     } catch {
       // The rows stay; the end can be reached again.

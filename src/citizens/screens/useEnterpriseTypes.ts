@@ -41,38 +41,46 @@ export function useEnterpriseTypes(): EnterpriseTypeList {
   const [loadingMore, setLoadingMore] = useState(false);
   // A failure keeps the options and the next page, so the same load can be sent again.
   const [failure, setFailure] = useState<Failure>(null);
-  const lastAnswer = useRef<ListAnswer<SelectOption> | null>(null);
   const lastQuery = useRef<SearchParams>({});
   const moreRunning = useRef(false);
+  /** Counts first-page loads: only the newest one's answer is shown, and no page of an older one joins it. */
+  const firstPageRun = useRef(0);
+  /** The page that further pages follow, and the first-page load whose list it belongs to. */
+  const lastPage = useRef<{ answer: ListAnswer<SelectOption>; run: number } | null>(null);
 
   const fetchEnterpriseTypes = useCallback(async (query: SearchParams) => {
+    const run = (firstPageRun.current += 1);
     lastQuery.current = query;
     setLoading(true);
     try {
       const data = await askTypes(query);
-      lastAnswer.current = data;
+      if (run !== firstPageRun.current) return;
+      lastPage.current = { answer: data, run };
       setOptions(resultsOf(data));
       setArrived(true);
       setFailure(null);
     } catch {
-      setFailure('first');
+      if (run === firstPageRun.current) setFailure('first');
     } finally {
-      setLoading(false);
+      if (run === firstPageRun.current) setLoading(false);
     }
   }, []);
 
   const loadMoreEnterpriseTypes = useCallback(async () => {
-    const next = nextOf(lastAnswer.current);
+    const run = firstPageRun.current;
+    const held = lastPage.current?.run === run ? lastPage.current.answer : null;
+    const next = nextOf(held);
     if (moreRunning.current || next === null) return;
     moreRunning.current = true;
     setLoadingMore(true);
     try {
       const data = await askTypes({ ...lastQuery.current, page: next });
-      lastAnswer.current = data;
-      setOptions((held) => [...held, ...resultsOf(data)]);
+      if (run !== firstPageRun.current) return;
+      lastPage.current = { answer: data, run };
+      setOptions((shown) => [...shown, ...resultsOf(data)]);
       setFailure(null);
     } catch {
-      setFailure('more');
+      if (run === firstPageRun.current) setFailure('more');
     } finally {
       moreRunning.current = false;
       setLoadingMore(false);

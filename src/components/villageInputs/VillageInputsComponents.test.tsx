@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { Provider } from 'react-redux';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
 import { signedInRestDouble, startRestDouble, storeSession } from '../../../jest/restDouble';
 
@@ -27,6 +27,14 @@ interface CascadeValues {
 type CascadeProps = Partial<Omit<VillageInputsProps<CascadeValues>, 'control' | 'errors' | 'setValue' | 'resetField'>>;
 
 const ME = '/administration/auth-admin/me/';
+const LOAD_FAILED = 'Could not load the list. Check the connection.';
+/** Answers that are no list of options: a failure of the load, as a server error is. */
+const FAILURES: [string, Omit<FailRule, 'path'>][] = [
+  ['a server error', { status: 500 }],
+  ["a hotspot's page answered 200", { page: HOTSPOT_PAGE }],
+  ['JSON of another shape answered 200', { status: 200, body: { detail: 'Welcome' } }],
+  ['options without values answered 200', { status: 200, body: [{ label: 'Katente A' }] }],
+];
 const KATENTE_VILLAGES = ['Katente A', 'Kigunga', 'Bajjo'];
 const KASAWO = Array.from({ length: 24 }, (_, index) => `Kasawo ${index + 1}`);
 const UNSPECIFIED: SelectOption = { label: ' Unspecified ', value: 10199 };
@@ -162,18 +170,23 @@ describe('prefill', () => {
     expect(await shownRows('region')).toEqual(['Central']);
   });
 
-  test('a list that fails to load says so in its sheet, not "No data found"; "Try again" loads it', async () => {
-    server.failNext({ path: '/citizen/villages/1011/', status: 500 });
+  test.each(
+    (['sub_county', 'parish', 'village'] as const).flatMap((level) => FAILURES.map(([how, failure]) => [level, how, failure] as const)),
+  )('a %s list that fails with %s says so in its sheet, not "No data found"; "Try again" loads it', async (level, _, failure) => {
+    const path = { sub_county: '/citizen/sub_counties/10/', parish: '/citizen/parishes/101/', village: '/citizen/villages/1011/' }[level];
+    server.failNext({ path, ...failure });
     await renderCascade({ villageData: { region: CENTRAL, district: MUKONO, sub_county: NAMA, parish: KATENTE } });
     await answered(5);
-    open('village');
+    open(level);
     await settle();
-    expect(screen.getByText('Could not load the list. Check the connection.')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText('No data found')).toBeNull();
+    expect(rows()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('select-failed-retry'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0), ANSWERS);
     expect(screen.queryByTestId('select-failed')).toBeNull();
+    expect(asked().filter(([askedPath]) => askedPath === path)).toHaveLength(2);
   });
 
   test("a record's five units are shown and written, their lists loaded one after another, the worker's own left out", async () => {
@@ -349,6 +362,24 @@ describe('searching and paging the villages', () => {
     expect(rows()).toHaveLength(10);
     reachEnd();
     await waitFor(() => expect(rows()).toHaveLength(20), ANSWERS);
+    expect(villageRequests().slice(-2).map(([, query]) => query)).toEqual([
+      { search: 'Kasawo', page: '2' },
+      { search: 'Kasawo', page: '2' },
+    ]);
+  });
+
+  test.each(FAILURES)('a further page that fails with %s says so under the rows kept; "Try again" asks for it', async (_, failure) => {
+    search('Kasawo');
+    await waitFor(() => expect(rows()).toEqual(KASAWO.slice(0, 10)), ANSWERS);
+    server.failNext({ path: '/citizen/villages/1011/', ...failure });
+    reachEnd();
+    await waitFor(() => expect(screen.getByText(LOAD_FAILED)).toBeTruthy(), ANSWERS);
+    expect(screen.queryByTestId('select-loading-more')).toBeNull();
+    expect(rows()).toEqual(KASAWO.slice(0, 10));
+
+    fireEvent.press(screen.getByTestId('select-failed-retry'));
+    await waitFor(() => expect(rows()).toEqual(KASAWO.slice(0, 20)), ANSWERS);
+    expect(screen.queryByTestId('select-failed')).toBeNull();
     expect(villageRequests().slice(-2).map(([, query]) => query)).toEqual([
       { search: 'Kasawo', page: '2' },
       { search: 'Kasawo', page: '2' },

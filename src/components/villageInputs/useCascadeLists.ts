@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { answerOf, OPTION_LIST } from '@/api/answerShapes';
 import { logApiError } from '@/api/errorLog';
 import { getNextPage } from '@/api/requestHelpers';
 import { citizenService, type ListParams } from '@/api/services/citizenService';
@@ -11,6 +12,13 @@ import { CASCADE_LEVELS, LEVEL_LOADERS, withFurtherPage, type CascadeLevel, type
 type PerLevel<T> = Record<CascadeLevel, T>;
 
 const perLevel = <T>(value: T) => Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value])) as PerLevel<T>;
+
+/** A level's load that failed, to be sent again: its list under `parent` with `query`, or its further page. */
+interface FailedLoad {
+  parent: SelectOption | null;
+  query: ListParams;
+  further: boolean;
+}
 
 /**
  * The option lists of the five levels, with one loading flag for them all and the paging of the
@@ -25,9 +33,9 @@ export function useCascadeLists() {
   const newestRequest = useRef(perLevel(0));
   const lastVillageQuery = useRef<ListParams>({});
   // The newest load of a level that failed, to be sent again; none once a list came or the level was emptied.
-  const [failed, setFailed] = useState<PerLevel<{ parent: SelectOption | null; query: ListParams } | null>>(() => perLevel(null));
+  const [failed, setFailed] = useState<PerLevel<FailedLoad | null>>(() => perLevel(null));
   const setFailure = useCallback(
-    (level: CascadeLevel, failure: { parent: SelectOption | null; query: ListParams } | null) => setFailed((held) => ({ ...held, [level]: failure })),
+    (level: CascadeLevel, failure: FailedLoad | null) => setFailed((held) => ({ ...held, [level]: failure })),
     [],
   );
 
@@ -41,14 +49,15 @@ export function useCascadeLists() {
       if (level === 'village') lastVillageQuery.current = query;
       setLoading(true);
       try {
-        const answer = level === 'region' ? await citizenService.getRegions(query) : await LEVEL_LOADERS[level](parent!.value, query);
+        const asked = level === 'region' ? citizenService.getRegions(query) : LEVEL_LOADERS[level](parent!.value, query);
+        const list = await answerOf(asked, OPTION_LIST);
         if (newestRequest.current[level] === request) {
-          setList(level, answer.data);
+          setList(level, list);
           setFailure(level, null);
         }
       } catch (error) {
         if (level === 'village') logApiError('Villages of the cascade', error, 'Failed to load villages.');
-        if (newestRequest.current[level] === request) setFailure(level, { parent, query });
+        if (newestRequest.current[level] === request) setFailure(level, { parent, query, further: false });
       } finally {
         setLoading(false);
       }
@@ -59,7 +68,8 @@ export function useCascadeLists() {
   /** Sends a level's failed load again. */
   const retry = (level: CascadeLevel) => {
     const failure = failed[level];
-    if (failure) void load(level, failure.parent, failure.query);
+    if (failure?.further) loadMoreVillagesOfCascade(failure.parent);
+    else if (failure) void load(level, failure.parent, failure.query);
   };
   const failedText = (level: CascadeLevel) => (failed[level] ? LIST_LOAD_FAILED : null);
 
@@ -72,18 +82,25 @@ export function useCascadeLists() {
     [setList, setFailure],
   );
 
-  /** The next page of the parish's villages, with the query of the last village load. */
+  /** The next page of the parish's villages, with the query of the last village load; a failure keeps that page to ask. */
   const loadMoreVillagesOfCascade = (parish: SelectOption | null) => {
     const held = lists.village;
     const page = Array.isArray(held) ? null : getNextPage(held.next);
     if (pagingVillages.current || page === null || !parish) return;
     pagingVillages.current = true;
     setLoadingMore(true);
-    citizenService
-      .getVillages(parish.value, { ...lastVillageQuery.current, page })
+    const request = newestRequest.current.village;
+    const query = lastVillageQuery.current;
+    answerOf(citizenService.getVillages(parish.value, { ...query, page }), OPTION_LIST)
       // A page of a list that was replaced meanwhile belongs to no list on screen.
-      .then(({ data }) => setLists((now) => (now.village === held ? { ...now, village: withFurtherPage(held, data) } : now)))
-      .catch(() => undefined)
+      .then((further) => {
+        if (newestRequest.current.village !== request) return;
+        setLists((now) => ({ ...now, village: withFurtherPage(held, further) }));
+        setFailure('village', null);
+      })
+      .catch(() => {
+        if (newestRequest.current.village === request) setFailure('village', { parent: parish, query, further: true });
+      })
       .finally(() => {
         pagingVillages.current = false;
         setLoadingMore(false);

@@ -118,6 +118,32 @@ describe('on the server', () => {
       { search: 'Type 2', page_size: '20' },
     ]);
   });
+
+  // An older load held back this long, answered after the newer one.
+  const LATE = { delayMs: 5000 };
+  const FIRST_PAGE = numbers(1, 20);
+  const TYPE_2 = [2, ...numbers(20, 25)];
+
+  test.each<[string, () => Promise<void>, Omit<FailRule, 'path'> | null, number[], boolean]>([
+    ['an older search', () => search('Type 1'), null, TYPE_2, false],
+    ['an older search, under a newer one that failed', () => search('Type 1'), { status: 503 }, FIRST_PAGE, true],
+    ['a further page of the older list', async () => fireEvent(screen.getByTestId('select-list'), 'endReached'), null, TYPE_2, false],
+  ])('%s: its late answer never replaces or joins the newest list', async (_, olderLoad, newerFailure, shown, failed) => {
+    render(<OpenSheet useList={useEnterpriseTypes} />);
+    await waitFor(() => expect(labels()).toEqual(FIRST_PAGE), ANSWERS);
+
+    server.failNext({ path: PATH, ...LATE });
+    await olderLoad();
+    if (newerFailure) server.failNext({ path: PATH, ...newerFailure });
+    await search('Type 2');
+    await waitFor(() => expect(asked().at(-1)).toEqual({ search: 'Type 2', page_size: '20' }), ANSWERS);
+    await act(() => jest.advanceTimersByTimeAsync(LATE.delayMs));
+    await waitFor(() => expect(asked()).toHaveLength(3), ANSWERS);
+    await settled();
+
+    expect(labels()).toEqual(shown);
+    expect(!!screen.queryByTestId('select-failed')).toBe(failed);
+  });
 });
 
 describe('on the phone', () => {
