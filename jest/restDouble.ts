@@ -25,9 +25,9 @@ export async function storeSession(server: FakeServer, { expired = false, phoneN
 }
 
 /** A fresh REST double with the fixture worker signed in on an otherwise empty secure store. */
-export async function signedInRestDouble(): Promise<FakeServer> {
+export async function signedInRestDouble(options: Omit<FakeServerOptions, 'port'> = {}): Promise<FakeServer> {
   resetSecureStore();
-  const server = await startRestDouble();
+  const server = await startRestDouble(options);
   await storeSession(server);
   return server;
 }

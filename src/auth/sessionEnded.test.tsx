@@ -38,12 +38,8 @@ test.each([
   expect(sessionEndedLine(changes, visits)).toBe(line);
 });
 
-test('a refused renewal opens the sign-in screen with the waiting count; after the sign-in the work goes', async () => {
-  await storeSession(server);
-  renderRouter(appDir, { initialUrl: '/' });
-  expect(await screen.findByTestId('home-page')).toBeTruthy();
-
-  await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1'));
+/** A citizen made offline waits; then the server refuses the session's renewal during a sender run. */
+async function endSessionWithWaitingCitizen() {
   await new CitizenModel().create({
     full_name: 'Kato Brian', national_id: 'CM99000111AAAA', enterprise_type: 1, village: 10111,
     server_status: 'not_yet_uploaded', old_id: null, is_updated: 0, is_deleted: 0, upload_error: '',
@@ -51,6 +47,15 @@ test('a refused renewal opens the sign-in screen with the waiting count; after t
   server.expireAccessTokens();
   server.revokeRefreshTokens();
   await act(() => syncNow());
+}
+
+test('a refused renewal opens the sign-in screen with the waiting count; after the sign-in the work goes', async () => {
+  await storeSession(server);
+  renderRouter(appDir, { initialUrl: '/' });
+  expect(await screen.findByTestId('home-page')).toBeTruthy();
+
+  await queueVerification('pgs', 'Nakato Sarah', memberVisit('m-1'));
+  await endSessionWithWaitingCitizen();
 
   expect(await screen.findByText('Your session has ended. 1 change and 1 visit wait on this phone; they are sent once you sign in again.')).toBeTruthy();
   expect(screen).toHavePathname('/auth/login');
@@ -76,13 +81,7 @@ test("the line counts only the work of the worker whose session ended, not anoth
   const [, theirs] = await programmeOutbox.getAll();
   await programmeOutbox.update(theirs.id, { worker: other });
   await setCopyOwner(other);
-  await new CitizenModel().create({
-    full_name: 'Kato Brian', national_id: 'CM99000111AAAA', enterprise_type: 1, village: 10111,
-    server_status: 'not_yet_uploaded', old_id: null, is_updated: 0, is_deleted: 0, upload_error: '',
-  });
-  server.expireAccessTokens();
-  server.revokeRefreshTokens();
-  await act(() => syncNow());
+  await endSessionWithWaitingCitizen();
 
   expect(await screen.findByText('Your session has ended. 1 visit waits on this phone; it is sent once you sign in again.')).toBeTruthy();
 });

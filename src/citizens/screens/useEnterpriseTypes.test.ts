@@ -2,9 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { FakeServer } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
-
-import { resetSecureStore } from '@/platform/secureStore.node';
+import { signedInRestDouble } from '../../../jest/restDouble';
 
 import { useEnterpriseTypes } from './useEnterpriseTypes';
 
@@ -14,9 +12,7 @@ let server: FakeServer;
 beforeAll(async () => {
   const fixture = createFixture();
   fixture.enterpriseTypes = Array.from({ length: 25 }, (_, index) => ({ id: index + 1, name: `Type ${index + 1}` }));
-  resetSecureStore();
-  server = await startRestDouble({ fixture });
-  await storeSession(server);
+  server = await signedInRestDouble({ fixture });
 });
 afterAll(() => server.close());
 beforeEach(() => server.clearRequests());

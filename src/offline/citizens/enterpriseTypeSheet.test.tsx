@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
-import { startRestDouble, storeSession } from '../../../jest/restDouble';
+import { signedInRestDouble } from '../../../jest/restDouble';
 
 import type { SelectOption } from '@/api/types';
 import { EnterpriseTypeSheet } from '@/citizens/screens/EnterpriseTypeSheet';
@@ -13,7 +13,6 @@ import { useEnterpriseTypes, type EnterpriseTypeList } from '@/citizens/screens/
 import { appModels } from '@/db/appModels';
 import { initDatabase } from '@/db/initDatabase';
 import { EnterpriseTypeModel } from '@/db/models/referenceModels';
-import { resetSecureStore } from '@/platform/secureStore.node';
 import { openTestDatabase, type SQLiteConnection } from '@/platform/sqlite.node';
 
 import { useLocalEnterpriseTypes } from './useLocalEnterpriseTypes';
@@ -58,9 +57,7 @@ describe('on the server', () => {
   beforeAll(async () => {
     const fixture = createFixture();
     fixture.enterpriseTypes = TYPES;
-    resetSecureStore();
-    server = await startRestDouble({ fixture });
-    await storeSession(server);
+    server = await signedInRestDouble({ fixture });
   });
   afterAll(() => server.close());
   beforeEach(() => server.clearRequests());
