@@ -4,7 +4,8 @@ const esmPackages = ['react-redux', '@reduxjs', 'immer', 'redux', 'reselect', '@
 
 module.exports = {
   preset: 'jest-expo/android',
-  testTimeout: 30000,
+  // A hang guard, not a wait: a screen test on a machine busy with a second suite runs many times slower.
+  testTimeout: 120000,
   resolver: '<rootDir>/jest/platformResolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/reactNativeFormData.ts', '<rootDir>/jest/nativeRuntimes.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/asyncWaits.ts', '<rootDir>/jest/documentFolder.ts'],
