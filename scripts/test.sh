@@ -6,7 +6,8 @@ status=0
 npx tsc --noEmit || status=1
 npx eslint . --max-warnings=0 || status=1
 rm -f .jest-results.json
-npx jest --json --outputFile=.jest-results.json "$@" || status=1
+# Half the cores: beside other work on the machine, a full-width suite runs short of memory.
+npx jest --maxWorkers=50% --json --outputFile=.jest-results.json "$@" || status=1
 node -e '
   const fs = require("fs");
   const file = ".jest-results.json";
