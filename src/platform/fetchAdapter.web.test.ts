@@ -7,6 +7,8 @@ import { fetchAdapter } from './fetchAdapter.web';
 
 const ME = '/administration/auth-admin/me/';
 const axiosFetch = getAdapter('fetch');
+/** Axios's fetch adapter, told to keep the browser's HTTP cache out of its requests. */
+const uncachedAxiosFetch: AxiosAdapter = (config) => axiosFetch({ ...config, fetchOptions: { cache: 'no-store' } });
 
 let server: FakeServer;
 beforeAll(async () => {
@@ -34,7 +36,7 @@ const outcome = (promise: Promise<{ status: number; data: unknown }>) =>
     (error: AxiosError) => ({ code: error.code, message: error.message, status: error.response?.status, data: error.response?.data }),
   );
 
-describe('the browser adapter sends and answers as axios fetch adapter', () => {
+describe('the browser adapter sends and answers as axios fetch adapter, past the HTTP cache', () => {
   test.each<[string, AxiosRequestConfig, () => void]>([
     ['a page with its parameters', { url: '/citizen/offline/?page=2', params: { district_id: 10 } }, () => {}],
     ['parameters to encode', { url: ME, params: { search: 'Nakato Sarah, 3:1 $', empty: '', none: undefined } }, () => {}],
@@ -46,14 +48,14 @@ describe('the browser adapter sends and answers as axios fetch adapter', () => {
     ['a body (sent by axios fetch adapter)', { url: '/token/refresh/', method: 'post', data: { refresh: 'x' } }, () => {}],
   ])('%s', async (_, config, arrange) => {
     const runs = [];
-    for (const adapter of [axiosFetch, fetchAdapter]) {
+    for (const adapter of [uncachedAxiosFetch, fetchAdapter]) {
       server.clearRequests();
       arrange();
       const answer = await outcome(clientOver(adapter).request(config));
       runs.push({ answer, received: received() });
     }
     expect(runs[1]).toEqual(runs[0]);
-    expect(runs[0].received).toHaveLength(1);
+    expect(runs[0].received).toEqual([expect.objectContaining({ headers: expect.objectContaining({ 'cache-control': 'no-cache', pragma: 'no-cache' }) })]);
   });
 });
 

@@ -16,6 +16,9 @@ const ADAPTER_OPTIONS = [
   'maxRedirects',
 ] as const;
 
+/** The API's answers are always read from the server and never kept in the browser's HTTP cache. */
+const CACHE_MODE: RequestCache = 'no-store';
+
 // A header value that fetch takes as it is.
 const BYTE_STRING = /^[\t\x20-\x7e\x80-\xff]*$/;
 
@@ -70,7 +73,7 @@ async function sendPlain(config: InternalAxiosRequestConfig, headers: Record<str
   try {
     const { url, baseURL, params, paramsSerializer, allowAbsoluteUrls, method = 'get' } = config;
     const address = urls.getUri({ url, baseURL, params, paramsSerializer, allowAbsoluteUrls });
-    const answer = await fetch(address, { method: method.toUpperCase(), headers, signal: controller?.signal });
+    const answer = await fetch(address, { method: method.toUpperCase(), headers, signal: controller?.signal, cache: CACHE_MODE });
     const data = await answer.text();
     return settled({ data, status: answer.status, statusText: answer.statusText, headers: new AxiosHeaders(answer.headers as never), config });
   } catch (failure) {
@@ -85,8 +88,9 @@ async function sendPlain(config: InternalAxiosRequestConfig, headers: Record<str
  * The browser's axios adapter. A request without a body or options of its own (every page of the
  * download) goes straight to fetch, without the fetch adapter's second copy of its settings, its
  * `Request` object and its signal chain; any other request goes through axios's fetch adapter.
+ * Neither looks in the browser's HTTP cache or writes to it.
  */
 export const fetchAdapter: AxiosAdapter = (config) => {
   const headers = isPlain(config) ? plainHeaders(config) : null;
-  return headers ? sendPlain(config, headers) : axiosFetch(config);
+  return headers ? sendPlain(config, headers) : axiosFetch({ ...config, fetchOptions: { cache: CACHE_MODE, ...config.fetchOptions } });
 };
