@@ -120,24 +120,16 @@ async function fetchDistrict(): Promise<District> {
   };
 }
 
-/** Every page the download reads, with nothing kept but the units whose ids the next lists take. */
-async function warmDouble(): Promise<void> {
-  const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));
-  const parishes = await allPages<SelectOption>((page) => citizenService.fetchParishes(page, { sub_county__in: ids(subCounties) }));
-  await readPages((page) => citizenService.fetchVillages(page, { parish__in: ids(parishes) }), () => {}, never, timerPause);
-  await readPages((page) => citizenService.fetch(page, { district_id: DISTRICT_ID }), () => {}, never, timerPause);
-  await readPages((page) => OfflineAddressesService.fetch(page), () => {}, never, timerPause);
-  await readPages((page) => OfflinePublicAddressesService.fetch(page), () => {}, never, timerPause);
-}
+type PhotoLists = Pick<District, 'citizens' | 'addresses' | 'publicPlaces'>;
 
-function photoAddresses(district: District): string[] {
+function photoAddresses(lists: PhotoLists): string[] {
   return [
-    ...district.citizens.flatMap((citizen) => [
+    ...lists.citizens.flatMap((citizen) => [
       citizen.profile_image,
       ...citizen.id_images.map((photo) => photo.image),
       ...citizen.enterprise_images.map((photo) => photo.image),
     ]),
-    ...[...district.addresses, ...district.publicPlaces].flatMap((place) => place.images.map((image) => image.image)),
+    ...[...lists.addresses, ...lists.publicPlaces].flatMap((place) => place.images.map((image) => image.image)),
   ].filter((url): url is string => !!url);
 }
 
@@ -152,6 +144,22 @@ const readPhoto = (url: string) =>
         .on('error', reject);
     }).on('error', reject);
   });
+
+/**
+ * Every page and photo file the download reads, with nothing kept but the units whose ids the
+ * next lists take and the photos' addresses.
+ */
+async function warmDouble(): Promise<void> {
+  const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));
+  const parishes = await allPages<SelectOption>((page) => citizenService.fetchParishes(page, { sub_county__in: ids(subCounties) }));
+  await readPages((page) => citizenService.fetchVillages(page, { parish__in: ids(parishes) }), () => {}, never, timerPause);
+  const photos: string[] = [];
+  const addPhotos = (lists: Partial<PhotoLists>) => photos.push(...photoAddresses({ citizens: [], addresses: [], publicPlaces: [], ...lists }));
+  await readPages<OfflineCitizen>((page) => citizenService.fetch(page, { district_id: DISTRICT_ID }), (citizens) => addPhotos({ citizens }), never, timerPause);
+  await readPages<OfflineDigitalAddress>((page) => OfflineAddressesService.fetch(page), (addresses) => addPhotos({ addresses }), never, timerPause);
+  await readPages<OfflinePublicPlace>((page) => OfflinePublicAddressesService.fetch(page), (publicPlaces) => addPhotos({ publicPlaces }), never, timerPause);
+  await inTurn(photos, PHOTO_WORKERS, never, async (url) => void (await readPhoto(url)));
+}
 
 /** Floor (a): the pages and the photo files, read as the download reads them, with nothing written; answers the photos' sizes too. */
 async function fetchOnly(): Promise<{ district: District; photoSizes: number[] }> {
@@ -360,9 +368,9 @@ async function main(folder: string) {
         `${size.villages} villages, ${photos} photo files of 40 kB; ${pages}, REST double on loopback in its own process.`,
     );
 
-    // The double builds each list on its first request: every page is asked for once before the
-    // download, keeping nothing, so that the download's memory is its own. (a) is the faster of
-    // two passes after it.
+    // The double builds each list on its first request: every page and photo file is asked for
+    // once before the download, keeping nothing, so that the download's memory is its own and it
+    // meets a double as warm as the floors do. (a) is the faster of two passes after it.
     await warmDouble();
     collectGarbage();
     const run = await timed(() => peakMemoryOf(() => downloadInto(join(folder, 'download.db'))));
