@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgrammeGroup } from '@/api/programmeTypes';
+import { LIST_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { formatCount } from '@/format/formatCount';
 import { loanOnRecord } from '@/programmes/money/loanLines';
 import { LoanStatus } from '@/programmes/money/LoanStatus';
@@ -15,6 +16,9 @@ export interface EntityListProps {
   title: string;
   rows: ProgrammeGroup[];
   loading: boolean;
+  /** The list could not be read: it says so, and `onRetry` reads it again. */
+  failed?: boolean;
+  onRetry?: () => void;
   accent: string;
   onOpen: (group: ProgrammeGroup) => void;
   onSeeAll: () => void;
@@ -72,7 +76,7 @@ function GroupRow({ group, accent, onOpen, members }: RowProps) {
 }
 
 /** The groups of the programme's first tier, each with its last visit's status. */
-export function EntityList({ title, rows, loading, accent, onOpen, onSeeAll, members }: EntityListProps) {
+export function EntityList({ title, rows, loading, failed = false, onRetry, accent, onOpen, onSeeAll, members }: EntityListProps) {
   return (
     <View testID="entity-list" style={styles.list}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -80,6 +84,8 @@ export function EntityList({ title, rows, loading, accent, onOpen, onSeeAll, mem
       </Text>
       {loading ? (
         <ActivityIndicator testID="entity-list-loading" color={accent} style={styles.spinner} />
+      ) : failed ? (
+        <LoadFailedLine testID="entity-list-failed" message={LIST_LOAD_FAILED} onRetry={onRetry} />
       ) : (
         <>
           {rows.length === 0 ? <Text style={styles.empty}>Nothing of this kind here yet.</Text> : null}

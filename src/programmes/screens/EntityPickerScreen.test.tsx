@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FakeServer, type FailRule } from '../../../fake-server';
 import { programmeScreensPerFile } from '../../../jest/programmeScreens';
 
 import * as keyValueStore from '@/platform/keyValueStore.node';
@@ -117,6 +117,28 @@ describe('the start screen of a group programme', () => {
     expect(screen.getByLabelText('2 groups, 0 verified, 2 unverified')).toBeTruthy();
     expect(screen.queryByText('Counting…')).toBeNull();
     expect(queriesTo(GROUPS)).toHaveLength(1);
+  });
+});
+
+describe('a first-tier list that could not be read', () => {
+  test.each<[string, FailRule]>([
+    ['the server fails', { status: 500 }],
+    ["a hotspot's page answers", { page: HOTSPOT_PAGE }],
+    ['JSON without a list of groups answers', { status: 200, body: { detail: 'ok' } }],
+  ])('when %s, says so, not that the tier is empty, and "Try again" reads it again', async (_, rule) => {
+    server.failNext({ path: GROUPS, ...rule });
+    await openStart('ysf?name=YSF');
+
+    expect(await screen.findByText('Could not load the list. Check the connection.')).toBeTruthy();
+    expect(screen.queryByText('Nothing of this kind here yet.')).toBeNull();
+    press('entity-list-failed-retry');
+    expect(await screen.findByTestId('entity-row-8001')).toBeTruthy();
+    expect(screen.queryByTestId('entity-list-failed')).toBeNull();
+    expect(queriesTo(GROUPS)).toEqual([
+      { programme: 'ysf', tier: 'sacco' },
+      { programme: 'ysf', tier: 'sacco' },
+    ]);
+    await screen.findByTestId('unit-filter-field');
   });
 });
 

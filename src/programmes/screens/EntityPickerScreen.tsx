@@ -101,6 +101,8 @@ export function EntityPickerScreen({ params }: { params: StartParams }) {
             title={tierEntity?.plural ?? 'Groups'}
             rows={start.rows}
             loading={start.loading}
+            failed={start.listFailed}
+            onRetry={start.retryList}
             accent={accent}
             onOpen={openGroup}
             members={recordMemberEntity ? { plural: recordMemberEntity.plural, onOpen: openMembers } : undefined}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ProgrammeGroup, ProgrammeProtocol, Workload, WorkloadResponse } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 import { cachedProgramme } from '@/programmes/programmeCache';
+import { searchResults } from '@/programmes/searchResults';
 
 import { loadProtocol } from '@/programmes/protocol/loadProtocol';
 import { firstTierOf } from './startRoutes';
@@ -16,7 +17,9 @@ export function useProgrammeStart(code: string) {
   const [workloadAnswer, setWorkloadAnswer] = useState<WorkloadResponse | null>(null);
   const [unitValue, setUnitValue] = useState(WHOLE_POSTING);
   const [busy, setBusy] = useState(false);
-  const [list, setList] = useState<{ readFor: string; rows: ProgrammeGroup[] }>({ readFor: '', rows: [] });
+  const [list, setList] = useState<{ readFor: string; rows: ProgrammeGroup[]; failed: boolean }>({ readFor: '', rows: [], failed: false });
+  // Moved on by "Try again" after a failed first-tier list.
+  const [listAttempt, setListAttempt] = useState(0);
   // Once a workload of the server is shown, a kept one arriving later is dropped.
   const serverWorkloadShown = useRef(false);
 
@@ -54,14 +57,16 @@ export function useProgrammeStart(code: string) {
   const chosenUnit = unitValue === WHOLE_POSTING ? null : (workloadAnswer?.selected ?? null);
   const parishId = chosenUnit?.level === 'parish' ? chosenUnit.id : undefined;
 
-  const readFor = tier ? [code, tier, chosenUnit?.level, chosenUnit?.id].join('|') : '';
+  const readFor = tier ? [code, tier, chosenUnit?.level, chosenUnit?.id, listAttempt].join('|') : '';
   useEffect(() => {
     if (!tier) return;
     let replaced = false;
-    const settle = (rows: ProgrammeGroup[]) => !replaced && setList({ readFor, rows });
-    programmesService.groups({ programme: code, tier, parish_id: parishId }).then(
-      ({ data }) => settle(Array.isArray(data?.results) ? data.results : []),
-      () => settle([]),
+    const settle = (rows: ProgrammeGroup[], failed: boolean) => !replaced && setList({ readFor, rows, failed });
+    // An answer without a list of groups (a hotspot's page) fails as no answer does: it is no empty tier.
+    const read = async () => searchResults((await programmesService.groups({ programme: code, tier, parish_id: parishId })).data, 'group');
+    read().then(
+      (rows) => settle(rows, false),
+      () => settle([], true),
     );
     return () => {
       replaced = true;
@@ -69,6 +74,8 @@ export function useProgrammeStart(code: string) {
   }, [code, tier, parishId, readFor]);
   const loading = list.readFor !== readFor;
   const rows = loading ? [] : list.rows;
+  const listFailed = !loading && list.failed;
+  const retryList = useCallback(() => setListAttempt((attempt) => attempt + 1), []);
 
   const narrowTo = useCallback(
     async (unitId: number) => {
@@ -89,5 +96,5 @@ export function useProgrammeStart(code: string) {
     [code, workloadAnswer],
   );
 
-  return { protocol, protocolFailed, workload, workloadAnswer, unitValue, busy, rows, loading, tier, chosenUnit, narrowTo };
+  return { protocol, protocolFailed, workload, workloadAnswer, unitValue, busy, rows, loading, listFailed, retryList, tier, chosenUnit, narrowTo };
 }
