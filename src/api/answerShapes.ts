@@ -100,12 +100,15 @@ export const OPTION_LIST: AnswerShape<ListAnswer<SelectOption>> = {
   },
 };
 
-/** A page of the online citizen list: its count, the next page and the citizens' records. */
-export const CITIZEN_PAGE: AnswerShape<PagedResponse<CitizenListItem>> = {
-  what: 'a page of citizens',
+/** A page of a list of records: its count, the next page and the records. */
+export const recordPage = <T>(what: string): AnswerShape<PagedResponse<T>> => ({
+  what,
   holds: (body) =>
     isRecord(body) && Array.isArray(body.results) && body.results.every(isRecord) && typeof body.count === 'number' && isPageValue(body.next),
-};
+});
+
+/** A page of the online citizen list and of the owner picker. */
+export const CITIZEN_PAGE = recordPage<CitizenListItem>('a page of citizens');
 
 /** The maps proxy's suggestions for a typed text. */
 export const PLACE_PREDICTIONS: AnswerShape<{ predictions: PlacePrediction[] }> = {

@@ -2,6 +2,7 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerOf, recordPage } from '@/api/answerShapes';
 import { getRequestUrl } from '@/api/errorLog';
 import type { PageValue } from '@/api/requestValues';
 import type { PagedResponse } from '@/api/types';
@@ -78,7 +79,8 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
       newestOfKind.current[kind] = request;
       setFlag(kind, true);
       try {
-        const { data } = await list(search, page);
+        // Any other answer (a hotspot's page) fails as no answer does: it is no empty list.
+        const data = await answerOf(list(search, page), recordPage<Row>('a page of addresses'));
         if (!latestOnly || request === counter.current) {
           const shown = kind === 'loadMore' ? [...held.current.rows, ...data.results] : data.results;
           held.current.rows = shown;

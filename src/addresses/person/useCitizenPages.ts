@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { answerOf, CITIZEN_PAGE } from '@/api/answerShapes';
 import type { CitizenListItem } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
 import type { PageValue } from '@/api/requestValues';
@@ -26,9 +27,8 @@ export function useCitizenPages(search: string) {
     firstPageRun.current += 1;
     const run = firstPageRun.current;
     setSearching(true);
-    citizenService
-      .getList({ search, page: 1, page_size: PAGE_SIZE })
-      .then(({ data }) => {
+    answerOf(citizenService.getList({ search, page: 1, page_size: PAGE_SIZE }), CITIZEN_PAGE)
+      .then((data) => {
         if (run !== firstPageRun.current) return;
         setRows(data.results);
         setNext(data.next);
@@ -49,9 +49,8 @@ export function useCitizenPages(search: string) {
     if (!next || paging || searching) return;
     const run = firstPageRun.current;
     setPaging(true);
-    citizenService
-      .getList({ search, page: next, page_size: PAGE_SIZE })
-      .then(({ data }) => {
+    answerOf(citizenService.getList({ search, page: next, page_size: PAGE_SIZE }), CITIZEN_PAGE)
+      .then((data) => {
         // A page of an earlier search does not join the rows of a newer one.
         if (run !== firstPageRun.current) return;
         setRows((shown) => [...shown, ...data.results]);
