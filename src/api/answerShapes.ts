@@ -2,7 +2,8 @@
 // a text, JSON of another shape) is a failed request, never a success.
 import { isAxiosError } from 'axios';
 
-import type { CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
+import type { AddressRecordBase, DigitalAddressRecord, PublicDigitalAddressRecord } from './addressTypes';
+import type { CitizenDetails, CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
 import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
@@ -80,6 +81,44 @@ export const PHOTO_BATCH_ANSWER = batchAnswer<OfflinePhotoUploadAnswer>('the pho
 export const DELETION: AnswerShape<unknown> = {
   what: 'a deletion',
   holds: (body) => body === undefined || body === null || body === '' || (typeof body === 'object' && body !== null),
+};
+
+/** A change whose answer is not read: nothing, or JSON, as for a deletion. */
+export const SAVED_CHANGE: AnswerShape<unknown> = { ...DELETION, what: 'a saved change' };
+
+/** A new address or public place: the id that its next step opens. */
+export const NEW_ADDRESS: AnswerShape<{ id: number }> = { ...STORED_PHOTO, what: 'the new address' };
+
+/** A person's address as the detail card shows it after a change of its status. */
+export const SHOWN_ADDRESS: AnswerShape<DigitalAddressRecord> = {
+  what: 'the address to show',
+  holds: (body) =>
+    isRecord(body) &&
+    isPositiveWhole(body.id) &&
+    typeof body.is_public === 'boolean' &&
+    ['title', 'digital_address', 'location'].every((field) => typeof body[field] === 'string'),
+};
+
+/** A public place as answered after its status flipped: at least the new status. */
+export const FLIPPED_PLACE: AnswerShape<PublicDigitalAddressRecord> = {
+  what: 'the public place with its status',
+  holds: (body) => isRecord(body) && typeof body.is_public === 'boolean',
+};
+
+/** A degree as a record may hold it: a number, or a decimal text. */
+const isDegree = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/** A fresh read of an address for its map link: at least its point. */
+export const ADDRESS_POINT: AnswerShape<Pick<AddressRecordBase, 'lat' | 'long'>> = {
+  what: "the address's point",
+  holds: (body) => isRecord(body) && isDegree(body.lat) && isDegree(body.long),
+};
+
+/** A citizen's record: at least the id that the citizen's photo sections open. */
+export const CITIZEN_DETAILS: AnswerShape<CitizenDetails> = {
+  what: "the citizen's record",
+  holds: (body) => isRecord(body) && isPositiveWhole(body.id),
 };
 
 /** The worker's programmes: a list of them (the posting may be missing). */

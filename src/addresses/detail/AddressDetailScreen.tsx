@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import type { DigitalAddressRecord } from '@/api/addressTypes';
+import { answerOf, CITIZEN_DETAILS, SHOWN_ADDRESS } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { maskedFailure } from '@/api/errorLog';
 import { hasPermission } from '@/api/permissions';
@@ -28,7 +29,7 @@ export function AddressDetailScreen() {
     afterFirstLoad: async (record, current) => {
       setOwner(null);
       try {
-        const { data } = await citizenService.getDetails(record.owner as number);
+        const data = await answerOf(citizenService.getDetails(record.owner as number), CITIZEN_DETAILS);
         if (current()) setOwner(data);
       } catch {
         // Nothing to show or log.
@@ -40,8 +41,7 @@ export function AddressDetailScreen() {
   /** The switch's change, then the record as the server holds it after the update. */
   const handleStatusChange = async (isPublic: boolean) => {
     try {
-      const { data } = await AddressService.update(addressId as number, { is_public: isPublic });
-      setRecord(data);
+      setRecord(await answerOf(AddressService.update(addressId as number, { is_public: isPublic }), SHOWN_ADDRESS));
     } catch (error) {
       console.error('Error updating address status:', maskedFailure(error));
     }

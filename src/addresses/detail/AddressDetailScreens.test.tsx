@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Switch, Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { photoSectionDouble, press, settle } from '../../../jest/photoSectionKit';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -28,6 +28,11 @@ beforeEach(() => {
 const PERSON = '/addresses/digital-addresses/';
 const PLACES = '/addresses/public-digital-addresses/';
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
+/** 2xx answers that are not the server's record. */
+const wrongAnswers = (json: string): [string, FailRule][] => [
+  ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+  [json, { status: 200, body: { detail: 'OK' } }],
+];
 const Stub = (name: string) =>
   function RouteStub() {
     return <Text testID={name}>{name}</Text>;
@@ -73,6 +78,14 @@ describe('the person address screen', () => {
 
   test('an owner that cannot be loaded leaves the card and the address photos, and nothing is logged', async () => {
     server.failNext({ path: '/citizen/1/', status: 500 });
+    await openDetail('/addresses/1');
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(sectionTitles()).toEqual(['ADDRESS PHOTO']);
+    expect(consoleLines()).toEqual([]);
+  });
+
+  test.each(wrongAnswers('JSON without the citizen (200)'))('an owner load answered by %s leaves the owner out, and nothing is logged', async (_, answer) => {
+    server.failNext({ path: '/citizen/1/', method: 'GET', ...answer });
     await openDetail('/addresses/1');
     expect(screen.getByText('Home')).toBeTruthy();
     expect(sectionTitles()).toEqual(['ADDRESS PHOTO']);
@@ -131,6 +144,17 @@ describe('the person address screen', () => {
     // The badge still says "Private", beside the switch's own label.
     expect(screen.getAllByText('Private')).toHaveLength(2);
     expect(consoleLines()).toContain('Error updating address status:');
+    await moveSwitch(false);
+  });
+
+  test.each(wrongAnswers('JSON without the address (200)'))('a status update answered by %s keeps the shown record and is logged', async (_, answer) => {
+    await openDetail('/addresses/3');
+    server.failNext({ path: `${PERSON}3/`, method: 'PATCH', ...answer });
+    await moveSwitch(true);
+    expect(screen.getByText('Farm')).toBeTruthy();
+    expect(screen.getByText('6GGJ9Q3X+2R')).toBeTruthy();
+    expect(screen.getAllByText('Private')).toHaveLength(2);
+    expect(consoleLines()).toEqual(['Error updating address status:']);
     await moveSwitch(false);
   });
 
@@ -197,6 +221,19 @@ describe('the action row', () => {
     expect(consoleLines()).toEqual(['Error opening map:', 'Error opening map:', 'Error sharing:']);
   });
 
+  test.each(wrongAnswers('JSON without the point (200)'))('a fresh read answered by %s opens and shares nothing, and alerts', async (_, answer) => {
+    await openDetail('/addresses/1');
+    server.failNext({ path: `${PERSON}1/`, method: 'GET', ...answer, times: 2 });
+    await press('address-navigate');
+    await settle();
+    await press('address-share');
+    await settle();
+    expect(openedLinks).toEqual([]);
+    expect(sharedContents).toEqual([]);
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Failed to open map. Please try again.', 'Failed to share. Please try again.']);
+    expect(consoleLines()).toEqual(['Error opening map:', 'Error sharing:']);
+  });
+
   test.each([
     ['person', '/addresses/3', `${PERSON}3/`, '/addresses/list', 'person-list'],
     ['public place', '/public-digital-addresses/8', `${PLACES}8/`, '/public-digital-addresses/list', 'place-list'],
@@ -247,6 +284,17 @@ describe('the public place screen', () => {
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(true);
     const flips = server.requests.filter((request) => request.path === `${PLACES}7/change_status/`);
     expect(flips.map((request) => request.body ?? null)).toEqual([null, null, null]);
+  });
+
+  test.each(wrongAnswers('JSON without the status (200)'))('a flip answered by %s keeps the switch where it was, and says nothing', async (_, answer) => {
+    await openDetail('/public-digital-addresses/6');
+    const before = server.addresses.find((address) => address.id === 6)?.is_public;
+    server.failNext({ path: `${PLACES}6/change_status/`, ...answer });
+    await moveSwitch(true);
+    expect(switchOf().props.value).toBe(false);
+    expect(screen.getByText('Public')).toBeTruthy();
+    expect(server.addresses.find((address) => address.id === 6)?.is_public).toBe(before);
+    expect(consoleLines()).toEqual([]);
   });
 
   test('"Edit Digital Address" shows without the update permission; delete follows its own', async () => {

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ADDRESS_POINT, answerOf } from '@/api/answerShapes';
 import { maskedFailure } from '@/api/errorLog';
 import { hasPermission } from '@/api/permissions';
 import type { Id } from '@/api/requestValues';
@@ -143,7 +144,7 @@ export function NavigationButtons({ id, digitalAddressType }: NavigationButtonsP
   const kind = KINDS[digitalAddressType === 'private' ? 'private' : 'public'];
   const permissions = useAppSelector((state) => state.auth.user.permissions);
   const source: AddressActionSource = {
-    link: async () => mapLink((await kind.detail(id)).data),
+    link: async () => mapLink(await answerOf(kind.detail(id), ADDRESS_POINT)),
     remove: async () => {
       await kind.remove(id);
     },

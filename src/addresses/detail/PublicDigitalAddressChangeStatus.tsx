@@ -1,4 +1,5 @@
 import type { PublicDigitalAddressRecord } from '@/api/addressTypes';
+import { answerOf, FLIPPED_PLACE } from '@/api/answerShapes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 
 import { StatusSwitch } from './StatusSwitch';
@@ -15,7 +16,7 @@ export function PublicDigitalAddressChangeStatus({ instance, onStatusChange }: P
     <StatusSwitch
       testID="place-public-switch"
       initiallyOn={false}
-      request={async () => (await PublicAddressesService.changeStatus(instance.id)).data}
+      request={() => answerOf(PublicAddressesService.changeStatus(instance.id), FLIPPED_PLACE)}
       onAccepted={(_next, record) => onStatusChange(record)}
     />
   );

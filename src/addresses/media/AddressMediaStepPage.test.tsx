@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { photoSectionDouble, press, settle } from '../../../jest/photoSectionKit';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -53,6 +53,17 @@ describe('the media column', () => {
     await openStep('1');
     await settle();
     expect(sectionTitles()).toEqual(['ADDRESS PHOTO']);
+  });
+
+  test.each<[string, FailRule]>([
+    ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+    ['JSON without the citizen (200)', { status: 200, body: { detail: 'OK' } }],
+  ])('an owner load answered by %s leaves the address photos alone', async (_, answer) => {
+    server.failNext({ path: '/citizen/1/', method: 'GET', ...answer });
+    await openStep('1');
+    await settle();
+    expect(sectionTitles()).toEqual(['ADDRESS PHOTO']);
+    expect(screen.getByTestId('address-media-continue')).toBeTruthy();
   });
 
   test('an address that only the user-address path knows loads after the 404', async () => {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { plusCode } from '../../../fake-server/plusCode';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
@@ -326,6 +326,26 @@ describe('the form step and the save', () => {
     expect(screen.getByTestId('address-save').props.accessibilityState?.disabled).toBeFalsy();
   });
 
+  const WRONG_CREATE_ANSWERS: [string, FailRule][] = [
+    ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+    ['JSON without the new id (201)', { status: 201, body: { detail: 'Created.' } }],
+  ];
+
+  test.each(WRONG_CREATE_ANSWERS)('a create answered by %s alerts and keeps the form; the next save goes on', async (_, answer) => {
+    const view = await openFormOfOwner();
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Shop');
+    await chooseVillage(10112);
+    server.failNext({ path: CREATE, method: 'POST', ...answer });
+    press('address-save');
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Address creation failed', message: 'Failed to create digital address. Please try again.' }]), ANSWERS);
+    expect(screen.queryByTestId('media-step')).toBeNull();
+    expect(screen.getByTestId('address-title').props.value).toBe('Shop');
+
+    press('address-save');
+    await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
+    expect(view.getPathname()).toMatch(/^\/addresses\/\d+\/create-media-step$/);
+  });
+
   test('a double press sends one create', async () => {
     await openFormOfOwner();
     fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
@@ -351,5 +371,17 @@ describe('the form step and the save', () => {
     await settle();
     expect(server.requests.some((request) => /^\/citizen\/\d+\/$/.test(request.path))).toBe(false);
     await waitFor(() => expect(screen.getByTestId('cascade-district').props.placeholder).toBe('Mukono'), ANSWERS);
+  });
+
+  test.each<[string, FailRule]>([
+    ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+    ['JSON without the citizen (200)', { status: 200, body: { detail: 'OK' } }],
+  ])("an owner load answered by %s counts as failed: the cascade starts from the worker's own units", async (_, answer) => {
+    server.failNext({ path: '/citizen/1/', method: 'GET', ...answer });
+    await openCreate();
+    press('address-map-continue');
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('cascade-district').props.placeholder).toBe('Mukono'), ANSWERS);
+    expect(screen.getByTestId('cascade-parish').props.placeholder).not.toBe('Katente');
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { answerOf, CITIZEN_DETAILS, NEW_ADDRESS } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
@@ -61,8 +62,8 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
   useEffect(() => {
     if (owner === null) return;
     let current = true;
-    citizenService.getDetails(owner).then(
-      ({ data }) => current && setOwnerRecord(data),
+    answerOf(citizenService.getDetails(owner), CITIZEN_DETAILS).then(
+      (data) => current && setOwnerRecord(data),
       () => undefined,
     );
     return () => {
@@ -81,8 +82,8 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
   const { saving, save: submitAddressCreate } = useAddressSave(
     form,
     async (values) => {
-      const { data } = await AddressService.create(addressCreateBody(values, owner, map.chosen));
-      router.replace(`/addresses/${data.id}/create-media-step/`);
+      const created = await answerOf(AddressService.create(addressCreateBody(values, owner, map.chosen)), NEW_ADDRESS);
+      router.replace(`/addresses/${created.id}/create-media-step/`);
     },
     CREATE_FAILURE,
   );

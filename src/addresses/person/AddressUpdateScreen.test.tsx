@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
@@ -109,6 +109,25 @@ async function continueToForm() {
   press('sheet-map-continue');
   await waitFor(() => expect(shownUnit('village')).toBe('Katente A'), ANSWERS);
 }
+
+test.each<[string, FailRule]>([
+  ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+  ['a bare text (200)', { page: 'OK' }],
+])('a save answered by %s alerts and keeps the form, with no toast and no list; the next save goes on', async (_, answer) => {
+  await openUpdate('1');
+  await continueToForm();
+  fireEvent.changeText(screen.getByTestId('address-title'), 'Home, green gate');
+  server.failNext({ path: '/addresses/digital-addresses/1/', method: 'PATCH', ...answer });
+  press('address-save');
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
+  expect(shownToasts).toEqual([]);
+  expect(screen.queryByText('address list')).toBeNull();
+  expect(screen.getByTestId('address-title').props.value).toBe('Home, green gate');
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('address list')).toBeTruthy(), ANSWERS);
+  expect(shownToasts).toEqual(['Address Updated Successfully']);
+});
 
 test('a double press sends one PATCH and opens the list once', async () => {
   await openUpdate('1');

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { chooseOption } from '../../../jest/citizenFormKit';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, chooseUnit, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
@@ -177,6 +177,26 @@ test('a refused create alerts and keeps the form', async () => {
   await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
   expect(screen.getByTestId('address-title').props.value).toBe('Shop');
   expect(screen.getByTestId('public-place-create')).toBeTruthy();
+});
+
+test.each<[string, FailRule]>([
+  ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+  ['JSON without the new id (201)', { status: 201, body: { detail: 'Created.' } }],
+])('a create answered by %s alerts and keeps the form; the next send goes on', async (_, answer) => {
+  const view = await openForm();
+  fireEvent.changeText(screen.getByTestId('address-title'), 'Shop');
+  openCategories();
+  press('category-4');
+  await chooseUnitsDownTo(10112);
+  server.failNext({ path: PLACES, method: 'POST', ...answer });
+  press('address-save');
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
+  expect(screen.queryByTestId('media-step')).toBeNull();
+  expect(screen.getByTestId('address-title').props.value).toBe('Shop');
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByTestId('media-step')).toBeTruthy(), ANSWERS);
+  expect(view.getPathname()).toMatch(/^\/public-digital-addresses\/\d+\/create-media-step$/);
 });
 
 test('a double press sends one create', async () => {

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { answerOf, NEW_ADDRESS } from '@/api/answerShapes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
@@ -38,8 +39,8 @@ export function PublicDigitalAddressCreateScreen() {
   const map = useAddressMapStep({ ...PUBLIC_CREATE_MAP_STEP, onPlaceText: writeLocation });
 
   const { saving: sending, save: send } = useAddressSave(form, async (values) => {
-    const { data } = await PublicAddressesService.create(publicPlaceCreateBody(values, map.chosen));
-    router.replace(`/public-digital-addresses/${data.id}/create-media-step`);
+    const created = await answerOf(PublicAddressesService.create(publicPlaceCreateBody(values, map.chosen)), NEW_ADDRESS);
+    router.replace(`/public-digital-addresses/${created.id}/create-media-step`);
   });
 
   return (

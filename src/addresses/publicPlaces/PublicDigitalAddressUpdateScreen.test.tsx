@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, chooseUnit, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
@@ -105,6 +105,23 @@ test('a refused PATCH alerts and keeps the form', async () => {
   press('address-save');
   await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
   expect(screen.getByTestId('public-place-update')).toBeTruthy();
+});
+
+test.each<[string, FailRule]>([
+  ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
+  ['a bare text (200)', { page: 'OK' }],
+])('a PATCH answered by %s alerts and stays on the form; the next send goes back', async (_, answer) => {
+  await openUpdate('6');
+  press('sheet-map-continue');
+  await settle();
+  server.failNext({ path: '/addresses/public-digital-addresses/6/', method: 'PATCH', ...answer });
+  press('address-save');
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'An error occurred' }]), ANSWERS);
+  expect(screen.getByTestId('public-place-update')).toBeTruthy();
+  expect(screen.queryByText('place detail')).toBeNull();
+
+  press('address-save');
+  await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
 });
 
 test.each([
