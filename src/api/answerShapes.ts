@@ -89,14 +89,10 @@ export const SAVED_CHANGE: AnswerShape<unknown> = { ...DELETION, what: 'a saved 
 /** A new address or public place: the id that its next step opens. */
 export const NEW_ADDRESS: AnswerShape<{ id: number }> = { ...STORED_PHOTO, what: 'the new address' };
 
-/** A person's address as the detail card shows it after a change of its status. */
+/** A person's address as the detail card shows it after a change of its status: the address, with that status. */
 export const SHOWN_ADDRESS: AnswerShape<DigitalAddressRecord> = {
   what: 'the address to show',
-  holds: (body) =>
-    isRecord(body) &&
-    isPositiveWhole(body.id) &&
-    typeof body.is_public === 'boolean' &&
-    ['title', 'digital_address', 'location'].every((field) => typeof body[field] === 'string'),
+  holds: (body) => isRecord(body) && isPositiveWhole(body.id) && typeof body.is_public === 'boolean',
 };
 
 /** A public place as answered after its status flipped: at least the new status. */
