@@ -2,7 +2,7 @@
 // a text, JSON of another shape) is a failed request, never a success.
 import { isAxiosError } from 'axios';
 
-import type { AddressRecordBase, DigitalAddressRecord, PublicDigitalAddressRecord } from './addressTypes';
+import type { AddressCategory, AddressRecordBase, DigitalAddressRecord, PublicDigitalAddressRecord } from './addressTypes';
 import type { CitizenDetails, CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
@@ -133,6 +133,12 @@ export const OPTION_LIST: AnswerShape<ListAnswer<SelectOption>> = {
     const options = isRecord(body) ? body.results : body;
     return Array.isArray(options) && options.every(isOption) && (!isRecord(body) || isPageValue(body.next));
   },
+};
+
+/** A level of the public places' category tree. */
+export const CATEGORY_LEVEL: AnswerShape<{ results: AddressCategory[] }> = {
+  what: 'a level of categories',
+  holds: (body) => withLists(body, ['results']) && (body as { results: unknown[] }).results.every(isOption),
 };
 
 /** A page of a list of records: its count, the next page and the records. */

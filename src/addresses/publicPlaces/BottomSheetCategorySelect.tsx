@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressCategory } from '@/api/addressTypes';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { SheetSearchField } from '@/components/SheetSearchField';
 import { useSettledSearch } from '@/components/useSettledSearch';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -18,6 +19,9 @@ export interface BottomSheetCategorySelectProps {
   onSearch?: (text: string) => void;
   showGoback: boolean;
   onGoback(): void;
+  /** Why the last load of a level failed, in place of "No data found"; `onRetry` loads it again. */
+  failedText?: string | null;
+  onRetry?: () => void;
 }
 
 function CategoryRow({ category, last, onPress }: { category: AddressCategory; last: boolean; onPress(): void }) {
@@ -47,9 +51,10 @@ function SheetPanel({ onTyped, ...props }: Omit<BottomSheetCategorySelectProps, 
         </Pressable>
       ) : null}
       <ScrollView testID="category-list" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {props.failedText && !props.loading ? <LoadFailedLine testID="category-failed" message={props.failedText} onRetry={props.onRetry} /> : null}
         {props.loading ? (
           <ActivityIndicator testID="category-loading" size="large" color={colors.primary} style={styles.spinner} />
-        ) : rows?.length === 0 ? (
+        ) : rows?.length === 0 && !props.failedText ? (
           <Text style={styles.empty}>No data found</Text>
         ) : (
           rows?.map((category, index) => (

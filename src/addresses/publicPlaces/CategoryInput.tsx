@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseFormReturn } from 'react-hook-form';
 
+import { LIST_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { TheControlledInput } from '@/components/TheControlledInput';
 
 import { BottomSheetCategorySelect } from './BottomSheetCategorySelect';
@@ -33,6 +34,8 @@ export function CategoryInput({ form, choice }: { form: UseFormReturn<PublicPlac
         dataSelect={choice.categories}
         onSelect={choice.onSelectCategory}
         loading={choice.loading}
+        failedText={choice.failed ? LIST_LOAD_FAILED : null}
+        onRetry={choice.retry}
         onSearch={choice.onSearch}
         showGoback={choice.showGoback}
         onGoback={choice.onGoback}

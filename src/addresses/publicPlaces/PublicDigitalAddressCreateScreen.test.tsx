@@ -99,6 +99,24 @@ test('the category walk: a parent lists its children, a leaf fills the field; "B
   expect(bodiesSent(server, 'POST', PLACES)).toEqual([]);
 });
 
+test.each<[string, FailRule]>([
+  ['fails', { status: 500 }],
+  ["is answered by a hotspot's page", { page: HOTSPOT_PAGE }],
+  ['is answered by JSON without categories', { status: 200, body: { detail: 'OK' } }],
+])('when a level of categories %s, the sheet says so in place of "No data found", and "Try again" asks for it again', async (_, rule) => {
+  server.failNext({ path: CATEGORIES, ...rule });
+  await openForm();
+  openCategories();
+  expect(screen.getByText('Could not load the list. Check the connection.')).toBeTruthy();
+  expect(screen.queryByText('No data found')).toBeNull();
+
+  press('category-failed-retry');
+  await settle();
+  expect(categoryAsks()).toEqual([{ parent_category: '' }, { parent_category: '' }]);
+  expect(rowsShown()).toEqual(['category-1', 'category-2', 'category-3', 'category-4']);
+  expect(screen.queryByTestId('category-failed')).toBeNull();
+});
+
 test('the POST carries the form, the map centre, the category and is_public, and the media step replaces the screen', async () => {
   const view = await openForm();
   const code = screen.getByTestId('address-location').props.value;

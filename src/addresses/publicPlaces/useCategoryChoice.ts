@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
 import type { AddressCategory } from '@/api/addressTypes';
+import { answerOf, CATEGORY_LEVEL } from '@/api/answerShapes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 
 import type { PublicPlaceFormValues } from './placePayload';
@@ -16,15 +17,18 @@ export function useCategoryChoice(form: UseFormReturn<PublicPlaceFormValues>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [showGoback, setShowGoback] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The load that failed last, to be sent again; none after an answer.
+  const [failedLoad, setFailedLoad] = useState<{ parent: string; params?: { search: string } } | null>(null);
 
   /** `parent`: a category's value as text, or the empty text for the top level. */
   const fatchCategories = async (parent = '', params?: { search: string }) => {
     setLoading(true);
     try {
-      const { data } = await PublicAddressesService.categoryList(parent, params);
-      setCategories(data.results);
+      setCategories((await answerOf(PublicAddressesService.categoryList(parent, params), CATEGORY_LEVEL)).results);
+      setFailedLoad(null);
     } catch {
-      // The sheet keeps the list it had.
+      // The sheet keeps the list it had, under the failure line.
+      setFailedLoad({ parent, params });
     } finally {
       setLoading(false);
     }
@@ -43,6 +47,10 @@ export function useCategoryChoice(form: UseFormReturn<PublicPlaceFormValues>) {
     sheetOpen,
     showGoback,
     loading,
+    failed: failedLoad !== null,
+    retry() {
+      if (failedLoad) void fatchCategories(failedLoad.parent, failedLoad.params);
+    },
     fatchCategories,
     openSheet: () => setSheetOpen(true),
     onSelectCategory(category: AddressCategory) {
