@@ -2,11 +2,11 @@
 // a text, JSON of another shape) is a failed request, never a success.
 import { isAxiosError } from 'axios';
 
-import type { CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
+import type { CitizenDetails, CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
 import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
-import type { ListAnswer, PagedResponse, SelectOption } from './types';
+import type { ImageRecord, ListAnswer, PagedResponse, SelectOption } from './types';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -55,6 +55,46 @@ export const STORED_VISIT: AnswerShape<VerificationAnswer> = {
 export const STORED_PHOTO: AnswerShape<{ id: number }> = {
   what: 'the stored photo',
   holds: (body) => isRecord(body) && isPositiveWhole(body.id),
+};
+
+/** A record with a positive whole id, as a stored photo is. */
+const hasServerId = (value: unknown): value is Record<string, unknown> => STORED_PHOTO.holds(value);
+const isWebAddress = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** A citizen that a create or an update saved: the screens go on with its id. */
+export const SAVED_CITIZEN: AnswerShape<{ id: number }> = { what: 'the saved citizen', holds: hasServerId };
+
+/** A citizen's record as the media columns read it: its id and its portrait, if any. */
+export const CITIZEN_RECORD: AnswerShape<CitizenDetails> = {
+  what: "a citizen's record",
+  holds: (body) =>
+    hasServerId(body) && (body.profile_image === undefined || body.profile_image === null || typeof body.profile_image === 'string'),
+};
+
+/** A photo that a section shows: stored, with the address of its picture. */
+export const SHOWN_PHOTO: AnswerShape<ImageRecord> = {
+  what: 'a stored photo with its picture',
+  holds: (body) => hasServerId(body) && isWebAddress(body.image),
+};
+
+export const SHOWN_PHOTOS: AnswerShape<ImageRecord[]> = {
+  what: 'a list of stored photos',
+  holds: (body) => Array.isArray(body) && body.every(SHOWN_PHOTO.holds),
+};
+
+/** A portrait upload: the address of the stored portrait. */
+export const STORED_PORTRAIT: AnswerShape<{ profile_image: string }> = {
+  what: 'the stored portrait',
+  holds: (body) => isRecord(body) && isWebAddress(body.profile_image),
+};
+
+/** A citizen's addresses: their bare list, or a page of them, each with its id. */
+export const CITIZEN_ADDRESSES: AnswerShape<ListAnswer<{ id: number }>> = {
+  what: "a list of the citizen's addresses",
+  holds: (body) => {
+    const addresses = isRecord(body) ? body.results : body;
+    return Array.isArray(addresses) && addresses.every(hasServerId);
+  },
 };
 
 export const CITIZENS_BATCH_ANSWER = batchAnswer<CitizensUploadAnswer>('the citizens batch answer', [

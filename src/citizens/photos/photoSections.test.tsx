@@ -2,7 +2,8 @@
 import { act, screen, within } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FailRule, FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
@@ -90,6 +91,53 @@ describe('enterprise photos', () => {
     expect(tiles()).toEqual(before);
     expect(loggedApiErrors()).toEqual([expect.objectContaining({ context: 'Citizen enterprise image upload' })]);
     expect(screen.queryByTestId('add-photo-busy')).toBeNull();
+  });
+});
+
+describe('answers that are no stored photo', () => {
+  // Each holds a photo on the double, which a wrong list must not hide behind another.
+  const answered = (body: unknown): FailRule => ({ status: 200, body });
+  test.each<[string, ReactElement, string, number, string, FailRule, FailRule]>([
+    [
+      "an enterprise photo, a hotspot's page",
+      <CitizenEnterprisePhotos key="e" citizenId={1} />,
+      '/citizen/1/enterprise-images/',
+      GALLERY,
+      'Citizen enterprise image upload',
+      { page: HOTSPOT_PAGE },
+      { page: HOTSPOT_PAGE },
+    ],
+    [
+      'an ID photo, JSON of another shape',
+      <CitizenIDPhotos key="i" citizenId={1} />,
+      '/citizen/1/id-images/',
+      2,
+      'Citizen ID image upload',
+      answered({ detail: 'Stored.' }),
+      answered({ detail: 'Stored.' }),
+    ],
+    [
+      'an address photo, records without their picture',
+      <DigitalAddressPhotos key="a" addressId={6} />,
+      '/addresses/digital-addresses/6/images/',
+      GALLERY,
+      'Digital address image upload',
+      answered([{ id: 302, image: null }]),
+      answered({ id: 9, image: null }),
+    ],
+  ])('%s: the list shows none of it, the photo is not added, and the next add is', async (_case, section, path, choice, context, listed, added) => {
+    server.failNext({ path, method: 'GET', ...listed });
+    await show(section);
+    expect(tiles()).toEqual([]);
+    server.failNext({ path, method: 'POST', ...added });
+    queuePickedImage('gallery', { uri: photoFile('not-stored.jpg'), width: 10, height: 10 });
+    await addPhoto(choice);
+    expect(tiles()).toEqual([]);
+    expect(loggedApiErrors()).toEqual([expect.objectContaining({ context })]);
+    expect(screen.queryByTestId('add-photo-busy')).toBeNull();
+    queuePickedImage('gallery', { uri: photoFile('stored.jpg'), width: 10, height: 10 });
+    await addPhoto(choice);
+    expect(tiles()).toHaveLength(1);
   });
 });
 
