@@ -81,6 +81,7 @@ test.each<[string, string, string, FailRule]>([
   ["upload answered by a hotspot's page", 'PATCH', 'Citizen profile image upload', { page: HOTSPOT_PAGE }],
   ['upload answered without the portrait address', 'PATCH', 'Citizen profile image upload', { status: 200, body: { profile_image: '' } }],
   ['delete', 'DELETE', 'Citizen profile image delete', { status: 500 }],
+  ["delete answered by a hotspot's page", 'DELETE', 'Citizen profile image delete', { page: HOTSPOT_PAGE }],
 ])('a failed %s keeps the portrait, tells the holder nothing and is only logged', async (_case, method, context, rule) => {
   const changed = jest.fn();
   const before = 'http://127.0.0.1:9/media/old.jpg';

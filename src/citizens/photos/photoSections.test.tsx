@@ -172,17 +172,36 @@ describe('delete', () => {
     expect(screen.getByTestId('photo-tile-delete')).toBeTruthy();
   });
 
+  const REFUSED: FailRule = { status: 500 };
+  const HOTSPOT: FailRule = { page: HOTSPOT_PAGE };
   test.each([
-    ['an enterprise photo shows and logs nothing', <CitizenEnterprisePhotos key="e" citizenId={5} />, '/citizen/5/enterprise-images/', [], []],
+    ['an enterprise photo shows and logs nothing', <CitizenEnterprisePhotos key="e" citizenId={5} />, '/citizen/5/enterprise-images/', REFUSED, [], []],
     [
       'an address photo logs and shows "Failed to delete image."',
       <DigitalAddressPhotos key="a" addressId={3} />,
       '/addresses/digital-addresses/3/images/',
+      REFUSED,
       ['Failed to delete image.'],
       [expect.objectContaining({ context: 'Address image delete' })],
     ],
-  ])('a refused delete of %s', async (_case, section, list, toasts, logged) => {
-    server.failNext({ method: 'DELETE', status: 500 });
+    [
+      "an enterprise photo, answered by a hotspot's page, shows and logs nothing",
+      <CitizenEnterprisePhotos key="e" citizenId={6} />,
+      '/citizen/6/enterprise-images/',
+      HOTSPOT,
+      [],
+      [],
+    ],
+    [
+      `an address photo, answered by a hotspot's page, logs and shows "Failed to delete image."`,
+      <DigitalAddressPhotos key="a" addressId={2} />,
+      '/addresses/digital-addresses/2/images/',
+      HOTSPOT,
+      ['Failed to delete image.'],
+      [expect.objectContaining({ context: 'Address image delete' })],
+    ],
+  ])('a refused delete of %s', async (_case, section, list, rule, toasts, logged) => {
+    server.failNext({ method: 'DELETE', ...rule });
     const { newest, older } = await addTwoAndDeleteFirst(section, list);
     expect(tiles()).toEqual([newest, older]);
     expect(screen.queryByText('Wait...')).toBeNull();
