@@ -77,6 +77,7 @@ export const SHOWN_PHOTO: AnswerShape<ImageRecord> = {
   holds: (body) => hasServerId(body) && isWebAddress(body.image),
 };
 
+/** A section's photo list: every one shown, none without its picture. */
 export const SHOWN_PHOTOS: AnswerShape<ImageRecord[]> = {
   what: 'a list of stored photos',
   holds: (body) => Array.isArray(body) && body.every(SHOWN_PHOTO.holds),
