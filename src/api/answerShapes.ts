@@ -7,7 +7,7 @@ import type { CitizenDetails, CitizenListItem, CitizensUploadAnswer } from './ci
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
 import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
-import type { ListAnswer, PagedResponse, SelectOption } from './types';
+import type { ImageRecord, ListAnswer, PagedResponse, SelectOption } from './types';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -52,10 +52,48 @@ export const STORED_VISIT: AnswerShape<VerificationAnswer> = {
     (body.digital_address === undefined || body.digital_address === null || isRecord(body.digital_address)),
 };
 
+/** A record with the positive whole id that the server gave it. */
+const hasServerId = (value: unknown): value is Record<string, unknown> => isRecord(value) && isPositiveWhole(value.id);
+const isFilledText = (value: unknown) => typeof value === 'string' && value !== '';
+
 /** A visit photo, or an address photo stored on its own (the per-photo fallback). */
-export const STORED_PHOTO: AnswerShape<{ id: number }> = {
-  what: 'the stored photo',
-  holds: (body) => isRecord(body) && isPositiveWhole(body.id),
+export const STORED_PHOTO: AnswerShape<{ id: number }> = { what: 'the stored photo', holds: hasServerId };
+
+/** A citizen that a create or an update saved: the screens go on with its id. */
+export const SAVED_CITIZEN: AnswerShape<{ id: number }> = { what: 'the saved citizen', holds: hasServerId };
+
+/** A citizen's record as the media columns read it: its id and its portrait, if any. */
+export const CITIZEN_RECORD: AnswerShape<CitizenDetails> = {
+  what: "a citizen's record",
+  holds: (body) =>
+    hasServerId(body) && (body.profile_image === undefined || body.profile_image === null || typeof body.profile_image === 'string'),
+};
+
+/** A photo that a section shows: stored, with the address of its picture. */
+export const SHOWN_PHOTO: AnswerShape<ImageRecord> = {
+  what: 'a stored photo with its picture',
+  holds: (body) => hasServerId(body) && isFilledText(body.image),
+};
+
+/** A section's photo list: every one shown, none without its picture. */
+export const SHOWN_PHOTOS: AnswerShape<ImageRecord[]> = {
+  what: 'a list of stored photos',
+  holds: (body) => Array.isArray(body) && body.every(SHOWN_PHOTO.holds),
+};
+
+/** A portrait upload: the address of the stored portrait. */
+export const STORED_PORTRAIT: AnswerShape<{ profile_image: string }> = {
+  what: 'the stored portrait',
+  holds: (body) => isRecord(body) && isFilledText(body.profile_image),
+};
+
+/** A citizen's addresses: their bare list, or a page of them, each with its id. */
+export const CITIZEN_ADDRESSES: AnswerShape<ListAnswer<{ id: number }>> = {
+  what: "a list of the citizen's addresses",
+  holds: (body) => {
+    const addresses = isRecord(body) ? body.results : body;
+    return Array.isArray(addresses) && addresses.every(hasServerId);
+  },
 };
 
 export const CITIZENS_BATCH_ANSWER = batchAnswer<CitizensUploadAnswer>('the citizens batch answer', [
@@ -87,7 +125,7 @@ export const DELETION: AnswerShape<unknown> = {
 export const SAVED_CHANGE: AnswerShape<unknown> = { ...DELETION, what: 'a saved change' };
 
 /** A new address or public place: the id that its next step opens. */
-export const NEW_ADDRESS: AnswerShape<{ id: number }> = { ...STORED_PHOTO, what: 'the new address' };
+export const NEW_ADDRESS: AnswerShape<{ id: number }> = { what: 'the new address', holds: hasServerId };
 
 /** A person's address as the detail card shows it after a change of its status: the address, with that status. */
 export const SHOWN_ADDRESS: AnswerShape<DigitalAddressRecord> = {
@@ -109,12 +147,6 @@ const isDegree = (value: unknown) =>
 export const ADDRESS_POINT: AnswerShape<Pick<AddressRecordBase, 'lat' | 'long'>> = {
   what: "the address's point",
   holds: (body) => isRecord(body) && isDegree(body.lat) && isDegree(body.long),
-};
-
-/** A citizen's record: at least the id that the citizen's photo sections open. */
-export const CITIZEN_DETAILS: AnswerShape<CitizenDetails> = {
-  what: "the citizen's record",
-  holds: (body) => isRecord(body) && isPositiveWhole(body.id),
 };
 
 /** The worker's programmes: a list of them (the posting may be missing). */

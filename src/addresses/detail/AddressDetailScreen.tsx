@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import type { DigitalAddressRecord } from '@/api/addressTypes';
-import { answerOf, CITIZEN_DETAILS, SHOWN_ADDRESS } from '@/api/answerShapes';
+import { answerOf, CITIZEN_RECORD, SHOWN_ADDRESS } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { maskedFailure } from '@/api/errorLog';
 import { hasPermission } from '@/api/permissions';
@@ -29,7 +29,7 @@ export function AddressDetailScreen() {
     afterFirstLoad: async (record, current) => {
       setOwner(null);
       try {
-        const data = await answerOf(citizenService.getDetails(record.owner as number), CITIZEN_DETAILS);
+        const data = await answerOf(citizenService.getDetails(record.owner as number), CITIZEN_RECORD);
         if (current()) setOwner(data);
       } catch {
         // Nothing to show or log.

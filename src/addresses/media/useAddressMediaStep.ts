@@ -3,7 +3,7 @@ import { useFocusEffect, usePathname } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { DigitalAddressRecord } from '@/api/addressTypes';
-import { answerOf, CITIZEN_DETAILS } from '@/api/answerShapes';
+import { answerOf, CITIZEN_RECORD } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
@@ -27,7 +27,7 @@ export function useAddressMediaStep(id: number) {
         async ({ data }) => {
           setAddress(data);
           try {
-            setOwner(await answerOf(citizenService.getDetails(data.owner ?? ''), CITIZEN_DETAILS));
+            setOwner(await answerOf(citizenService.getDetails(data.owner ?? ''), CITIZEN_RECORD));
           } catch {
             // No owner, or none that loads: the address photos show alone.
           }

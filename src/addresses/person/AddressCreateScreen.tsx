@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { answerOf, CITIZEN_DETAILS, NEW_ADDRESS } from '@/api/answerShapes';
+import { answerOf, CITIZEN_RECORD, NEW_ADDRESS } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
@@ -62,7 +62,7 @@ export function AddressCreateScreen({ citizenId }: { citizenId?: string | string
   useEffect(() => {
     if (owner === null) return;
     let current = true;
-    answerOf(citizenService.getDetails(owner), CITIZEN_DETAILS).then(
+    answerOf(citizenService.getDetails(owner), CITIZEN_RECORD).then(
       (data) => current && setOwnerRecord(data),
       () => undefined,
     );

@@ -1,7 +1,8 @@
 // The portrait section on the REST double: gallery and passport camera, upload, delete, what the holder hears.
 import { act, screen } from 'expo-router/testing-library';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FailRule, FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
@@ -75,14 +76,17 @@ test('a delete shows "Wait...", then the tile goes, the holder gets null and the
   expect(shownToasts).toEqual(['Image deleted successfully ']);
 });
 
-test.each([
-  ['upload', 'PATCH', 'Citizen profile image upload'],
-  ['delete', 'DELETE', 'Citizen profile image delete'],
-])('a failed %s keeps the portrait, tells the holder nothing and is only logged', async (_case, method, context) => {
+test.each<[string, string, string, FailRule]>([
+  ['upload', 'PATCH', 'Citizen profile image upload', { status: 500 }],
+  ["upload answered by a hotspot's page", 'PATCH', 'Citizen profile image upload', { page: HOTSPOT_PAGE }],
+  ['upload answered without the portrait address', 'PATCH', 'Citizen profile image upload', { status: 200, body: { profile_image: '' } }],
+  ['delete', 'DELETE', 'Citizen profile image delete', { status: 500 }],
+  ["delete answered by a hotspot's page", 'DELETE', 'Citizen profile image delete', { page: HOTSPOT_PAGE }],
+])('a failed %s keeps the portrait, tells the holder nothing and is only logged', async (_case, method, context, rule) => {
   const changed = jest.fn();
   const before = 'http://127.0.0.1:9/media/old.jpg';
   await showSection(<CitizenPhoto citizen={{ id: 6, profile_image: before }} changeProfileImage={changed} />);
-  server.failNext({ method, status: 500 });
+  server.failNext({ method, ...rule });
   if (method === 'PATCH') {
     queuePickedImage('gallery', { uri: photoFile('refused.jpg'), width: 700, height: 900 });
     await addPhoto(GALLERY);

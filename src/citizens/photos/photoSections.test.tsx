@@ -2,7 +2,8 @@
 import { act, screen, within } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FailRule, FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 
@@ -93,6 +94,53 @@ describe('enterprise photos', () => {
   });
 });
 
+describe('answers that are no stored photo', () => {
+  // Each holds a photo on the double, which a wrong list must not hide behind another.
+  const answered = (body: unknown): FailRule => ({ status: 200, body });
+  test.each<[string, ReactElement, string, number, string, FailRule, FailRule]>([
+    [
+      "an enterprise photo, a hotspot's page",
+      <CitizenEnterprisePhotos key="e" citizenId={1} />,
+      '/citizen/1/enterprise-images/',
+      GALLERY,
+      'Citizen enterprise image upload',
+      { page: HOTSPOT_PAGE },
+      { page: HOTSPOT_PAGE },
+    ],
+    [
+      'an ID photo, JSON of another shape',
+      <CitizenIDPhotos key="i" citizenId={1} />,
+      '/citizen/1/id-images/',
+      2,
+      'Citizen ID image upload',
+      answered({ detail: 'Stored.' }),
+      answered({ detail: 'Stored.' }),
+    ],
+    [
+      'an address photo, records without their picture',
+      <DigitalAddressPhotos key="a" addressId={6} />,
+      '/addresses/digital-addresses/6/images/',
+      GALLERY,
+      'Digital address image upload',
+      answered([{ id: 302, image: null }]),
+      answered({ id: 9, image: null }),
+    ],
+  ])('%s: the list shows none of it, the photo is not added, and the next add is', async (_case, section, path, choice, context, listed, added) => {
+    server.failNext({ path, method: 'GET', ...listed });
+    await show(section);
+    expect(tiles()).toEqual([]);
+    server.failNext({ path, method: 'POST', ...added });
+    queuePickedImage('gallery', { uri: photoFile('not-stored.jpg'), width: 10, height: 10 });
+    await addPhoto(choice);
+    expect(tiles()).toEqual([]);
+    expect(loggedApiErrors()).toEqual([expect.objectContaining({ context })]);
+    expect(screen.queryByTestId('add-photo-busy')).toBeNull();
+    queuePickedImage('gallery', { uri: photoFile('stored.jpg'), width: 10, height: 10 });
+    await addPhoto(choice);
+    expect(tiles()).toHaveLength(1);
+  });
+});
+
 describe('delete', () => {
   async function addTwoAndDeleteFirst(section: ReactElement, list: string) {
     await show(section);
@@ -124,17 +172,36 @@ describe('delete', () => {
     expect(screen.getByTestId('photo-tile-delete')).toBeTruthy();
   });
 
+  const REFUSED: FailRule = { status: 500 };
+  const HOTSPOT: FailRule = { page: HOTSPOT_PAGE };
   test.each([
-    ['an enterprise photo shows and logs nothing', <CitizenEnterprisePhotos key="e" citizenId={5} />, '/citizen/5/enterprise-images/', [], []],
+    ['an enterprise photo shows and logs nothing', <CitizenEnterprisePhotos key="e" citizenId={5} />, '/citizen/5/enterprise-images/', REFUSED, [], []],
     [
       'an address photo logs and shows "Failed to delete image."',
       <DigitalAddressPhotos key="a" addressId={3} />,
       '/addresses/digital-addresses/3/images/',
+      REFUSED,
       ['Failed to delete image.'],
       [expect.objectContaining({ context: 'Address image delete' })],
     ],
-  ])('a refused delete of %s', async (_case, section, list, toasts, logged) => {
-    server.failNext({ method: 'DELETE', status: 500 });
+    [
+      "an enterprise photo, answered by a hotspot's page, shows and logs nothing",
+      <CitizenEnterprisePhotos key="e" citizenId={6} />,
+      '/citizen/6/enterprise-images/',
+      HOTSPOT,
+      [],
+      [],
+    ],
+    [
+      `an address photo, answered by a hotspot's page, logs and shows "Failed to delete image."`,
+      <DigitalAddressPhotos key="a" addressId={2} />,
+      '/addresses/digital-addresses/2/images/',
+      HOTSPOT,
+      ['Failed to delete image.'],
+      [expect.objectContaining({ context: 'Address image delete' })],
+    ],
+  ])('a refused delete of %s', async (_case, section, list, rule, toasts, logged) => {
+    server.failNext({ method: 'DELETE', ...rule });
     const { newest, older } = await addTwoAndDeleteFirst(section, list);
     expect(tiles()).toEqual([newest, older]);
     expect(screen.queryByText('Wait...')).toBeNull();

@@ -1,4 +1,5 @@
 // The REST server as the source of the online photo sections.
+import { answerOf, DELETION, SHOWN_PHOTO, SHOWN_PHOTOS, STORED_PORTRAIT } from '@/api/answerShapes';
 import { citizenService } from '@/api/services/citizenService';
 import { AddressService } from '@/api/services/addressService';
 import type { ImageRecord } from '@/api/types';
@@ -17,14 +18,14 @@ async function photoForm(field: string, uri: string, fields: Record<string, stri
 interface CitizenImageCalls {
   list(id: number): Promise<{ data: ImageRecord[] }>;
   add(id: number, form: FormData): Promise<{ data: ImageRecord }>;
-  remove(id: number, imageId: number): Promise<unknown>;
+  remove(id: number, imageId: number): Promise<{ data: unknown }>;
 }
 
 function citizenPhotos(citizenId: number, calls: CitizenImageCalls): PhotoSource {
   return {
-    list: async () => (await calls.list(citizenId)).data,
-    add: async (uri) => (await calls.add(citizenId, await photoForm('image', uri, { citizen: String(citizenId) }))).data,
-    remove: async (photoId) => void (await calls.remove(citizenId, photoId)),
+    list: () => answerOf(calls.list(citizenId), SHOWN_PHOTOS),
+    add: async (uri) => answerOf(calls.add(citizenId, await photoForm('image', uri, { citizen: String(citizenId) })), SHOWN_PHOTO),
+    remove: async (photoId) => void (await answerOf(calls.remove(citizenId, photoId), DELETION)),
   };
 }
 
@@ -44,12 +45,12 @@ export const remoteIdPhotos = (citizenId: number) =>
 
 /** A digital address's or a public place's photos; each call retries on the user-address path after a 404. */
 export const remoteAddressPhotos = (addressId: number): PhotoSource => ({
-  list: async () => (await AddressService.getAddressImage(addressId)).data,
-  add: async (uri) => (await AddressService.addAddressImage(addressId, await photoForm('image', uri))).data,
-  remove: async (photoId) => void (await AddressService.deleteAddressImage(addressId, photoId)),
+  list: () => answerOf(AddressService.getAddressImage(addressId), SHOWN_PHOTOS),
+  add: async (uri) => answerOf(AddressService.addAddressImage(addressId, await photoForm('image', uri)), SHOWN_PHOTO),
+  remove: async (photoId) => void (await answerOf(AddressService.deleteAddressImage(addressId, photoId), DELETION)),
 });
 
 export const remotePortrait = (citizenId: number): PortraitSource => ({
-  upload: async (uri) => (await citizenService.uploadProfileImage(citizenId, await photoForm('profile_image', uri))).data.profile_image,
-  remove: async () => void (await citizenService.deleteProfileImage(citizenId)),
+  upload: async (uri) => (await answerOf(citizenService.uploadProfileImage(citizenId, await photoForm('profile_image', uri)), STORED_PORTRAIT)).profile_image,
+  remove: async () => void (await answerOf(citizenService.deleteProfileImage(citizenId), DELETION)),
 });

@@ -1,4 +1,5 @@
 // The online citizen create form.
+import { answerOf, SAVED_CITIZEN } from '@/api/answerShapes';
 import { citizenService } from '@/api/services/citizenService';
 import { useStillShown } from '@/components/useStillShown';
 
@@ -16,9 +17,9 @@ export function CitizenCreatScreen({ returnTo }: { returnTo?: string }) {
     enterpriseTypes: useEnterpriseTypes(),
     create: async (body) => {
       try {
-        const { data } = await citizenService.create(body);
+        const { id } = await answerOf(citizenService.create(body), SAVED_CITIZEN);
         // A worker who left while the create ran stays where they went.
-        if (stillShown()) navigateAfterCreate('server', returnTo, data.id);
+        if (stillShown()) navigateAfterCreate('server', returnTo, id);
         return [];
       } catch (error) {
         return serverFieldErrors(error, 'create');

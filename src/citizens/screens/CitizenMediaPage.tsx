@@ -4,6 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { answerOf, CITIZEN_ADDRESSES, CITIZEN_RECORD } from '@/api/answerShapes';
 import type { ListAnswer } from '@/api/types';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
@@ -16,8 +17,7 @@ import { TheSpacer } from '@/components/TheSpacer';
 
 import { CitizenFormHeader } from './CitizenFormHeader';
 
-const idsOf = (answer: ListAnswer<{ id: number }>) =>
-  (Array.isArray(answer) ? answer : Array.isArray(answer?.results) ? answer.results : []).map((address) => address.id);
+const idsOf = (answer: ListAnswer<{ id: number }>) => (Array.isArray(answer) ? answer : answer.results).map((address) => address.id);
 
 export function CitizenMediaPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -29,10 +29,13 @@ export function CitizenMediaPage() {
   useFocusEffect(
     useCallback(() => {
       setLoading(true);
-      Promise.all([citizenService.getDetails(citizenId), AddressService.listByCitizen(citizenId)])
+      Promise.all([
+        answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD),
+        answerOf(AddressService.listByCitizen(citizenId), CITIZEN_ADDRESSES),
+      ])
         .then(([details, addresses]) => {
-          setCitizen(details.data);
-          setAddressIds(idsOf(addresses.data));
+          setCitizen(details);
+          setAddressIds(idsOf(addresses));
         })
         .catch(() => undefined)
         .finally(() => setLoading(false));

@@ -1,4 +1,5 @@
 // The online citizen update form: read from the server, saved as JSON or with a new photo.
+import { checkedBody, SAVED_CITIZEN } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
 import type { SelectOption } from '@/api/types';
@@ -42,9 +43,14 @@ export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUp
       try {
         const request = await citizenUpdateBody(body, photo.uri);
         const answer = await citizenService.update(request, citizenId);
+        // An answer without a body: the worker stays on the form.
+        if (!answer.data) {
+          if (request instanceof FormData) console.error('Error updating citizen:', answer.statusText);
+          return [];
+        }
+        const saved = checkedBody(answer, SAVED_CITIZEN);
         // A worker who left while the save ran stays where they went.
-        if (answer.data && stillShown()) navigateAfterSave({ returnTo, returnCitizenId }, answer.data.id);
-        else if (!answer.data && request instanceof FormData) console.error('Error updating citizen:', answer.statusText);
+        if (stillShown()) navigateAfterSave({ returnTo, returnCitizenId }, saved.id);
         return [];
       } catch (error) {
         return serverFieldErrors(error, 'update');

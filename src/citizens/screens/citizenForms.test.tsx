@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FailRule, FakeServer } from '../../../fake-server';
 import { FIXTURE_WORKER_PHONE, HOTSPOT_PAGE } from '../../../fake-server';
 import { chooseOption, press, tapReadOnly, type, typeKeys } from '../../../jest/citizenFormKit';
 import { EXACT_SPACING } from '../../../jest/exactSpacing';
@@ -79,6 +79,12 @@ async function pickVillage() {
   }
 }
 
+/** 2xx answers of a save that are no saved citizen. */
+const NO_SAVED_CITIZEN: [string, FailRule][] = [
+  ["a hotspot's page", { page: HOTSPOT_PAGE }],
+  ['JSON without a positive id', { status: 200, body: { id: 0, detail: 'Saved.' } }],
+];
+
 let registered = 0;
 /** A national ID that no citizen of the double holds yet. */
 const freshNationalId = () => `CF990123${String((registered += 1)).padStart(4, '0')}XY`;
@@ -129,6 +135,19 @@ describe('create', () => {
     expect(server.citizens.at(-1)).toMatchObject({ full_name: 'Namaganda Joy', amount: 750000, village_id: 10112 });
     // Back from the list does not land on the saved form again.
     expect(screen.queryByTestId('citizen-create-page')).toBeNull();
+  });
+
+  test.each(NO_SAVED_CITIZEN)('a create answered 200 with %s keeps the form, and a second press creates', async (_, rule) => {
+    await openCreate();
+    await fillCreate();
+    server.failNext({ path: '/citizen/', method: 'POST', ...rule });
+    press('citizen-create');
+    await quiet();
+    expect(screen).toHavePathname('/citizen/create');
+    expect(screen.getByTestId('citizen-create-page')).toBeTruthy();
+    press('citizen-create');
+    await waitFor(() => expect(screen).toHavePathname('/citizen/list'), ANSWERS);
+    expect(creates()).toHaveLength(2);
   });
 
   test('a double press sends one create', async () => {
@@ -303,6 +322,22 @@ describe('update', () => {
     expect(update.parts).toContainEqual(filePartOf('profile_image', 'profile_image.jpg', 'image/jpeg', 'JPEG tall'));
     expect(update.parts).toContainEqual({ name: 'phone_number', value: '+256701000003' });
     expect(update.parts?.map((part) => part.name)).not.toContain('beneficiary_existence');
+  });
+
+  test.each<[string, FailRule]>([
+    ...NO_SAVED_CITIZEN,
+    ['an answer without a body', { status: 200, body: '' }],
+  ])('an update answered 200 with %s keeps the worker on the form, which saves again', async (_, rule) => {
+    await openUpdate(2);
+    type('full_name', 'Okello James Peter');
+    server.failNext({ path: '/citizen/2/', method: 'PATCH', ...rule });
+    press('citizen-save');
+    await quiet();
+    expect(screen).toHavePathname('/citizen/2/update');
+    expect(screen.getByTestId('citizen-save')).toBeEnabled();
+    press('citizen-save');
+    await waitFor(() => expect(screen).toHavePathname('/citizen/list'), ANSWERS);
+    expect(updates(2)).toHaveLength(2);
   });
 
   test.each<[string, () => void, string]>([

@@ -3,7 +3,8 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import type { FailRule, FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE } from '../../../fake-server';
 import { addPhoto, photoSectionDouble, press, settle, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
@@ -170,8 +171,13 @@ describe('the citizen media page', () => {
     expect(sectionTitles()).toEqual(['CITIZEN PHOTO', 'ID PHOTOS']);
   });
 
-  test('a failed load shows only the header and "Continue", which goes back', async () => {
-    server.failNext({ path: '/addresses/digital-addresses/', status: 500 });
+  test.each<[string, FailRule]>([
+    ['the addresses refused', { path: '/addresses/digital-addresses/', status: 500 }],
+    ["the citizen answered by a hotspot's page", { path: '/citizen/1/', page: HOTSPOT_PAGE }],
+    ['the citizen answered without an id', { path: '/citizen/1/', status: 200, body: { full_name: 'Achan Grace' } }],
+    ['the addresses answered by JSON of another shape', { path: '/addresses/digital-addresses/', status: 200, body: { detail: 'No list.' } }],
+  ])('a failed load (%s) shows only the header and "Continue", which goes back', async (_case, rule) => {
+    server.failNext(rule);
     await open('/citizen/1/update-media-step');
     expect(sectionTitles()).toEqual([]);
     expect(screen.getByText('Citizen Media')).toBeTruthy();
