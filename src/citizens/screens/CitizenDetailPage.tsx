@@ -3,6 +3,7 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { answerOf, CITIZEN_RECORD } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
 import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
@@ -39,9 +40,9 @@ export function CitizenDetailPage() {
   useFocusEffect(
     useCallback(() => {
       setLoading(true);
-      citizenService
-        .getDetails(citizenId)
-        .then(({ data }) => {
+      // Any other answer (a hotspot's page) fails as no answer does.
+      answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD)
+        .then((data) => {
           setCitizen(data);
           if (data.profile_image) setPortrait(data.profile_image);
         })

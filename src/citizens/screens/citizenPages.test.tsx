@@ -146,8 +146,12 @@ describe('the citizen detail page', () => {
     expect(screen.getByTestId('citizen-detail-portrait').props.source.uri).toBe(`${server.origin}/media/citizen-2.jpg`);
   });
 
-  test('a failed first load shows "_" and "Edit citizen" still opens the update of the route id', async () => {
-    server.failNext({ path: '/citizen/8/', status: 500 });
+  test.each<[string, FailRule]>([
+    ['refused', { status: 500 }],
+    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['answered without an id', { status: 200, body: { full_name: 'Achan Grace' } }],
+  ])('a first load %s shows "_" and "Edit citizen" still opens the update of the route id', async (_, rule) => {
+    server.failNext({ path: '/citizen/8/', ...rule });
     await open('/citizen/8');
     expect(valueOf('National ID Number')).toBe('_');
     expect(sectionTitles()).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { remoteCitizenSummary } from './citizenSummary';
@@ -74,12 +74,17 @@ describe('the step on the REST double', () => {
     expect(onSelectCitizen).toHaveBeenCalledWith(1);
   });
 
-  test('a failed load keeps the spinner', async () => {
-    server.failNext({ path: '/citizen/1/', status: 500 });
+  test.each<[string, FailRule]>([
+    ['refused', { status: 500 }],
+    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['answered without an id', { status: 200, body: { full_name: 'Nakato Sarah' } }],
+  ])('a load %s keeps the spinner, and nothing can be chosen', async (_, rule) => {
+    server.failNext({ path: '/citizen/1/', ...rule });
     render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={jest.fn()} />);
     await waitFor(() => expect(server.requests.some((request) => request.path === '/citizen/1/')).toBe(true), ANSWERS);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByTestId('citizen-summary-loading')).toBeTruthy();
+    expect(screen.queryByTestId('citizen-summary-continue')).toBeNull();
   });
 
   test('while a new citizen loads the earlier one stays on show but cannot be chosen', async () => {

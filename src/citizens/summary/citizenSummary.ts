@@ -1,4 +1,5 @@
 // What the citizen summary shows, whichever store it comes from.
+import { answerOf, CITIZEN_RECORD } from '@/api/answerShapes';
 import { citizenService } from '@/api/services/citizenService';
 
 import { summaryRows, type SummaryValue } from './summaryRows';
@@ -15,9 +16,9 @@ export interface CitizenSummary {
 /** Reads one citizen's summary; rejects when the citizen cannot be read. */
 export type CitizenSummarySource = (citizenId: string) => Promise<CitizenSummary>;
 
-/** The summary from the server's citizen record. */
+/** The summary from the server's citizen record; any other answer (a hotspot's page) cannot be read. */
 export const remoteCitizenSummary: CitizenSummarySource = async (citizenId) => {
-  const { data } = await citizenService.getDetails(citizenId);
+  const data = await answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD);
   return {
     id: data.id,
     fullName: data.full_name ?? '',
