@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, Path, PathValue, UseFormReturn } from 'react-hook-form';
 
 import type { AddressRecordBase } from '@/api/addressTypes';
+import { answerOf, recordWithId } from '@/api/answerShapes';
 import type { VillageData } from '@/components/villageInputs/VillageInputsComponents';
 
 import { storedPoint } from './mapStep/mapStepRules';
@@ -42,8 +43,9 @@ export function useStoredAddress<R extends AddressRecordBase, T extends FieldVal
     useCallback(() => {
       let current = true;
       const { load, markerToo, onLoaded, onFailed } = latest.current;
-      load().then(
-        ({ data }) => {
+      // Any other answer (a hotspot's page) fails as no answer does: no form is filled from it.
+      answerOf(load(), recordWithId<R>("the address's record")).then(
+        (data) => {
           if (!current) return;
           setRecord(data);
           for (const field of PRESET_FIELDS) form.setValue(field as Path<T>, data[field] as PathValue<T, Path<T>>);

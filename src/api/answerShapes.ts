@@ -56,11 +56,14 @@ export const STORED_VISIT: AnswerShape<VerificationAnswer> = {
 const hasServerId = (value: unknown): value is Record<string, unknown> => isRecord(value) && isPositiveWhole(value.id);
 const isFilledText = (value: unknown) => typeof value === 'string' && value !== '';
 
+/** A record of the server with its id, as `what`: one that the phone books or goes on with. */
+export const recordWithId = <T = { id: number }>(what: string): AnswerShape<T> => ({ what, holds: hasServerId });
+
 /** A visit photo, or an address photo stored on its own (the per-photo fallback). */
-export const STORED_PHOTO: AnswerShape<{ id: number }> = { what: 'the stored photo', holds: hasServerId };
+export const STORED_PHOTO = recordWithId('the stored photo');
 
 /** A citizen that a create or an update saved: the screens go on with its id. */
-export const SAVED_CITIZEN: AnswerShape<{ id: number }> = { what: 'the saved citizen', holds: hasServerId };
+export const SAVED_CITIZEN = recordWithId('the saved citizen');
 
 /** A citizen's record as the media columns read it: its id and its portrait, if any. */
 export const CITIZEN_RECORD: AnswerShape<CitizenDetails> = {
@@ -125,7 +128,7 @@ export const DELETION: AnswerShape<unknown> = {
 export const SAVED_CHANGE: AnswerShape<unknown> = { ...DELETION, what: 'a saved change' };
 
 /** A new address or public place: the id that its next step opens. */
-export const NEW_ADDRESS: AnswerShape<{ id: number }> = { what: 'the new address', holds: hasServerId };
+export const NEW_ADDRESS = recordWithId('the new address');
 
 /** A person's address as the detail card shows it after a change of its status: the address, with that status. */
 export const SHOWN_ADDRESS: AnswerShape<DigitalAddressRecord> = {

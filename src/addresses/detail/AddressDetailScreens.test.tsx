@@ -309,6 +309,13 @@ describe('the public place screen', () => {
     expect(screen.queryByTestId('address-copy')).toBeNull();
     expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
   });
+
+  test.each(wrongAnswers('JSON without the place (200)'))('a first load answered by %s shows no place, and is logged', async (_, answer) => {
+    server.failNext({ path: `${PLACES}6/`, method: 'GET', ...answer });
+    await openDetail('/public-digital-addresses/6');
+    expect(screen.queryByTestId('address-copy')).toBeNull();
+    expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
+  });
 });
 
 // Last in the file: the deletes remove the double's addresses for good.

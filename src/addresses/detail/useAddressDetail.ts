@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerOf, recordWithId } from '@/api/answerShapes';
 import { maskedFailure } from '@/api/errorLog';
 import { RequestValueError } from '@/api/requestValues';
 
@@ -28,7 +29,8 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
     (addressId: number | null) =>
       addressId === null
         ? Promise.reject(new RequestValueError('The address id must be a positive whole number.'))
-        : latest.current.load(addressId),
+        : // Any other answer (a hotspot's page) fails as no answer does.
+          answerOf(latest.current.load(addressId), recordWithId<R>("the address's record")),
     [],
   );
   const logFailure = (error: unknown) => console.error(latest.current.failureLabel, maskedFailure(error));
@@ -38,7 +40,7 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
     const stillCurrent = () => current;
     request(id)
       .then(
-        async ({ data }) => {
+        async (data) => {
           if (!current) return;
           setRecord(data);
           await latest.current.afterFirstLoad?.(data, stillCurrent);
@@ -61,8 +63,7 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
   const fetchAddressDetail = async () => {
     setRefreshing(true);
     try {
-      const { data } = await request(id);
-      setRecord(data);
+      setRecord(await request(id));
     } catch (error) {
       logFailure(error);
     } finally {

@@ -92,8 +92,12 @@ describe('the media column', () => {
 });
 
 describe('the error view', () => {
-  test('a failed address load says so; "Retry" loads again and shows the media', async () => {
-    server.failNext({ path: '/addresses/digital-addresses/1/', status: 500 });
+  test.each<[string, FailRule]>([
+    ['refused', { status: 500 }],
+    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['answered without an id', { status: 200, body: { title: 'Home' } }],
+  ])('a failed address load (%s) says so; "Retry" loads again and shows the media', async (_, rule) => {
+    server.failNext({ path: '/addresses/digital-addresses/1/', ...rule });
     await openStep('1');
     await settle();
     expect(screen.getByText('Failed to load the created address details. Please tap Retry.')).toBeTruthy();

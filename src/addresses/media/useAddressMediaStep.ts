@@ -3,7 +3,7 @@ import { useFocusEffect, usePathname } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { DigitalAddressRecord } from '@/api/addressTypes';
-import { answerOf, CITIZEN_RECORD } from '@/api/answerShapes';
+import { answerOf, CITIZEN_RECORD, recordWithId } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
@@ -23,8 +23,8 @@ export function useAddressMediaStep(id: number) {
     useCallback(() => {
       setLoading(true);
       setError('');
-      AddressService.detail(id).then(
-        async ({ data }) => {
+      answerOf(AddressService.detail(id), recordWithId<DigitalAddressRecord>("the address's record")).then(
+        async (data) => {
           setAddress(data);
           try {
             setOwner(await answerOf(citizenService.getDetails(data.owner ?? ''), CITIZEN_RECORD));

@@ -97,8 +97,12 @@ test("linked mode at start: after a fix a save sends the worker's position; a re
   expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/').at(-1)).toMatchObject({ title: 'Home, blue gate', owner: 1, lat: 0.401, long: 32.65 });
 });
 
-test('a failed load leaves the loader up and reports nothing', async () => {
-  server.failNext({ path: '/addresses/digital-addresses/2/', status: 500 });
+test.each<[string, FailRule]>([
+  ['refused', { status: 500 }],
+  ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
+  ['answered without an id', { status: 200, body: { title: 'Home' } }],
+])('a load %s leaves the loader up and reports nothing: no form is filled from it', async (_, rule) => {
+  server.failNext({ path: '/addresses/digital-addresses/2/', ...rule });
   await openUpdate('2');
   expect(screen.getByTestId('address-update-loading')).toBeTruthy();
   expect(shownAlerts).toEqual([]);

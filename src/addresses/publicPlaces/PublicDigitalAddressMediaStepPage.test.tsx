@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FakeServer } from '../../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
 import { addPhoto, photoSectionDouble, press, settle, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 import { withStore } from '../../../jest/sheetScreens';
@@ -72,6 +72,17 @@ test("the back arrow replaces the step with the place's update screen", async ()
 test('an id the server does not know: "Wait...", the alert, and back to the screen before', async () => {
   openMediaStep('999');
   expect(screen.getByText('Wait...')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('first page')).toBeTruthy();
+  expect(shownAlerts).toEqual([{ title: 'Error: cannot find address', message: '' }]);
+});
+
+test.each<[string, FailRule]>([
+  ["a hotspot's page", { page: HOTSPOT_PAGE }],
+  ['JSON without an id', { status: 200, body: { title: 'Katente market' } }],
+])('a place answered by %s: the alert, and back to the screen before', async (_, rule) => {
+  server.failNext({ path: '/addresses/public-digital-addresses/6/', ...rule });
+  openMediaStep('6');
   await settle();
   expect(screen.getByText('first page')).toBeTruthy();
   expect(shownAlerts).toEqual([{ title: 'Error: cannot find address', message: '' }]);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PublicDigitalAddressRecord } from '@/api/addressTypes';
+import { answerOf, recordWithId } from '@/api/answerShapes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 import { TheButton } from '@/components/TheButton';
 import { showAlert } from '@/platform/notices';
@@ -22,9 +23,9 @@ export function PublicDigitalAddressMediaStepPage() {
       // An answer that comes after the step lost focus is dropped: the next focus reads again.
       let current = true;
       setLoading(true);
-      PublicAddressesService.detail(id)
+      answerOf(PublicAddressesService.detail(id), recordWithId<PublicDigitalAddressRecord>("the place's record"))
         .then(
-          ({ data }) => current && setPlace(data),
+          (data) => current && setPlace(data),
           () => {
             if (!current) return;
             showAlert('Error: cannot find address', '');
