@@ -76,6 +76,7 @@ describe('phone-number sign-in', () => {
   test.each([
     ['a server failure', () => server.failNext({ path: PHONE_LOGIN, status: 500 })],
     ['no answer', () => server.failNext({ path: PHONE_LOGIN, drop: true })],
+    ["a hotspot's page answered 200", () => server.failNext({ path: PHONE_LOGIN, page: HOTSPOT_PAGE })],
     ['a failed write of the number', () => secureStoreFaults.add('login_phone_number')],
   ])('%s shows the toast and stays', async (_, arrange) => {
     arrange();
