@@ -6,8 +6,9 @@ import type { AddressCategory, AddressRecordBase, DigitalAddressRecord, PublicDi
 import type { CitizenDetails, CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
 import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
+import type { CodeTokens, PinTokens } from './services/authService';
 import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
-import type { ImageRecord, ListAnswer, PagedResponse, SelectOption } from './types';
+import type { AuthUser, ImageRecord, ListAnswer, PagedResponse, SelectOption } from './types';
 
 /** A 2xx answer that is not the one the request asks for. */
 export class UnexpectedAnswer extends Error {
@@ -124,9 +125,6 @@ export const DELETION: AnswerShape<unknown> = {
   holds: (body) => body === undefined || body === null || body === '' || (typeof body === 'object' && body !== null),
 };
 
-/** A change whose answer is not read: nothing, or JSON, as for a deletion. */
-export const SAVED_CHANGE: AnswerShape<unknown> = { ...DELETION, what: 'a saved change' };
-
 /** A new address or public place: the id that its next step opens. */
 export const NEW_ADDRESS = recordWithId('the new address');
 
@@ -205,6 +203,34 @@ export const PLACE_DETAIL: AnswerShape<PlaceDetailAnswer> = {
 export const RENEWAL: AnswerShape<{ access: string }> = {
   what: 'a renewed token',
   holds: (body) => isRecord(body) && typeof body.access === 'string' && body.access !== '',
+};
+
+/** The worker's account record: JSON whose members its readers all take as optional. */
+export const WORKER_RECORD: AnswerShape<AuthUser> = {
+  what: "the worker's account",
+  holds: isRecord,
+};
+
+/** A sign-in answer: the worker's record beside the tokens, which are checked as they are stored. */
+const signInAnswer = <Tokens>(what: string): AnswerShape<Tokens & { user: AuthUser }> => ({
+  what,
+  holds: (body) => isRecord(body) && WORKER_RECORD.holds(body.user),
+});
+
+export const CODE_SIGN_IN = signInAnswer<CodeTokens>('the code sign-in answer');
+
+export const PIN_SIGN_IN = signInAnswer<PinTokens>('the PIN sign-in answer');
+
+/** The answer of a new PIN: JSON whose tokens are checked as they are stored. */
+export const PIN_SET: AnswerShape<PinTokens> = {
+  what: 'the new PIN answer',
+  holds: isRecord,
+};
+
+/** A request of which only the success counts: like a deletion, it answers nothing, or JSON. */
+export const ACKNOWLEDGEMENT: AnswerShape<unknown> = {
+  what: 'an acknowledgement',
+  holds: DELETION.holds,
 };
 
 /** The body of an answer when it holds the shape; else fails with `UnexpectedAnswer`. */

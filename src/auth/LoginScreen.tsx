@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ACKNOWLEDGEMENT, answerOf } from '@/api/answerShapes';
 import { authService } from '@/api/services/authService';
 import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
@@ -35,7 +36,7 @@ export function LoginScreen() {
     const phoneNumber = UGANDA_PREFIX + digits;
     setBusy(true);
     try {
-      await authService.login({ phone_number: phoneNumber });
+      await answerOf(authService.login({ phone_number: phoneNumber }), ACKNOWLEDGEMENT);
       // The PIN screen reads the number as soon as it opens.
       await setSecureItem(LOGIN_PHONE_NUMBER_KEY, phoneNumber);
       router.push('/auth/login_via_pin');

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { ACKNOWLEDGEMENT, answerOf } from '@/api/answerShapes';
 import { authService } from '@/api/services/authService';
 import { LOGIN_PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
@@ -70,7 +71,7 @@ export function LoginVerificationScreen() {
         showAlert('Phone number not found', '');
         return;
       }
-      await authService.requestOTP({ phone_number: stored });
+      await answerOf(authService.requestOTP({ phone_number: stored }), ACKNOWLEDGEMENT);
       showAlert('Verification code resent successfully', '');
     } catch {
       showAlert('Failed to resend code.', '');

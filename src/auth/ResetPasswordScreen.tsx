@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { ACKNOWLEDGEMENT, answerOf } from '@/api/answerShapes';
 import { authService } from '@/api/services/authService';
 import { TheButton } from '@/components/TheButton';
 import { TheControlledInput } from '@/components/TheControlledInput';
@@ -42,7 +43,7 @@ export function ResetPasswordScreen() {
     if (sending.current) return;
     sending.current = true;
     try {
-      await authService.changePassword(values);
+      await answerOf(authService.changePassword(values), ACKNOWLEDGEMENT);
       router.replace('/home/accueil');
     } catch {
       showAlert('change Password Failed', '');

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { ACKNOWLEDGEMENT, answerOf } from '@/api/answerShapes';
 import { authService } from '@/api/services/authService';
 import { LOGIN_PHONE_NUMBER_KEY, PHONE_NUMBER_KEY } from '@/api/tokenStore';
 import { TheButton } from '@/components/TheButton';
@@ -44,7 +45,7 @@ export function SignUpVerificationScreen() {
   const handleResendCode = async () => {
     setBusy(true);
     try {
-      await authService.registerResentCode({ phone_number: await numberToSend() });
+      await answerOf(authService.registerResentCode({ phone_number: await numberToSend() }), ACKNOWLEDGEMENT);
       showAlert('Verification code resent successfully', '');
     } catch {
       showAlert('Failed to resend verification code', '');

@@ -1,8 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import type { FakeServer } from '../../fake-server';
-import { FIXTURE_WORKER_PHONE } from '../../fake-server';
+import { FIXTURE_WORKER_PHONE, HOTSPOT_PAGE, type FakeServer } from '../../fake-server';
 import { FIXTURE_LOGIN_CODE } from '../../fake-server/accountSecrets';
 import { restDoublePerFile } from '../../jest/restDouble';
 
@@ -87,6 +86,8 @@ test.each([
   ['no answer', FIXTURE_LOGIN_CODE, () => server.failNext({ path: CODE_LOGIN, drop: true })],
   ['a failed token write', FIXTURE_LOGIN_CODE, () => secureStoreFaults.add('refreshToken')],
   ['an answer without tokens', FIXTURE_LOGIN_CODE, () => server.failNext({ path: CODE_LOGIN, status: 200, body: { user: {} } })],
+  ['an answer without the worker', FIXTURE_LOGIN_CODE, () => server.failNext({ path: CODE_LOGIN, status: 200, body: { access: 'a-1', refresh: 'r-1' } })],
+  ["a hotspot's page", FIXTURE_LOGIN_CODE, () => server.failNext({ path: CODE_LOGIN, page: HOTSPOT_PAGE })],
 ])('%s says "Invalid code." and keeps the code stage and the typed code', async (_, code, arrange) => {
   await openScreen();
   arrange();
@@ -108,6 +109,13 @@ test.each<[string, string, string | null, () => void, unknown[]]>([
     () => server.failNext({ path: RESEND, status: 500 }),
     [{ phone_number: FIXTURE_WORKER_PHONE }],
   ],
+  [
+    "answered by a hotspot's page",
+    'Failed to resend code.',
+    FIXTURE_WORKER_PHONE,
+    () => server.failNext({ path: RESEND, page: HOTSPOT_PAGE }),
+    [{ phone_number: FIXTURE_WORKER_PHONE }],
+  ],
 ])('Resend %s says %j', async (_, message, stored, arrange, sent) => {
   await openScreen(stored);
   arrange();
@@ -120,6 +128,7 @@ describe('the new PIN', () => {
   test.each([
     ['a refused PIN', () => server.failNext({ path: SET_PIN, status: 400, body: { pin_code: ['Invalid PIN.'] } })],
     ['an answer without access_token', () => server.failNext({ path: SET_PIN, status: 200, body: { refresh_token: 'r' } })],
+    ["a hotspot's page", () => server.failNext({ path: SET_PIN, page: HOTSPOT_PAGE })],
     ['a failed token write', () => secureStoreFaults.add('accessToken')],
   ])('%s says "Failed to set PIN code." and keeps the PIN stage', async (_, arrange) => {
     await passCodeStage();

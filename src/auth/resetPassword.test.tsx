@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import type { FakeServer } from '../../fake-server';
+import { HOTSPOT_PAGE, type FakeServer } from '../../fake-server';
 import { FIXTURE_WORKER_PASSWORD } from '../../fake-server/accountSecrets';
 import { startRestDouble, storeSession } from '../../jest/restDouble';
 
@@ -66,6 +66,7 @@ test.each([
   ['a wrong current password', ['not-my-password', 'Fresh-pass-2', 'Fresh-pass-2'], () => undefined],
   ['two different new passwords, sent unchanged', ['Fresh-pass-1', 'Fresh-pass-2', 'Fresh-pass-3'], () => undefined],
   ['no answer', ['Fresh-pass-1', 'Fresh-pass-2', 'Fresh-pass-2'], () => server.failNext({ path: CHANGE, drop: true })],
+  ["a hotspot's page answered 200", ['Fresh-pass-1', 'Fresh-pass-2', 'Fresh-pass-2'], () => server.failNext({ path: CHANGE, page: HOTSPOT_PAGE })],
 ])('%s says "change Password Failed" and keeps the fields', async (_, values, arrange) => {
   arrange();
   renderRouter(appDir, { initialUrl: SCREEN });

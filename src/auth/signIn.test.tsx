@@ -1,8 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import type { FakeServer } from '../../fake-server';
-import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../fake-server';
+import { FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN, HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../fake-server';
 import { restDoublePerFile } from '../../jest/restDouble';
 
 import { OFFLINE_PIN_NOT_KEPT, OFFLINE_PIN_NOT_KEPT_DETAIL } from '@/auth/SignInScreen';
@@ -77,6 +76,7 @@ describe('phone-number sign-in', () => {
   test.each([
     ['a server failure', () => server.failNext({ path: PHONE_LOGIN, status: 500 })],
     ['no answer', () => server.failNext({ path: PHONE_LOGIN, drop: true })],
+    ["a hotspot's page answered 200", () => server.failNext({ path: PHONE_LOGIN, page: HOTSPOT_PAGE })],
     ['a failed write of the number', () => secureStoreFaults.add('login_phone_number')],
   ])('%s shows the toast and stays', async (_, arrange) => {
     arrange();
@@ -180,13 +180,15 @@ describe('PIN sign-in', () => {
     await expect(storedOfflinePin()).resolves.toBeNull();
   });
 
-  test.each([
-    ['no tokens', { user: { first_name: 'Grace' } }],
-    ['no refresh token', { access_token: 'a-1', user: { first_name: 'Grace' } }],
-  ])('an answer with %s is refused like any failure, and home stays shut', async (_, body) => {
+  test.each<[string, FailRule]>([
+    ['no tokens', { status: 200, body: { user: { first_name: 'Grace' } } }],
+    ['no refresh token', { status: 200, body: { access_token: 'a-1', user: { first_name: 'Grace' } } }],
+    ['both tokens but no worker', { status: 200, body: { access_token: 'a-1', refresh_token: 'r-1' } }],
+    ["a hotspot's page in its place", { page: HOTSPOT_PAGE }],
+  ])('an answer with %s is refused like any failure, and home stays shut', async (_, rule) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openPinScreen();
-    server.failNext({ path: PIN_LOGIN, status: 200, body });
+    server.failNext({ path: PIN_LOGIN, ...rule });
     typePin(FIXTURE_WORKER_PIN);
     await screen.findByText('Retry in 5s');
     expect(screen).toHavePathname('/auth/login_via_pin');

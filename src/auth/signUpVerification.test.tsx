@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FakeServer } from '../../fake-server';
-import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE } from '../../fake-server';
+import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE, HOTSPOT_PAGE, type FakeServer } from '../../fake-server';
 import { FIXTURE_SIGN_UP_CODE } from '../../fake-server/accountSecrets';
 import { restDoublePerFile } from '../../jest/restDouble';
 
@@ -62,6 +61,7 @@ test.each([
   ['a wrong code', '000000', () => undefined],
   ['no answer', FIXTURE_SIGN_UP_CODE, () => server.failNext({ path: VERIFY, drop: true })],
   ['a failed token write', FIXTURE_SIGN_UP_CODE, () => secureStoreFaults.add('refreshToken')],
+  ["a hotspot's page", FIXTURE_SIGN_UP_CODE, () => server.failNext({ path: VERIFY, page: HOTSPOT_PAGE })],
 ])('%s says "Invalid credentials" and keeps the code', async (_, code, arrange) => {
   await openScreen();
   arrange();
@@ -72,9 +72,10 @@ test.each([
 });
 
 test.each([
-  ['Verification code resent successfully', () => undefined],
-  ['Failed to resend verification code', () => server.failNext({ path: RESEND, status: 500 })],
-])('Resend: "Done" shows the spinner until it settles, then %j', async (message, arrange) => {
+  ['sent', 'Verification code resent successfully', () => undefined],
+  ['refused', 'Failed to resend verification code', () => server.failNext({ path: RESEND, status: 500 })],
+  ["answered by a hotspot's page", 'Failed to resend verification code', () => server.failNext({ path: RESEND, page: HOTSPOT_PAGE })],
+])('Resend %s: "Done" shows the spinner until it settles, then %j', async (_, message, arrange) => {
   await openScreen();
   arrange();
   fireEvent.press(screen.getByTestId('resend-code'));

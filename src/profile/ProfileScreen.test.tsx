@@ -3,8 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import type { FakeServer } from '../../fake-server';
-import { FIXTURE_WORKER_PHONE } from '../../fake-server';
+import { FIXTURE_WORKER_PHONE, HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../fake-server';
 import { signedInRestDouble } from '../../jest/restDouble';
 import { filePartOf, photoFile } from '../../jest/serviceRequests';
 
@@ -58,6 +57,15 @@ async function openProfile() {
   await waitFor(() => expect(screen.getByTestId('profile-first_name')).toBeTruthy(), ANSWERS);
 }
 
+/** Opens the profile from home, so that its own load is the only current-user request. */
+async function openProfileAfter(arrange: () => void) {
+  renderRouter('src/app', { initialUrl: '/' });
+  await waitFor(() => expect(screen).toHavePathname('/home'), ANSWERS);
+  arrange();
+  act(() => router.navigate('/profile'));
+  await waitFor(() => expect(screen.getByTestId('profile-first_name')).toBeTruthy(), ANSWERS);
+}
+
 async function save() {
   const before = saves().length;
   press('profile-save');
@@ -95,9 +103,12 @@ describe('load', () => {
     expect(saves()[0].parts).toEqual(textParts('Grace', 'Nakato', 'Grace Namusoke', FIXTURE_WORKER_PHONE));
   });
 
-  test('an account that cannot be read opens an empty form with the default portrait and no message', async () => {
-    server.failNext({ path: ME, status: 500 });
-    await openProfile();
+  test.each<[string, FailRule]>([
+    ['a server error', { status: 500 }],
+    ["a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['a JSON list', { status: 200, body: [{ first_name: 'Grace', profile_image: 'https://example.org/grace.jpg' }] }],
+  ])('an account that cannot be read (%s) opens an empty form with the default portrait and no message', async (_, rule) => {
+    await openProfileAfter(() => server.failNext({ path: ME, ...rule }));
     expect(input('first_name').props.value).toBe('');
     expect(screen.getByTestId('profile-portrait')).toBeTruthy();
     expect(screen.queryByTestId('profile-portrait-image')).toBeNull();
@@ -141,6 +152,18 @@ describe('save', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(shownToasts).toEqual(['update Successful']), ANSWERS);
     expect(saves()).toHaveLength(1);
+  });
+
+  test.each<[string, FailRule]>([
+    ["a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['a JSON text', { status: 200, body: 'saved' }],
+  ])('a save answered by %s is logged as a failed profile image update and shows no success', async (_, rule) => {
+    await openProfile();
+    server.failNext({ path: UPDATE, ...rule });
+    await save();
+    expect(apiErrors()).toEqual([['[API_ERROR]', expect.objectContaining({ context: 'Profile image update' })]]);
+    expect([shownAlerts, shownToasts]).toEqual([[], []]);
+    expect(input('first_name').props.value).toBe('Grace');
   });
 
   test('a refused save is logged as the profile image update, shows nothing and frees the buttons', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { answerOf, WORKER_RECORD } from '@/api/answerShapes';
 import { logApiError } from '@/api/errorLog';
 import { authService } from '@/api/services/authService';
 import { UserService } from '@/api/services/userService';
@@ -30,7 +31,7 @@ const EMPTY: ProfileValues = { first_name: '', last_name: '', full_name: '', pho
 const PORTRAIT_SIZE = 140;
 
 /** The account as the server has it; the store's user record is left alone. */
-const fetchUserData = async () => (await authService.reauthenticate()).data;
+const fetchUserData = () => answerOf(authService.reauthenticate(), WORKER_RECORD);
 
 function Portrait({ uri, onPress }: { uri?: string; onPress(): void }) {
   return (
@@ -120,7 +121,7 @@ export function ProfileScreen() {
     }
     setBusy(true);
     try {
-      await UserService.update(await profileFormData(values, digits, newPhoto?.uri));
+      await answerOf(UserService.update(await profileFormData(values, digits, newPhoto?.uri)), WORKER_RECORD);
       toast.current?.show('update Successful');
     } catch (error) {
       logApiError('Profile image update', error, 'Failed to update profile image.');

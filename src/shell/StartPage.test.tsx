@@ -1,12 +1,15 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FakeServer } from '../../fake-server';
+import { router } from 'expo-router';
+
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../fake-server';
 import { restDoublePerFile, storeSession } from '../../jest/restDouble';
 
 import { authService } from '@/api/services/authService';
 import { getSecureItem, secureStoreFaults, setSecureItem } from '@/platform/secureStore.node';
 
 const appDir = 'src/app';
+const ME = '/administration/auth-admin/me/';
 let server: FakeServer;
 
 restDoublePerFile((started) => (server = started));
@@ -27,6 +30,24 @@ describe('start route', () => {
     if (renewals === 0 && pathname === '/auth/login') {
       expect(server.requests[0].headers.authorization).toBeUndefined();
     }
+  });
+
+  test.each<[string, FailRule]>([
+    ["a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['a JSON list', { status: 200, body: [{ first_name: 'Grace' }] }],
+  ])('%s answered to the check opens sign-in as no answer does, keeping the stored session', async (_, rule) => {
+    const tokens = await storeSession(server);
+    server.failNext({ path: ME, ...rule });
+    renderRouter(appDir, { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+    expect([await getSecureItem('accessToken'), await getSecureItem('refreshToken')]).toEqual([tokens.access, tokens.refresh]);
+
+    // The next start, answered by the server, opens home with the stored session.
+    act(() => router.replace('/'));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(await screen.findByText(new RegExp(`^Good \\w+, ${server.fixture.worker.first_name}$`))).toBeTruthy();
   });
 
   test('home greets the worker from the current-user answer', async () => {

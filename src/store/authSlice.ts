@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
+import { ACKNOWLEDGEMENT, answerOf, checkedBody, CODE_SIGN_IN, PIN_SET, PIN_SIGN_IN, WORKER_RECORD } from '@/api/answerShapes';
 import { authService } from '@/api/services/authService';
 import type { AuthUser } from '@/api/types';
 import { storeAnswerTokens } from '@/store/answerTokens';
@@ -39,33 +40,33 @@ function serverAction<Arg, Result>(type: string, work: (arg: Arg) => Promise<Res
   });
 }
 
-export const requestOTP = serverAction(
-  'auth/requestOTP',
-  async (phone_number: string) => (await authService.requestOTP({ phone_number })).data,
+export const requestOTP = serverAction('auth/requestOTP', (phone_number: string) =>
+  answerOf(authService.requestOTP({ phone_number }), ACKNOWLEDGEMENT),
 );
 
 export const loginVerifyThunk = serverAction('auth/loginVerify', async (body: { otp: string; phone_number: string }) => {
   const answer = await authService.loginVerify(body);
-  await storeAnswerTokens(answer.data.access, answer.data.refresh, body.phone_number);
+  // No token is stored from an answer without the worker.
+  const { access, refresh } = checkedBody(answer, CODE_SIGN_IN);
+  await storeAnswerTokens(access, refresh, body.phone_number);
   return answer;
 });
 
-export const pinSetThunk = serverAction(
-  'auth/pinSet',
-  async (body: { pin_code: string; phone_number: string }) => (await authService.loginPIN(body)).data,
+export const pinSetThunk = serverAction('auth/pinSet', (body: { pin_code: string; phone_number: string }) =>
+  answerOf(authService.loginPIN(body), PIN_SET),
 );
 
-/** The PIN sign-in; it succeeds only once both tokens of the answer are stored. */
+/** The PIN sign-in; it succeeds only on an answer with the worker, once both of its tokens are stored. */
 export const loginWithPinThunk = serverAction('auth/loginWithPin', async (body: { phone_number: string; pin_code: string }) => {
-  const { data } = await authService.login_with_pin(body);
+  const data = await answerOf(authService.login_with_pin(body), PIN_SIGN_IN);
   await storeAnswerTokens(data.access_token, data.refresh_token, body.phone_number);
   return data;
 });
 
-/** The current-user check; its failure value is the failure itself. */
+/** The current-user check; its failure value is the failure itself. A body that is no account fails it. */
 export const reauthenticate = createAsyncThunk('auth/reauthenticate', async (_: void, { rejectWithValue }) => {
   try {
-    return { user: (await authService.reauthenticate()).data };
+    return { user: await answerOf(authService.reauthenticate(), WORKER_RECORD) };
   } catch (error) {
     return rejectWithValue(error);
   }

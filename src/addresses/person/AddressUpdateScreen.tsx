@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { DigitalAddressRecord } from '@/api/addressTypes';
-import { answerOf, SAVED_CHANGE } from '@/api/answerShapes';
+import { answerOf, ACKNOWLEDGEMENT } from '@/api/answerShapes';
 import { AddressService } from '@/api/services/addressService';
 import { Toast, type ToastHandle } from '@/components/Toast';
 import { VillageInputsComponents } from '@/components/villageInputs/VillageInputsComponents';
@@ -43,7 +43,7 @@ export function AddressUpdateScreen({ id }: { id: string }) {
   });
 
   const { saving, save } = useAddressSave(form, async (values, backToMap: () => void) => {
-    await answerOf(AddressService.update(id, addressUpdateBody(values, record?.owner ?? null, map.chosen)), SAVED_CHANGE);
+    await answerOf(AddressService.update(id, addressUpdateBody(values, record?.owner ?? null, map.chosen)), ACKNOWLEDGEMENT);
     return () => {
       backToMap();
       toast.current?.show('Address Updated Successfully');

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { PublicDigitalAddressRecord } from '@/api/addressTypes';
-import { answerOf, SAVED_CHANGE } from '@/api/answerShapes';
+import { answerOf, ACKNOWLEDGEMENT } from '@/api/answerShapes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
 
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
@@ -42,7 +42,7 @@ export function PublicDigitalAddressUpdateScreen() {
   });
 
   const { saving: sending, save: send } = useAddressSave(form, async (values) => {
-    await answerOf(PublicAddressesService.update(id, publicPlaceUpdateBody(values, map.chosen)), SAVED_CHANGE);
+    await answerOf(PublicAddressesService.update(id, publicPlaceUpdateBody(values, map.chosen)), ACKNOWLEDGEMENT);
     return () => router.back();
   });
 

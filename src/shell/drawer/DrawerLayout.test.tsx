@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../fake-server';
-import { FIXTURE_WORKER_PHONE } from '../../../fake-server';
+import { FIXTURE_WORKER_PHONE, HOTSPOT_PAGE } from '../../../fake-server';
 import { restDoublePerFile, storeSession } from '../../../jest/restDouble';
 
 import type { UserPermissions } from '@/api/types';
@@ -204,5 +204,24 @@ describe('the signed-in screens without a worker in the store', () => {
     press('open-drawer');
     expect(screen.getByText('Grace Namusoke')).toBeTruthy();
     expect(shownItems()).toEqual(['home', 'citizen', 'programmes', 'emergency', 'profile', 'help']);
+  });
+
+  test("a hotspot's page answered to that check opens sign-in, and the stored session stays for the next one", async () => {
+    const signedOut = await openDrawerAs(worker);
+    press('drawer-logout');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+    signedOut.unmount();
+
+    const tokens = await storeSession(server);
+    server.failNext({ path: ME, page: HOTSPOT_PAGE });
+    renderRouter(appDir, { initialUrl: '/home' });
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
+    expect(screen.queryByText(/Grace/)).toBeNull();
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+    expect(await getSecureItem('accessToken')).toBe(tokens.access);
+
+    server.failNext({ path: ME, status: 200, body: worker });
+    act(() => router.replace('/'));
+    expect(await screen.findByText(/^Good \w+, Grace$/)).toBeTruthy();
   });
 });
