@@ -7,7 +7,8 @@ import { restDoublePerFile, storeSession } from './restDouble';
 
 /**
  * One REST double for the file with the fixture worker signed in before each test, `beforeClock`
- * run while the clock is still real, then fake timers; after each test the last answers land first.
+ * run while the clock is still real, then fake timers; after each test the last answers land first,
+ * and any request that they start is answered at once.
  */
 export function restDoubleOnFakeClock(keep: (server: FakeServer) => void, beforeClock?: () => Promise<void>) {
   let server: FakeServer;
@@ -21,8 +22,9 @@ export function restDoubleOnFakeClock(keep: (server: FakeServer) => void, before
     jest.useFakeTimers();
   });
   afterEach(async () => {
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // Undelayed first: a request that comes while the last answers land is answered too.
     server.setDelay(0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     jest.useRealTimers();
   });
 }
