@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Switch, Text } from 'react-native';
 
-import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import type { FakeServer } from '../../../fake-server';
+import { wrongAnswers } from '../../../jest/wrongAnswers';
 import { photoSectionDouble, press, settle } from '../../../jest/photoSectionKit';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -28,11 +29,6 @@ beforeEach(() => {
 const PERSON = '/addresses/digital-addresses/';
 const PLACES = '/addresses/public-digital-addresses/';
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
-/** 2xx answers that are not the server's record. */
-const wrongAnswers = (json: string): [string, FailRule][] => [
-  ["a hotspot's page (200)", { page: HOTSPOT_PAGE }],
-  [json, { status: 200, body: { detail: 'OK' } }],
-];
 const Stub = (name: string) =>
   function RouteStub() {
     return <Text testID={name}>{name}</Text>;
@@ -84,7 +80,7 @@ describe('the person address screen', () => {
     expect(consoleLines()).toEqual([]);
   });
 
-  test.each(wrongAnswers('JSON without the citizen (200)'))('an owner load answered by %s leaves the owner out, and nothing is logged', async (_, answer) => {
+  test.each(wrongAnswers({ detail: 'OK' }))('an owner load %s leaves the owner out, and nothing is logged', async (_, answer) => {
     server.failNext({ path: '/citizen/1/', method: 'GET', ...answer });
     await openDetail('/addresses/1');
     expect(screen.getByText('Home')).toBeTruthy();
@@ -147,7 +143,7 @@ describe('the person address screen', () => {
     await moveSwitch(false);
   });
 
-  test.each(wrongAnswers('JSON without the address (200)'))('a status update answered by %s keeps the shown record and is logged', async (_, answer) => {
+  test.each(wrongAnswers({ detail: 'OK' }))('a status update %s keeps the shown record and is logged', async (_, answer) => {
     await openDetail('/addresses/3');
     server.failNext({ path: `${PERSON}3/`, method: 'PATCH', ...answer });
     await moveSwitch(true);
@@ -221,7 +217,7 @@ describe('the action row', () => {
     expect(consoleLines()).toEqual(['Error opening map:', 'Error opening map:', 'Error sharing:']);
   });
 
-  test.each(wrongAnswers('JSON without the point (200)'))('a fresh read answered by %s opens and shares nothing, and alerts', async (_, answer) => {
+  test.each(wrongAnswers({ detail: 'OK' }))('a fresh read %s opens and shares nothing, and alerts', async (_, answer) => {
     await openDetail('/addresses/1');
     server.failNext({ path: `${PERSON}1/`, method: 'GET', ...answer, times: 2 });
     await press('address-navigate');
@@ -286,7 +282,7 @@ describe('the public place screen', () => {
     expect(flips.map((request) => request.body ?? null)).toEqual([null, null, null]);
   });
 
-  test.each(wrongAnswers('JSON without the status (200)'))('a flip answered by %s keeps the switch where it was, and says nothing', async (_, answer) => {
+  test.each(wrongAnswers({ detail: 'OK' }))('a flip %s keeps the switch where it was, and says nothing', async (_, answer) => {
     await openDetail('/public-digital-addresses/6');
     const before = server.addresses.find((address) => address.id === 6)?.is_public;
     server.failNext({ path: `${PLACES}6/change_status/`, ...answer });
@@ -310,7 +306,7 @@ describe('the public place screen', () => {
     expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
   });
 
-  test.each(wrongAnswers('JSON without the place (200)'))('a first load answered by %s shows no place, and is logged', async (_, answer) => {
+  test.each(wrongAnswers({ detail: 'OK' }))('a first load %s shows no place, and is logged', async (_, answer) => {
     server.failNext({ path: `${PLACES}6/`, method: 'GET', ...answer });
     await openDetail('/public-digital-addresses/6');
     expect(screen.queryByTestId('address-copy')).toBeNull();

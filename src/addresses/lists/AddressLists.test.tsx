@@ -3,7 +3,8 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import { HOTSPOT_PAGE, type FailRule, type FakeServer, type StoredAddress } from '../../../fake-server';
+import type { FailRule, FakeServer, StoredAddress } from '../../../fake-server';
+import { wrongAnswers } from '../../../jest/wrongAnswers';
 import { createFixture } from '../../../fake-server/fixture';
 import { elapse } from '../../../jest/elapseWithAnswers';
 import { startRestDouble, storeSession } from '../../../jest/restDouble';
@@ -104,11 +105,7 @@ describe.each(LISTS)('$name', (list) => {
     expect(requestsOf(list).map((query) => query.page)).toEqual(['1', '2', ...(all.length > 20 ? ['3'] : [])]);
   });
 
-  test.each<[string, FailRule]>([
-    ['without an answer', { drop: true }],
-    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-    ['answered by JSON that is no page', { status: 200, body: { detail: 'ok' } }],
-  ])('a first load %s shows why instead of "No results"; "Try again" loads page 1', async (_, rule) => {
+  test.each<[string, FailRule]>([['without an answer', { drop: true }], ...wrongAnswers({ detail: 'ok' })])('a first load %s shows why instead of "No results"; "Try again" loads page 1', async (_, rule) => {
     server.failNext({ path: list.path, ...rule });
     await openList(list);
     const failed = list.kind === 'person' ? 'Could not load the addresses. Check the connection.' : 'Could not load the public places. Check the connection.';

@@ -4,6 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 import { photoSectionDouble, press, settle } from '../../../jest/photoSectionKit';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
@@ -92,11 +93,7 @@ describe('the media column', () => {
 });
 
 describe('the error view', () => {
-  test.each<[string, FailRule]>([
-    ['refused', { status: 500 }],
-    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-    ['answered without an id', { status: 200, body: { title: 'Home' } }],
-  ])('a failed address load (%s) says so; "Retry" loads again and shows the media', async (_, rule) => {
+  test.each(failedAnswers({ title: 'Home' }))('a failed address load (%s) says so; "Retry" loads again and shows the media', async (_, rule) => {
     server.failNext({ path: '/addresses/digital-addresses/1/', ...rule });
     await openStep('1');
     await settle();

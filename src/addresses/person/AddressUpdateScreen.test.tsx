@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
@@ -97,11 +98,7 @@ test("linked mode at start: after a fix a save sends the worker's position; a re
   expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/').at(-1)).toMatchObject({ title: 'Home, blue gate', owner: 1, lat: 0.401, long: 32.65 });
 });
 
-test.each<[string, FailRule]>([
-  ['refused', { status: 500 }],
-  ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-  ['answered without an id', { status: 200, body: { title: 'Home' } }],
-])('a load %s leaves the loader up and reports nothing: no form is filled from it', async (_, rule) => {
+test.each(failedAnswers({ title: 'Home' }))('a load %s leaves the loader up and reports nothing: no form is filled from it', async (_, rule) => {
   server.failNext({ path: '/addresses/digital-addresses/2/', ...rule });
   await openUpdate('2');
   expect(screen.getByTestId('address-update-loading')).toBeTruthy();

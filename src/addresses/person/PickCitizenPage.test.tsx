@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import type { FailRule, FakeServer } from '../../../fake-server';
+import { wrongAnswers } from '../../../jest/wrongAnswers';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { PickCitizenPage } from './PickCitizenPage';
@@ -56,11 +57,7 @@ test('rows show the name and "<national id> | <phone>"; two quick keystrokes loa
   await waitFor(() => expect(screen.getByText('No citizen found')).toBeTruthy(), ANSWERS);
 });
 
-test.each<[string, FailRule]>([
-  ['without an answer', { drop: true }],
-  ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-  ['answered by JSON that is no page', { status: 200, body: { detail: 'ok' } }],
-])('a first load %s ends the spinner on why, not "No citizen found"; "Try again" loads page 1', async (_, rule) => {
+test.each<[string, FailRule]>([['without an answer', { drop: true }], ...wrongAnswers({ detail: 'ok' })])('a first load %s ends the spinner on why, not "No citizen found"; "Try again" loads page 1', async (_, rule) => {
   server.failNext({ path: '/citizen/', ...rule });
   await openPicker();
   expect(screen.getByText('Could not load the citizens. Check the connection.')).toBeTruthy();

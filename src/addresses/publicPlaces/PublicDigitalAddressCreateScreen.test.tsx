@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 import { chooseOption } from '../../../jest/citizenFormKit';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, chooseUnit, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
@@ -99,11 +100,7 @@ test('the category walk: a parent lists its children, a leaf fills the field; "B
   expect(bodiesSent(server, 'POST', PLACES)).toEqual([]);
 });
 
-test.each<[string, FailRule]>([
-  ['fails', { status: 500 }],
-  ["is answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-  ['is answered by JSON without categories', { status: 200, body: { detail: 'OK' } }],
-])('when a level of categories %s, the sheet says so in place of "No data found", and "Try again" asks for it again', async (_, rule) => {
+test.each(failedAnswers({ detail: 'OK' }))('a level of categories %s: the sheet says so in place of "No data found", and "Try again" asks for it again', async (_, rule) => {
   server.failNext({ path: CATEGORIES, ...rule });
   await openForm();
   openCategories();

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import type { FakeServer } from '../../../fake-server';
+import { wrongAnswers } from '../../../jest/wrongAnswers';
 import { addPhoto, photoSectionDouble, press, settle, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 import { withStore } from '../../../jest/sheetScreens';
@@ -77,10 +78,7 @@ test('an id the server does not know: "Wait...", the alert, and back to the scre
   expect(shownAlerts).toEqual([{ title: 'Error: cannot find address', message: '' }]);
 });
 
-test.each<[string, FailRule]>([
-  ["a hotspot's page", { page: HOTSPOT_PAGE }],
-  ['JSON without an id', { status: 200, body: { title: 'Katente market' } }],
-])('a place answered by %s: the alert, and back to the screen before', async (_, rule) => {
+test.each(wrongAnswers({ title: 'Katente market' }))('a place %s: the alert, and back to the screen before', async (_, rule) => {
   server.failNext({ path: '/addresses/public-digital-addresses/6/', ...rule });
   openMediaStep('6');
   await settle();

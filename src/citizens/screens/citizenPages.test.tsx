@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { FailRule, FakeServer } from '../../../fake-server';
 import { HOTSPOT_PAGE } from '../../../fake-server';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 import { addPhoto, photoSectionDouble, press, settle, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
 import { storeWrapper, workerStore } from '../../../jest/workerStore';
@@ -146,11 +147,7 @@ describe('the citizen detail page', () => {
     expect(screen.getByTestId('citizen-detail-portrait').props.source.uri).toBe(`${server.origin}/media/citizen-2.jpg`);
   });
 
-  test.each<[string, FailRule]>([
-    ['refused', { status: 500 }],
-    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-    ['answered without an id', { status: 200, body: { full_name: 'Achan Grace' } }],
-  ])('a first load %s shows "_" and "Edit citizen" still opens the update of the route id', async (_, rule) => {
+  test.each(failedAnswers({ full_name: 'Achan Grace' }))('a first load %s shows "_" and "Edit citizen" still opens the update of the route id', async (_, rule) => {
     server.failNext({ path: '/citizen/8/', ...rule });
     await open('/citizen/8');
     expect(valueOf('National ID Number')).toBe('_');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../../fake-server';
+import type { FakeServer } from '../../../fake-server';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { remoteCitizenSummary } from './citizenSummary';
@@ -74,11 +75,7 @@ describe('the step on the REST double', () => {
     expect(onSelectCitizen).toHaveBeenCalledWith(1);
   });
 
-  test.each<[string, FailRule]>([
-    ['refused', { status: 500 }],
-    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
-    ['answered without an id', { status: 200, body: { full_name: 'Nakato Sarah' } }],
-  ])('a load %s keeps the spinner, and nothing can be chosen', async (_, rule) => {
+  test.each(failedAnswers({ full_name: 'Nakato Sarah' }))('a load %s keeps the spinner, and nothing can be chosen', async (_, rule) => {
     server.failNext({ path: '/citizen/1/', ...rule });
     render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={jest.fn()} />);
     await waitFor(() => expect(server.requests.some((request) => request.path === '/citizen/1/')).toBe(true), ANSWERS);

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { DeviceEventEmitter } from 'react-native';
 
-import { HOTSPOT_PAGE, type FakeServer, type FailRule } from '../../../fake-server';
+import type { FakeServer } from '../../../fake-server';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 import { programmeScreensPerFile } from '../../../jest/programmeScreens';
 
 import * as keyValueStore from '@/platform/keyValueStore.node';
@@ -121,11 +122,7 @@ describe('the start screen of a group programme', () => {
 });
 
 describe('a first-tier list that could not be read', () => {
-  test.each<[string, FailRule]>([
-    ['the server fails', { status: 500 }],
-    ["a hotspot's page answers", { page: HOTSPOT_PAGE }],
-    ['JSON without a list of groups answers', { status: 200, body: { detail: 'ok' } }],
-  ])('when %s, says so, not that the tier is empty, and "Try again" reads it again', async (_, rule) => {
+  test.each(failedAnswers({ detail: 'ok' }))('%s, it says so, not that the tier is empty, and "Try again" reads it again', async (_, rule) => {
     server.failNext({ path: GROUPS, ...rule });
     await openStart('ysf?name=YSF');
 
