@@ -128,17 +128,16 @@ export const DELETION: AnswerShape<unknown> = {
 /** A new address or public place: the id that its next step opens. */
 export const NEW_ADDRESS = recordWithId('the new address');
 
+const hasPublicStatus = (body: unknown) => isRecord(body) && typeof body.is_public === 'boolean';
+
 /** A person's address as the detail card shows it after a change of its status: the address, with that status. */
 export const SHOWN_ADDRESS: AnswerShape<DigitalAddressRecord> = {
   what: 'the address to show',
-  holds: (body) => isRecord(body) && isPositiveWhole(body.id) && typeof body.is_public === 'boolean',
+  holds: (body) => hasServerId(body) && hasPublicStatus(body),
 };
 
 /** A public place as answered after its status flipped: at least the new status. */
-export const FLIPPED_PLACE: AnswerShape<PublicDigitalAddressRecord> = {
-  what: 'the public place with its status',
-  holds: (body) => isRecord(body) && typeof body.is_public === 'boolean',
-};
+export const FLIPPED_PLACE: AnswerShape<PublicDigitalAddressRecord> = { what: 'the public place with its status', holds: hasPublicStatus };
 
 /** A degree as a record may hold it: a number, or a decimal text. */
 const isDegree = (value: unknown) =>
