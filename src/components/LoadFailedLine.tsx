@@ -1,4 +1,4 @@
-// The line of a list whose last request failed: why, in the theme's error colour, and "Try again".
+// The line of a list or record whose last request failed: why, in the theme's error colour, and "Try again".
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -7,6 +7,10 @@ import { useTheme } from '@/theme/ThemeProvider';
 export const LIST_LOAD_FAILED = 'Could not load the list. Check the connection.';
 /** A sheet's list that the phone's own tables did not give. */
 export const PHONE_LIST_READ_FAILED = 'Could not read the list on the phone.';
+/** A citizen that the server did not give. */
+export const CITIZEN_LOAD_FAILED = 'Could not load the citizen. Check the connection.';
+/** A citizen that the phone's own tables did not give. */
+export const PHONE_CITIZEN_READ_FAILED = 'Could not read the citizen on the phone.';
 
 export interface LoadFailedLineProps {
   message: string;

@@ -120,6 +120,18 @@ describe('the offline citizen picker', () => {
     expect(screen).toHaveSearchParams({ citizenId: '1' });
   });
 
+  test('a summary the phone cannot read says so in the sheet, and "Try again" reads it', async () => {
+    await openPicker();
+    await phone.db.execAsync('ALTER TABLE citizens RENAME TO citizens_away');
+    press('pick-citizen-1');
+    expect(await screen.findByText('Could not read the citizen on the phone.', {}, soon)).toBeTruthy();
+    expect(screen.queryByTestId('citizen-summary-continue')).toBeNull();
+
+    await phone.db.execAsync('ALTER TABLE citizens_away RENAME TO citizens');
+    press('citizen-summary-failed-retry');
+    await waitFor(() => expect(summaryValue('Sub County')).toBe('Nama'), soon);
+  });
+
   test('"Edit citizen" opens the update form that goes on to the address create', async () => {
     await openPicker('/offline-mode');
     await openSheetOf(2);

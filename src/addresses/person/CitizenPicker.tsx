@@ -36,6 +36,8 @@ export interface CitizenPickerProps {
   /** Reads the pages of a search text; called as a hook. */
   usePages(search: string): PickerPages;
   summary: CitizenSummarySource;
+  /** The summary's line when `summary` cannot give it; else the server summary's. */
+  summaryFailedText?: string;
   /** What the header's back replaces the route with when no sheet is open; without one it goes back. */
   returnTo?: string;
   onChoose(id: number): void;
@@ -45,7 +47,7 @@ export interface CitizenPickerProps {
 }
 
 /** The owner picker of a new person address: search the citizens, open one's summary, go on. */
-export function CitizenPicker({ testID, usePages, summary, returnTo, onChoose, onEdit, dim }: CitizenPickerProps) {
+export function CitizenPicker({ testID, usePages, summary, summaryFailedText, returnTo, onChoose, onEdit, dim }: CitizenPickerProps) {
   const [typed, setTyped] = useState('');
   const [settled, settleLater] = useDebouncedState<string>(SEARCH_SETTLE_MS);
   const { rows, firstLoaded, searching, loadMore, failed, failedText = LOAD_FAILED, retry } = usePages(settled ?? '');
@@ -117,7 +119,13 @@ export function CitizenPicker({ testID, usePages, summary, returnTo, onChoose, o
         <>
           <Pressable testID="pick-citizen-backdrop" style={[styles.backdrop, { backgroundColor: dim }]} onPress={() => setSelected(null)} />
           <BottomSheet index={0} snapPoints={SHEET_STOPS} enableDynamicSizing={false} enablePanDownToClose onClose={() => setSelected(null)}>
-            <CitizenDetailsStep citizenId={selected} source={summary} onSelectCitizen={choose} onEditCitizen={edit} />
+            <CitizenDetailsStep
+              citizenId={selected}
+              source={summary}
+              failedText={summaryFailedText}
+              onSelectCitizen={choose}
+              onEditCitizen={edit}
+            />
           </BottomSheet>
         </>
       ) : null}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailedLine, type LoadFailedLineProps } from '@/components/LoadFailedLine';
 import { PhotoImage } from '@/components/PhotoImage';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 import { TheButton } from '@/components/TheButton';
@@ -62,16 +63,19 @@ interface CitizenDetailFrameProps {
   /** The citizen's full name, in the header. */
   title: string;
   card: CitizenCardProps;
+  /** Why the citizen's last read failed, above the card. */
+  failure?: Pick<LoadFailedLineProps, 'message' | 'onRetry'> | null;
   /** What the page shows under the card. */
   children: ReactNode;
 }
 
 /** A citizen detail page: the header with the name, the card, and below it the media. */
-export function CitizenDetailFrame({ testID, title, card, children }: CitizenDetailFrameProps) {
+export function CitizenDetailFrame({ testID, title, card, failure, children }: CitizenDetailFrameProps) {
   return (
     <SafeAreaView testID={testID} style={cardStyles.screen}>
       <CitizenFormHeader title={title} />
       <ScrollView contentContainerStyle={cardStyles.body}>
+        {failure ? <LoadFailedLine testID={`${testID}-failed`} {...failure} /> : null}
         <CitizenCard {...card} />
         <TheSpacer height={20} />
         {children}

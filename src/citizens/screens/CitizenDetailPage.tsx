@@ -1,5 +1,5 @@
 // "/citizen/[id]": one citizen's card, last visit, "Edit citizen", media column and latest address photos.
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,12 +9,14 @@ import { citizenService } from '@/api/services/citizenService';
 import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { seesEnterpriseAndAmount } from '@/citizens/form/citizenFields';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
+import { CITIZEN_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { TheLoader } from '@/components/TheLoader';
 import { VisitStatusBadge } from '@/programmes/status';
 import { useAppSelector } from '@/store/store';
 
 import { CitizenDetailFrame, DetailPairs, Pair, cardStyles } from './CitizenCard';
 import { leftPairs, rightPairs, visitDate } from './citizenDetailPairs';
+import { useCitizenRead } from './useCitizenRead';
 
 function PdmVisitPair({ visit }: { visit: NonNullable<CitizenDetails['pdm_visit']> }) {
   return (
@@ -35,21 +37,13 @@ export function CitizenDetailPage() {
   const adminType = useAppSelector((state) => state.auth.user.admin_type);
   const [citizen, setCitizen] = useState<CitizenDetails | null>(null);
   const [portrait, setPortrait] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      // Any other answer (a hotspot's page) fails as no answer does.
-      answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD)
-        .then((data) => {
-          setCitizen(data);
-          if (data.profile_image) setPortrait(data.profile_image);
-        })
-        .catch(() => undefined)
-        .finally(() => setLoading(false));
-    }, [citizenId]),
-  );
+  // Any other answer (a hotspot's page) fails as no answer does.
+  const read = useCallback(() => answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD), [citizenId]);
+  const show = useCallback((data: CitizenDetails) => {
+    setCitizen(data);
+    if (data.profile_image) setPortrait(data.profile_image);
+  }, []);
+  const { loading, failed, retry } = useCitizenRead(read, show);
 
   if (loading) return <TheLoader testID="citizen-detail-loading" />;
 
@@ -62,6 +56,7 @@ export function CitizenDetailPage() {
     <CitizenDetailFrame
       testID="citizen-detail-page"
       title={citizen?.full_name ?? ''}
+      failure={failed ? { message: CITIZEN_LOAD_FAILED, onRetry: retry } : null}
       card={{
         portrait,
         left: (

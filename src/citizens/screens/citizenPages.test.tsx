@@ -12,6 +12,7 @@ import { storeWrapper, workerStore } from '../../../jest/workerStore';
 
 import type { CitizenDetails } from '@/api/citizenTypes';
 import type { AuthUser } from '@/api/types';
+import { CITIZEN_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { queuePickedImage } from '@/platform/imagePicker.node';
 
 import { CitizenDetailPage } from './CitizenDetailPage';
@@ -147,11 +148,23 @@ describe('the citizen detail page', () => {
     expect(screen.getByTestId('citizen-detail-portrait').props.source.uri).toBe(`${server.origin}/media/citizen-2.jpg`);
   });
 
-  test.each(failedAnswers({ full_name: 'Achan Grace' }))('a first load %s shows "_" and "Edit citizen" still opens the update of the route id', async (_, rule) => {
+  test.each(failedAnswers({ full_name: 'Achan Grace' }))('a first load %s says so above "_", and "Try again" loads the citizen', async (_, rule) => {
     server.failNext({ path: '/citizen/8/', ...rule });
     await open('/citizen/8');
+    expect(screen.getByText(CITIZEN_LOAD_FAILED)).toBeTruthy();
     expect(valueOf('National ID Number')).toBe('_');
     expect(sectionTitles()).toEqual([]);
+
+    answerCitizen(8, { national_id: 'CF908' });
+    await press('citizen-detail-page-failed-retry');
+    await settle();
+    expect(valueOf('National ID Number')).toBe('CF908');
+    expect(screen.queryByText(CITIZEN_LOAD_FAILED)).toBeNull();
+  });
+
+  test('"Edit citizen" after a failed first load opens the update of the route id', async () => {
+    server.failNext({ path: '/citizen/8/', status: 500 });
+    await open('/citizen/8');
     await press('citizen-detail-edit');
     expect(screen).toHavePathname('/citizen/8/update');
     expect(screen.getByTestId('update')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { FakeServer } from '../../../fake-server';
 import { failedAnswers } from '../../../jest/wrongAnswers';
+import { CITIZEN_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { remoteCitizenSummary } from './citizenSummary';
@@ -75,13 +76,32 @@ describe('the step on the REST double', () => {
     expect(onSelectCitizen).toHaveBeenCalledWith(1);
   });
 
-  test.each(failedAnswers({ full_name: 'Nakato Sarah' }))('a load %s keeps the spinner, and nothing can be chosen', async (_, rule) => {
-    server.failNext({ path: '/citizen/1/', ...rule });
-    render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={jest.fn()} />);
-    await waitFor(() => expect(server.requests.some((request) => request.path === '/citizen/1/')).toBe(true), ANSWERS);
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByTestId('citizen-summary-loading')).toBeTruthy();
-    expect(screen.queryByTestId('citizen-summary-continue')).toBeNull();
+  test.each(failedAnswers({ full_name: 'Nakato Sarah' }))(
+    'a load %s shows why in place of the spinner, nothing can be chosen, and "Try again" loads it',
+    async (_, rule) => {
+      server.failNext({ path: '/citizen/1/', ...rule });
+      render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={jest.fn()} />);
+      await waitFor(() => expect(screen.getByText(CITIZEN_LOAD_FAILED)).toBeTruthy(), ANSWERS);
+      expect(screen.queryByTestId('citizen-summary-loading')).toBeNull();
+      expect(screen.queryByTestId('citizen-summary-continue')).toBeNull();
+
+      press('citizen-summary-failed-retry');
+      await waitFor(() => expect(screen.getByText('Nakato Sarah')).toBeTruthy(), ANSWERS);
+      expect(screen.queryByText(CITIZEN_LOAD_FAILED)).toBeNull();
+    },
+  );
+
+  test('a failed load of the next citizen says so above the earlier one, which still cannot be chosen', async () => {
+    const onSelectCitizen = jest.fn();
+    const view = render(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={1} onSelectCitizen={onSelectCitizen} />);
+    await waitFor(() => expect(screen.getByText('Nakato Sarah')).toBeTruthy(), ANSWERS);
+
+    server.failNext({ path: '/citizen/2/', status: 500 });
+    view.rerender(<CitizenDetailsStep source={remoteCitizenSummary} citizenId={2} onSelectCitizen={onSelectCitizen} failedText="Not on the phone." />);
+    await waitFor(() => expect(screen.getByText('Not on the phone.')).toBeTruthy(), ANSWERS);
+    expect(screen.getByText('Nakato Sarah')).toBeTruthy();
+    press('citizen-summary-continue');
+    expect(onSelectCitizen).not.toHaveBeenCalled();
   });
 
   test('while a new citizen loads the earlier one stays on show but cannot be chosen', async () => {

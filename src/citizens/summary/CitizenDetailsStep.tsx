@@ -2,6 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CITIZEN_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { PhotoImage } from '@/components/PhotoImage';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
@@ -16,6 +17,8 @@ export interface CitizenDetailsStepProps {
   onEditCitizen?: (id: number) => void;
   /** Where the summary is read: the server or the phone. */
   source: CitizenSummarySource;
+  /** The line shown when the source cannot give the summary. */
+  failedText?: string;
 }
 
 interface Loaded {
@@ -27,9 +30,12 @@ interface Loaded {
 const PORTRAIT = 98;
 
 /** A citizen's summary inside a bottom sheet, with "Edit citizen" and "Continue". */
-export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, source }: CitizenDetailsStepProps) {
+export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, source, failedText = CITIZEN_LOAD_FAILED }: CitizenDetailsStepProps) {
   const { colors } = useTheme();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The citizen whose last load failed, and the loads asked for by "Try again".
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const asked = String(citizenId);
 
   useEffect(() => {
@@ -39,17 +45,30 @@ export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, 
         // An answer for an earlier citizen never takes the place of the current one.
         if (current) setLoaded({ askedFor: asked, record });
       },
-      () => undefined,
+      () => {
+        if (current) setFailedFor(asked);
+      },
     );
     return () => {
       current = false;
     };
-  }, [asked, source]);
+  }, [asked, source, attempt]);
 
+  const failure =
+    failedFor === asked ? (
+      <LoadFailedLine
+        testID="citizen-summary-failed"
+        message={failedText}
+        onRetry={() => {
+          setFailedFor(null);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    ) : null;
   if (!loaded) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator testID="citizen-summary-loading" size="large" color={colors.primary} />
+        {failure ?? <ActivityIndicator testID="citizen-summary-loading" size="large" color={colors.primary} />}
       </View>
     );
   }
@@ -61,6 +80,7 @@ export function CitizenDetailsStep({ citizenId, onSelectCitizen, onEditCitizen, 
   return (
     <View testID="citizen-summary" style={styles.fill}>
       <BottomSheetScrollView contentContainerStyle={styles.body}>
+        {failure}
         <View style={styles.portrait}>
           {record.portrait ? (
             <PhotoImage testID="citizen-summary-portrait" uri={record.portrait} style={styles.portraitImage} />

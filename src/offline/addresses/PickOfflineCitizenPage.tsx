@@ -2,6 +2,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { CitizenPicker } from '@/addresses/person/CitizenPicker';
+import { PHONE_CITIZEN_READ_FAILED } from '@/components/LoadFailedLine';
 
 import { localCitizenSummary } from './localCitizenSummary';
 import { useLocalCitizenPages } from './useLocalCitizenPages';
@@ -30,6 +31,7 @@ export function PickOfflineCitizenPage() {
       testID="offline-citizen-pick-page"
       usePages={useLocalCitizenPages}
       summary={localCitizenSummary}
+      summaryFailedText={PHONE_CITIZEN_READ_FAILED}
       returnTo={knownReturn(params.returnTo)}
       onChoose={choose}
       onEdit={edit}

@@ -1,9 +1,11 @@
 // "/offline-mode/citizen/[id]": a citizen on the phone, its card with the names looked up locally, and its media column.
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { CitizenDetailFrame, DetailPairs } from '@/citizens/screens/CitizenCard';
 import { leftPairs, rightPairs, type PairRules } from '@/citizens/screens/citizenDetailPairs';
+import { useCitizenRead } from '@/citizens/screens/useCitizenRead';
+import { PHONE_CITIZEN_READ_FAILED } from '@/components/LoadFailedLine';
 import { TheLoader } from '@/components/TheLoader';
 import { OfflineCitizenAllMedia } from '@/offline/photos/OfflineMediaColumns';
 
@@ -18,20 +20,13 @@ export function OfflineCitizenDetailPage() {
   const citizenId = parseInt(id, 10);
   const [citizen, setCitizen] = useState<ShownOfflineCitizen | null>(null);
   const [portrait, setPortrait] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  // `loadOfflineCitizenDetail`: an empty portrait (or the text "null") leaves the one shown.
-  const loadOfflineCitizenDetail = useCallback(() => {
-    setLoading(true);
-    readOfflineCitizenDetail(citizenId)
-      .then((shown) => {
-        setCitizen(shown);
-        if (shown.profile_image && shown.profile_image !== 'null') setPortrait(shown.profile_image);
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-  }, [citizenId]);
-  useFocusEffect(loadOfflineCitizenDetail);
+  const read = useCallback(() => readOfflineCitizenDetail(citizenId), [citizenId]);
+  // An empty portrait (or the text "null") leaves the one shown.
+  const show = useCallback((shown: ShownOfflineCitizen) => {
+    setCitizen(shown);
+    if (shown.profile_image && shown.profile_image !== 'null') setPortrait(shown.profile_image);
+  }, []);
+  const { loading, failed, retry } = useCitizenRead(read, show);
 
   if (loading) return <TheLoader testID="offline-citizen-detail-loading" />;
 
@@ -45,6 +40,7 @@ export function OfflineCitizenDetailPage() {
     <CitizenDetailFrame
       testID="offline-citizen-detail-page"
       title={citizen?.full_name ?? ''}
+      failure={failed ? { message: PHONE_CITIZEN_READ_FAILED, onRetry: retry } : null}
       card={{
         portrait,
         left: <DetailPairs pairs={[...left.beforeVisit, ...left.afterVisit]} />,

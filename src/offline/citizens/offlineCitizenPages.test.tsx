@@ -9,6 +9,7 @@ import { openUnlocked } from '../../../jest/offlineUnlock';
 import { DOWNLOADED_CITIZEN, offlinePhonePerTest, type CitizenValues } from '../../../jest/offlinePhone';
 import { photoFile } from '../../../jest/serviceRequests';
 
+import { PHONE_CITIZEN_READ_FAILED } from '@/components/LoadFailedLine';
 import { CitizenEnterprisePhotoModel, CitizenModel } from '@/db/models/citizenModels';
 import { answerNextActionSheet } from '@/platform/actionSheet.node';
 import { recordedEdits } from '@/platform/imageManipulator.node';
@@ -74,6 +75,17 @@ describe('the offline citizen detail', () => {
   ])('%s', async (_case, values, label, value) => {
     await open({ ...DOWNLOADED, ...values }, detail);
     expect(valueOf(label)).toBe(value);
+  });
+
+  test('a citizen that cannot be read says so, and "Try again" reads it once it is there', async () => {
+    await open(null, detail);
+    expect(screen.getByText(PHONE_CITIZEN_READ_FAILED)).toBeTruthy();
+    expect(valueOf('National ID Number')).toBe('_');
+
+    await citizens.create({ ...DOWNLOADED, id: 99 });
+    act(() => fireEvent.press(screen.getByTestId('offline-citizen-detail-page-failed-retry')));
+    await waitFor(() => expect(valueOf('National ID Number')).toBe('CF90012345ABCD'), soon);
+    expect(screen.queryByText(PHONE_CITIZEN_READ_FAILED)).toBeNull();
   });
 
   test('a citizen that is not on the phone shows "_", the placeholder and "Edit citizen", and no media', async () => {

@@ -1,0 +1,25 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+/**
+ * Reads a citizen at each focus of the page and again on `retry`, handing each record to
+ * `onRead`; `failed` tells whether the last read failed. Both functions must keep their identity.
+ */
+export function useCitizenRead<T>(read: () => Promise<T>, onRead: (record: T) => void) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setLoading(true);
+    read()
+      .then(
+        (record) => {
+          setFailed(false);
+          onRead(record);
+        },
+        () => setFailed(true),
+      )
+      .finally(() => setLoading(false));
+  }, [read, onRead]);
+  useFocusEffect(load);
+  return { loading, failed, retry: load };
+}
