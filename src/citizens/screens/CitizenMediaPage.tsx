@@ -1,5 +1,5 @@
 // "/citizen/[id]/update-media-step": the citizen's media column and the photos of each of the citizen's addresses.
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,11 +11,13 @@ import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
 import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
+import { CITIZEN_LOAD_FAILED, LoadFailedLine, type LoadFailedLineProps } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { TheLoader } from '@/components/TheLoader';
 import { TheSpacer } from '@/components/TheSpacer';
 
 import { CitizenFormHeader } from './CitizenFormHeader';
+import { useCitizenRead } from './useCitizenRead';
 
 const idsOf = (answer: ListAnswer<{ id: number }>) => (Array.isArray(answer) ? answer : answer.results).map((address) => address.id);
 
@@ -24,27 +26,28 @@ export function CitizenMediaPage() {
   const citizenId = parseInt(id, 10);
   const [citizen, setCitizen] = useState<CitizenDetails | null>(null);
   const [addressIds, setAddressIds] = useState<number[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
+  const read = useCallback(
+    () =>
       Promise.all([
         answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD),
         answerOf(AddressService.listByCitizen(citizenId), CITIZEN_ADDRESSES),
-      ])
-        .then(([details, addresses]) => {
-          setCitizen(details);
-          setAddressIds(idsOf(addresses));
-        })
-        .catch(() => undefined)
-        .finally(() => setLoading(false));
-    }, [citizenId]),
+      ]),
+    [citizenId],
   );
+  const show = useCallback(([details, addresses]: [CitizenDetails, ListAnswer<{ id: number }>]) => {
+    setCitizen(details);
+    setAddressIds(idsOf(addresses));
+  }, []);
+  const { loading, failed, retry } = useCitizenRead(read, show);
 
   const changeProfileImage = (url: string | null) => setCitizen((held) => held && { ...held, profile_image: url });
   return (
-    <CitizenMediaFrame testID="citizen-media-page" loadingTestID="citizen-media-loading" loading={loading}>
+    <CitizenMediaFrame
+      testID="citizen-media-page"
+      loadingTestID="citizen-media-loading"
+      loading={loading}
+      failure={failed ? { message: CITIZEN_LOAD_FAILED, onRetry: retry } : null}
+    >
       {citizen ? <CitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
       {addressIds.map((addressId) => (
         <View key={addressId} style={styles.address}>
@@ -59,16 +62,19 @@ interface CitizenMediaFrameProps {
   testID: string;
   loadingTestID: string;
   loading: boolean;
+  /** Why the last load failed, above the media. */
+  failure?: Pick<LoadFailedLineProps, 'message' | 'onRetry'> | null;
   children: ReactNode;
 }
 
 /** A citizen media page: only the loader while it loads; then "Citizen Media", the media, and "Continue", which goes back. */
-export function CitizenMediaFrame({ testID, loadingTestID, loading, children }: CitizenMediaFrameProps) {
+export function CitizenMediaFrame({ testID, loadingTestID, loading, failure, children }: CitizenMediaFrameProps) {
   if (loading) return <TheLoader testID={loadingTestID} />;
   return (
     <SafeAreaView testID={testID} style={styles.screen}>
       <CitizenFormHeader title="Citizen Media" />
       <ScrollView contentContainerStyle={styles.body}>
+        {failure ? <LoadFailedLine testID={`${testID}-failed`} {...failure} /> : null}
         {children}
         <TheSpacer height={30} />
       </ScrollView>

@@ -190,11 +190,17 @@ describe('the citizen media page', () => {
     ["the citizen answered by a hotspot's page", { path: '/citizen/1/', page: HOTSPOT_PAGE }],
     ['the citizen answered without an id', { path: '/citizen/1/', status: 200, body: { full_name: 'Achan Grace' } }],
     ['the addresses answered by JSON of another shape', { path: '/addresses/digital-addresses/', status: 200, body: { detail: 'No list.' } }],
-  ])('a failed load (%s) shows only the header and "Continue", which goes back', async (_case, rule) => {
+  ])('a failed load (%s) says so under the header, "Try again" loads the media, and "Continue" goes back', async (_case, rule) => {
     server.failNext(rule);
     await open('/citizen/1/update-media-step');
     expect(sectionTitles()).toEqual([]);
     expect(screen.getByText('Citizen Media')).toBeTruthy();
+    expect(screen.getByText(CITIZEN_LOAD_FAILED)).toBeTruthy();
+
+    await press('citizen-media-page-failed-retry');
+    await settle();
+    expect(sectionTitles()).toEqual(['CITIZEN PHOTO', 'ID PHOTOS', 'ENTERPRISE MEDIA', 'ADDRESS PHOTO', 'ADDRESS PHOTO']);
+    expect(screen.queryByText(CITIZEN_LOAD_FAILED)).toBeNull();
     await press('citizen-media-continue');
     expect(screen.getByTestId('first')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 /**
- * Reads a citizen at each focus of the page and again on `retry`, handing each record to
+ * Reads what a citizen's page shows at each focus and again on `retry`, handing each record to
  * `onRead`; `failed` tells whether the last read failed. Both functions must keep their identity.
  */
 export function useCitizenRead<T>(read: () => Promise<T>, onRead: (record: T) => void) {

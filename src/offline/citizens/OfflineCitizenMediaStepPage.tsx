@@ -1,8 +1,10 @@
 // "/offline-mode/citizen/[id]/update-media-step": the media column of a citizen on the phone, and "Continue" back.
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { CitizenMediaFrame } from '@/citizens/screens/CitizenMediaPage';
+import { useCitizenRead } from '@/citizens/screens/useCitizenRead';
+import { PHONE_CITIZEN_READ_FAILED } from '@/components/LoadFailedLine';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { OfflineCitizenAllMedia } from '@/offline/photos/OfflineMediaColumns';
 
@@ -12,21 +14,17 @@ export function OfflineCitizenMediaStepPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const citizenId = parseInt(id, 10);
   const [citizen, setCitizen] = useState<CitizenRow | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      new CitizenModel()
-        .read(citizenId)
-        .then(setCitizen, () => undefined)
-        .finally(() => setLoading(false));
-    }, [citizenId]),
-  );
+  const read = useCallback(() => new CitizenModel().read(citizenId), [citizenId]);
+  const { loading, failed, retry } = useCitizenRead(read, setCitizen);
 
   const changeProfileImage = (path: string | null) => setCitizen((held) => held && { ...held, profile_image: path });
   return (
-    <CitizenMediaFrame testID="offline-citizen-media-step-page" loadingTestID="offline-citizen-media-step-loading" loading={loading}>
+    <CitizenMediaFrame
+      testID="offline-citizen-media-step-page"
+      loadingTestID="offline-citizen-media-step-loading"
+      loading={loading}
+      failure={failed ? { message: PHONE_CITIZEN_READ_FAILED, onRetry: retry } : null}
+    >
       {citizen ? <OfflineCitizenAllMedia citizen={citizen} changeProfileImage={changeProfileImage} /> : null}
     </CitizenMediaFrame>
   );

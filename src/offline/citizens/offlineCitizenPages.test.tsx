@@ -128,10 +128,16 @@ describe('the offline citizen media step', () => {
     await waitFor(() => expect(screen).toHavePathname('/offline-mode/citizen/list'), soon);
   });
 
-  test('a citizen that is not on the phone shows the title and "Continue" only', async () => {
+  test('a citizen that is not on the phone shows the title, why, and "Continue"; "Try again" reads it once it is there', async () => {
     await open(null, mediaStep);
     expect(screen.getByText('Citizen Media')).toBeTruthy();
+    expect(screen.getByText(PHONE_CITIZEN_READ_FAILED)).toBeTruthy();
     expect(sectionTitles()).toEqual([]);
     expect(existsSync(join(phone.documents, 'images'))).toBe(false);
+
+    await citizens.create({ ...DOWNLOADED, id: 99 });
+    act(() => fireEvent.press(screen.getByTestId('offline-citizen-media-step-page-failed-retry')));
+    await waitFor(() => expect(sectionTitles()).toEqual(['CITIZEN PHOTO', 'ID PHOTOS', 'ENTERPRISE MEDIA']), soon);
+    expect(screen.queryByText(PHONE_CITIZEN_READ_FAILED)).toBeNull();
   });
 });
