@@ -23,7 +23,8 @@ export interface StoredAddressOptions<R> {
 /**
  * An update screen's address, loaded at every focus: its texts go into the form, its units become
  * the cascade's preset (a new one per load) and its point the chosen point. A load still on its
- * way when the screen loses focus is dropped.
+ * way when the screen loses focus is dropped; `failed` tells whether the last load failed, and
+ * `retry` loads it again.
  */
 export function useStoredAddress<R extends AddressRecordBase, T extends FieldValues & SheetAddressValues>(
   form: UseFormReturn<T>,
@@ -39,29 +40,45 @@ export function useStoredAddress<R extends AddressRecordBase, T extends FieldVal
   });
   const { controls } = map;
 
+  // Reads the address again within the focus that read it last; none once the screen lost focus.
+  const readAgain = useRef<() => void>(() => undefined);
+  const [failed, setFailed] = useState(false);
+
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      const { load, markerToo, onLoaded, onFailed } = latest.current;
-      // Any other answer (a hotspot's page) fails as no answer does: no form is filled from it.
-      answerOf(load(), recordWithId<R>("the address's record")).then(
-        (data) => {
-          if (!current) return;
-          setRecord(data);
-          for (const field of PRESET_FIELDS) form.setValue(field as Path<T>, data[field] as PathValue<T, Path<T>>);
-          setVillageData({ region: data.region, district: data.district, sub_county: data.sub_county, parish: data.parish, village: data.village_name });
-          controls.showStoredPoint(storedPoint(data), markerToo);
-          onLoaded?.(data);
-        },
-        () => {
-          if (current) onFailed?.();
-        },
-      );
+      const read = () => {
+        const { load, markerToo, onLoaded, onFailed } = latest.current;
+        // Any other answer (a hotspot's page) fails as no answer does: no form is filled from it.
+        answerOf(load(), recordWithId<R>("the address's record")).then(
+          (data) => {
+            if (!current) return;
+            setFailed(false);
+            setRecord(data);
+            for (const field of PRESET_FIELDS) form.setValue(field as Path<T>, data[field] as PathValue<T, Path<T>>);
+            setVillageData({ region: data.region, district: data.district, sub_county: data.sub_county, parish: data.parish, village: data.village_name });
+            controls.showStoredPoint(storedPoint(data), markerToo);
+            onLoaded?.(data);
+          },
+          () => {
+            if (!current) return;
+            setFailed(true);
+            onFailed?.();
+          },
+        );
+      };
+      readAgain.current = read;
+      read();
       return () => {
         current = false;
+        readAgain.current = () => undefined;
       };
     }, [form, controls]),
   );
+  const retry = useCallback(() => {
+    setFailed(false);
+    readAgain.current();
+  }, []);
 
-  return { record, villageData };
+  return { record, villageData, failed, retry };
 }

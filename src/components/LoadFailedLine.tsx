@@ -11,6 +11,10 @@ export const PHONE_LIST_READ_FAILED = 'Could not read the list on the phone.';
 export const CITIZEN_LOAD_FAILED = 'Could not load the citizen. Check the connection.';
 /** A citizen that the phone's own tables did not give. */
 export const PHONE_CITIZEN_READ_FAILED = 'Could not read the citizen on the phone.';
+/** An address that the server did not give. */
+export const ADDRESS_LOAD_FAILED = 'Could not load the address. Check the connection.';
+/** An address that the phone's own tables did not give. */
+export const PHONE_ADDRESS_READ_FAILED = 'Could not read the address on the phone.';
 
 export interface LoadFailedLineProps {
   message: string;

@@ -8,6 +8,7 @@ import { failedAnswers } from '../../../jest/wrongAnswers';
 import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 import { ANSWERS, bodiesSent, press, settle, shownUnit, withStore } from '../../../jest/sheetScreens';
 
+import { ADDRESS_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { CASCADE_LEVELS } from '@/components/villageInputs/cascadeLevels';
 import { holdPermissionAnswers, releasePermissionAnswers, resetLocation, runningWatchCount, sendFixes } from '@/platform/location.node';
 import { Marker } from '@/platform/map';
@@ -98,11 +99,24 @@ test("linked mode at start: after a fix a save sends the worker's position; a re
   expect(bodiesSent(server, 'PATCH', '/addresses/digital-addresses/1/').at(-1)).toMatchObject({ title: 'Home, blue gate', owner: 1, lat: 0.401, long: 32.65 });
 });
 
-test.each(failedAnswers({ title: 'Home' }))('a load %s leaves the loader up and reports nothing: no form is filled from it', async (_, rule) => {
+test.each(failedAnswers({ title: 'Home' }))('a load %s says so over the map, no form is filled from it, and "Try again" loads it', async (_, rule) => {
   server.failNext({ path: '/addresses/digital-addresses/2/', ...rule });
   await openUpdate('2');
-  expect(screen.getByTestId('address-update-loading')).toBeTruthy();
+  expect(screen.getByText(ADDRESS_LOAD_FAILED)).toBeTruthy();
+  expect(screen.getByTestId('map-third-line').props.children).toBe('');
   expect(shownAlerts).toEqual([]);
+
+  press('address-update-loading-failed-retry');
+  await settle();
+  expect(screen.queryByTestId('address-update-loading')).toBeNull();
+  expect(screen.getByTestId('map-third-line').props.children).not.toBe('');
+});
+
+test('"Cancel" after a failed load goes back', async () => {
+  server.failNext({ path: '/addresses/digital-addresses/2/', status: 500 });
+  await openUpdate('2');
+  press('address-update-loading-cancel');
+  await waitFor(() => expect(screen.getByText('address detail')).toBeTruthy(), ANSWERS);
 });
 
 /** "Continue" to the form step, once the cascade shows the stored units of address 1. */

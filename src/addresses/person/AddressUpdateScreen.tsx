@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DigitalAddressRecord } from '@/api/addressTypes';
 import { answerOf, ACKNOWLEDGEMENT } from '@/api/answerShapes';
 import { AddressService } from '@/api/services/addressService';
+import { ADDRESS_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { Toast, type ToastHandle } from '@/components/Toast';
 import { VillageInputsComponents } from '@/components/villageInputs/VillageInputsComponents';
 
@@ -36,8 +37,7 @@ export function AddressUpdateScreen({ id }: { id: string }) {
   const form = useForm<SheetAddressValues>({ defaultValues: { title: '', location: '' } });
   const map = useAddressMapStep(MAP_STEP);
   const toast = useRef<ToastHandle>(null);
-  // A failed load leaves the loader up.
-  const { record, villageData } = useStoredAddress<DigitalAddressRecord, SheetAddressValues>(form, map, {
+  const { record, villageData, failed, retry } = useStoredAddress<DigitalAddressRecord, SheetAddressValues>(form, map, {
     load: () => AddressService.detail(id),
     markerToo: true,
   });
@@ -71,7 +71,9 @@ export function AddressUpdateScreen({ id }: { id: string }) {
         saving={saving}
         onSave={(backToMap) => void save(backToMap)}
       />
-      {record ? null : <MapStepLoader testID="address-update-loading" />}
+      {record ? null : (
+        <MapStepLoader testID="address-update-loading" failure={failed ? { message: ADDRESS_LOAD_FAILED, onRetry: retry, onCancel: leave } : null} />
+      )}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SheetAddressForm, type OwnershipSelect, type SheetAddressValues } from '@/addresses/SheetAddressForm';
+import { LoadFailedLine, PHONE_ADDRESS_READ_FAILED } from '@/components/LoadFailedLine';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
@@ -44,7 +45,10 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
   const toast = useRef<ToastHandle>(null);
   const { sheet, step, openForm, toFirstStep } = useSheetSteps<Step>(STEPS);
   const [row, setRow] = useState<R | null>(null);
-  const [shown, setShown] = useState<{ title: string; lat: number; long: number; villageData: OfflineVillageData } | null>(null);
+  const [villageData, setVillageData] = useState<OfflineVillageData | null>(null);
+  // The last read failed; "Try again" counts the reads asked for.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
@@ -54,13 +58,17 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
       if (!current) return;
       for (const [field, value] of Object.entries(kind.formValues(stored))) form.setValue(field as keyof SheetAddressValues, value);
       setRow(stored);
-      const villageData = await readVillageChain(stored.village as number);
-      if (current) setShown({ title: stored.title ?? '', lat: Number(stored.lat), long: Number(stored.long), villageData });
-    })().catch(() => undefined);
+      setFailed(false);
+      // Without its village chain on the phone the form has no units, and a save keeps the row's village.
+      const chain = await readVillageChain(stored.village as number).catch(() => null);
+      if (current) setVillageData(chain);
+    })().catch(() => {
+      if (current) setFailed(true);
+    });
     return () => {
       current = false;
     };
-  }, [id, form, kind]);
+  }, [id, form, kind, attempt]);
 
   const write = async (values: SheetAddressValues) => {
     if (!row) return;
@@ -80,12 +88,16 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
 
   const save = useOneAtATime(() => form.handleSubmit(write)());
 
-  const point = shown ?? { lat: 10, long: 0 };
   const reason = row ? <ReasonLines row={row} error={row.errors} /> : null;
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
   return (
     <View testID={kind.testID} style={styles.screen}>
       <Toast ref={toast} />
-      {step === 'firstStep' ? (
+      {step === 'firstStep' && failed ? <LoadFailedLine testID="offline-address-update-failed" message={PHONE_ADDRESS_READ_FAILED} onRetry={retry} /> : null}
+      {step === 'firstStep' && !failed ? (
         <View testID="offline-address-position" style={styles.card}>
           <Ionicons name="map" size={60} color="#4A90E2" />
           <View>
@@ -95,10 +107,10 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
             </View>
             <Text style={styles.cardTitle}>Address Coordinates</Text>
             <Text>
-              Latitude: <Text style={styles.bold}>{String(point.lat)}</Text>
+              Latitude: <Text style={styles.bold}>{row ? String(Number(row.lat)) : ''}</Text>
             </Text>
             <Text>
-              Longitude: <Text style={styles.bold}>{String(point.long)}</Text>
+              Longitude: <Text style={styles.bold}>{row ? String(Number(row.long)) : ''}</Text>
             </Text>
           </View>
         </View>
@@ -107,11 +119,11 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
         {step === 'firstStep' ? (
           <View style={styles.summary}>
             <Text testID="offline-address-update-title" style={styles.title}>
-              {shown?.title ?? ''}
+              {row?.title ?? ''}
             </Text>
             {reason}
             <TheSpacer height={12} />
-            <TheButton testID="countinue" title="Continue" onPress={openForm} />
+            <TheButton testID="countinue" title="Continue" disabled={failed} onPress={openForm} />
             <TheSpacer height={10} />
             <TheButton testID="offline-address-update-cancel" title="Cancel" color="cancel" onPress={() => router.back()} />
           </View>
@@ -122,13 +134,13 @@ export function OfflineAddressUpdateScreen<R extends StoredOfflinePlace>({ kind 
             ownership={kind.ownership}
             notice={reason}
             units={
-              shown ? (
+              villageData ? (
                 <OfflineVillageInputsComponents
                   control={form.control}
                   errors={form.formState.errors}
                   setValue={form.setValue}
                   resetField={form.resetField}
-                  villageData={shown.villageData}
+                  villageData={villageData}
                 />
               ) : null
             }

@@ -11,7 +11,7 @@ import { shownAlerts } from '@/platform/notices.node';
 
 type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
 
-offlinePhonePerTest();
+const phone = offlinePhonePerTest();
 const addresses = new DigitalAddressModel();
 
 async function storeAddress(values: AddressValues = {}) {
@@ -64,15 +64,31 @@ describe('the offline address update', () => {
     });
   });
 
-  test('without its village chain on the phone the shown point stays 10, 0 and a save keeps the row\'s village', async () => {
+  test('without its village chain on the phone the row\'s point and title show and a save keeps the row\'s village', async () => {
     const stored = await storeAddress({ village: 99999, old_id: null });
     await openUnlocked(`/offline-mode/addresses/${stored.id}/update`);
     await screen.findByTestId('offline-address-update-page');
-    expect(screen.getByText('10')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('0.3476')).toBeTruthy());
+    expect(screen.getByText('32.5825')).toBeTruthy();
+    expect(screen.getByTestId('offline-address-update-title').props.children).toBe('Home');
     fireEvent.press(screen.getByTestId('countinue'));
     await act(async () => fireEvent.press(await screen.findByTestId('address-save')));
     await waitFor(() => expect(screen).toHavePathname(`/offline-mode/addresses/${stored.id}`));
     expect(await addresses.read(stored.id)).toMatchObject({ village: 99999, lat: 0.3476, long: 32.5825, is_updated: 1 });
+  });
+
+  test('a row that cannot be read says so in place of the point, "Continue" is off, and "Try again" reads it', async () => {
+    const stored = await storeAddress();
+    await phone.db.execAsync('ALTER TABLE digital_addresses RENAME TO digital_addresses_away');
+    await openUnlocked(`/offline-mode/addresses/${stored.id}/update`);
+    expect(await screen.findByText('Could not read the address on the phone.')).toBeTruthy();
+    await phone.db.execAsync('ALTER TABLE digital_addresses_away RENAME TO digital_addresses');
+    expect(screen.queryByTestId('offline-address-position')).toBeNull();
+    expect(screen.getByTestId('countinue').props.accessibilityState?.disabled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('offline-address-update-failed-retry'));
+    await waitFor(() => expect(screen.getByText('0.3476')).toBeTruthy());
+    expect(screen.queryByText('Could not read the address on the phone.')).toBeNull();
   });
 
   test('a failed write shows the error alert and stays on the form', async () => {
