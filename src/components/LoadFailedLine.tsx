@@ -24,6 +24,9 @@ export interface LoadFailedLineProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+/** A failed load as a screen hands it to its failure line. */
+export type LoadFailure = Pick<LoadFailedLineProps, 'message' | 'onRetry'>;
+
 export function LoadFailedLine({ message, onRetry, testID = 'load-failed', textStyle }: LoadFailedLineProps) {
   const { colors } = useTheme();
   return (

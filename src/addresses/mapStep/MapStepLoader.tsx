@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailedLine } from '@/components/LoadFailedLine';
+import { LoadFailedLine, type LoadFailure } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { TheLoader } from '@/components/TheLoader';
 
-export interface MapStepLoadFailure {
-  message: string;
-  onRetry: () => void;
+interface MapStepLoadFailure extends LoadFailure {
   onCancel: () => void;
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailedLine, type LoadFailedLineProps } from '@/components/LoadFailedLine';
+import { LoadFailedLine, type LoadFailure } from '@/components/LoadFailedLine';
 import { PhotoImage } from '@/components/PhotoImage';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
 import { TheButton } from '@/components/TheButton';
@@ -64,7 +64,7 @@ interface CitizenDetailFrameProps {
   title: string;
   card: CitizenCardProps;
   /** Why the citizen's last read failed, above the card. */
-  failure?: Pick<LoadFailedLineProps, 'message' | 'onRetry'> | null;
+  failure?: LoadFailure | null;
   /** What the page shows under the card. */
   children: ReactNode;
 }

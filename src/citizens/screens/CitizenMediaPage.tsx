@@ -11,7 +11,7 @@ import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
 import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
-import { CITIZEN_LOAD_FAILED, LoadFailedLine, type LoadFailedLineProps } from '@/components/LoadFailedLine';
+import { CITIZEN_LOAD_FAILED, LoadFailedLine, type LoadFailure } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { TheLoader } from '@/components/TheLoader';
 import { TheSpacer } from '@/components/TheSpacer';
@@ -63,7 +63,7 @@ interface CitizenMediaFrameProps {
   loadingTestID: string;
   loading: boolean;
   /** Why the last load failed, above the media. */
-  failure?: Pick<LoadFailedLineProps, 'message' | 'onRetry'> | null;
+  failure?: LoadFailure | null;
   children: ReactNode;
 }
 
