@@ -2,6 +2,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
+import { failedAnswers } from '../../../../jest/wrongAnswers';
 import {
   firstFix,
   press,
@@ -88,6 +89,22 @@ test('a roster of three with the first and third here: members_present 2, their 
   expect(code).toEqual(expect.any(String));
   expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: `Katente Tailors Group is recorded with 2 members.\n\nDigital address: ${code}` });
   expect(JSON.parse((await getStoredValue('programmes.roster.8002'))!)).toHaveLength(3);
+});
+
+test.each(failedAnswers({ detail: 'ok' }))('a roster %s with none kept says so, not that the register names nobody, and "Try again" asks again', async (_, rule) => {
+  server.failNext({ path: '/programmes/app/groups/8002/members', ...rule });
+  await openWizard();
+  press('outcome-found');
+  press('answer-meets-yes');
+  press('step-continue');
+  press('step-continue');
+
+  expect(await screen.findByText('Could not load the list. Check the connection.')).toBeOnTheScreen();
+  expect(screen.queryByText('No members on the register for this group.')).toBeNull();
+  press('roster-failed-retry');
+  expect(await screen.findByTestId('roll-call-6003')).toBeOnTheScreen();
+  expect(screen.queryByTestId('roster-failed')).toBeNull();
+  expect(server.requests.filter((request) => request.path === '/programmes/app/groups/8002/members')).toHaveLength(2);
 });
 
 test('switched to not found after the roll call: no funding, no roll call, and no members in the alert', async () => {

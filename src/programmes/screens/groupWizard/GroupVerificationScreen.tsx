@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FundingRow, ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
+import { LIST_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { NoticeScreen } from '@/components/NoticeScreen';
 import { TheTextInput } from '@/components/TheTextInput';
 import type { ChoiceButton } from '@/platform/choiceAlert';
@@ -76,7 +77,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
   const { saving, runSave } = useSaveGuard();
   const [stepIndex, setStepIndex] = useState(0);
   const fix = useLocationFix(Boolean(capture.digital_address));
-  const roster = useRoster(group.id, rollCall);
+  const { roster, failed: rosterFailed, retry: retryRoster } = useRoster(group.id, rollCall);
 
   const work: GroupWizardWork = {
     outcome: outcome ?? '',
@@ -175,6 +176,8 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
             <VisitHeading>Roll call</VisitHeading>
             {roster === null ? (
               <ActivityIndicator testID="roster-loading" color={defaultTheme.colors.primary} />
+            ) : rosterFailed ? (
+              <LoadFailedLine testID="roster-failed" message={LIST_LOAD_FAILED} onRetry={retryRoster} />
             ) : roster.length === 0 ? (
               <Text style={styles.note}>No members on the register for this group.</Text>
             ) : (
