@@ -63,13 +63,17 @@ export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: Queu
       }
       const { clientRef, told } = queued.current;
       let alert: VisitAlertText = VISIT_KEPT_ALERT;
+      let refused = false;
       try {
-        const { sent, addressCode } = await sendNow(clientRef);
+        const { sent, addressCode, refusal } = await sendNow(clientRef);
         if (sent) alert = told(addressCode);
+        // Turned back for good: nothing sends it by itself, and the screen stays as a failed save leaves it.
+        refused = refusal !== undefined;
+        if (refused) alert = visitNotSavedAlert(refusal);
       } catch {
         // The visit is kept in the outbox, which sends it by itself later.
       }
-      showChoiceAlert(alert.title, alert.message, buttonsWhileOpen(open, afterSave));
+      showChoiceAlert(alert.title, alert.message, refused ? [{ text: 'OK' }] : buttonsWhileOpen(open, afterSave));
     },
     [queueOf, sentAlert, afterSave, open],
   );

@@ -5,6 +5,8 @@ export interface VisitSent {
   sent: boolean;
   /** '' when the server answered no digital address (or the visit is not sent). */
   addressCode: string;
+  /** Why the server turned the visit back for good; absent unless it did. */
+  refusal?: string;
 }
 
 function codeOf(stored: string | null | undefined): string {
@@ -16,9 +18,10 @@ function codeOf(stored: string | null | undefined): string {
   }
 }
 
-/** The visit queued under this client reference, as booked by whichever run sent it. */
+/** The visit queued under this client reference, as booked by whichever run sent it or turned it back. */
 export async function visitSent(clientRef: string): Promise<VisitSent> {
   const [row] = await programmeOutbox.filter({ client_ref: clientRef });
   const sent = row?.status === 'sent';
-  return { sent, addressCode: sent ? codeOf(row.digital_address) : '' };
+  const refused = row?.status === 'failed' ? { refusal: row.last_error || 'failed' } : {};
+  return { sent, addressCode: sent ? codeOf(row.digital_address) : '', ...refused };
 }
