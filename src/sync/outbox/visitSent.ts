@@ -1,10 +1,12 @@
-import { programmeOutbox } from './outboxTables';
+import { programmeOutbox, programmePhotoOutbox } from './outboxTables';
 
 /** What the outbox holds of a visit: whether it is booked sent, and the code of the digital address answered for it. */
 export interface VisitSent {
   sent: boolean;
   /** '' when the server answered no digital address (or the visit is not sent). */
   addressCode: string;
+  /** How many of the visit's photos are booked sent (0 while the visit is not sent). */
+  photosSent: number;
   /** Why the server turned the visit back for good; absent unless it did. */
   refusal?: string;
 }
@@ -23,5 +25,6 @@ export async function visitSent(clientRef: string): Promise<VisitSent> {
   const [row] = await programmeOutbox.filter({ client_ref: clientRef });
   const sent = row?.status === 'sent';
   const refused = row?.status === 'failed' ? { refusal: row.last_error || 'failed' } : {};
-  return { sent, addressCode: sent ? codeOf(row.digital_address) : '', ...refused };
+  const photosSent = sent ? (await programmePhotoOutbox.filter({ client_ref: clientRef, status: 'sent' })).length : 0;
+  return { sent, addressCode: sent ? codeOf(row.digital_address) : '', photosSent, ...refused };
 }

@@ -15,7 +15,9 @@ import {
 } from '../../../../jest/visitScreens';
 
 import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
+import { deleteFile, listFiles } from '@/platform/files.node';
 import { getStoredValue } from '@/platform/keyValueStore.node';
+import { visitPhotoFolder } from '@/sync/outbox/visitPhotoFiles';
 
 let server: FakeServer;
 visitScreensPerFile((started) => (server = started));
@@ -170,4 +172,28 @@ test('photos and officers: the capture\'s photos, then the officers\', queued wi
   expect(order.photos).toHaveLength(4);
   expect(order.photos.every((index) => index > order.visit)).toBe(true);
   expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: 'Katente Tailors Group is recorded and 4 photos.' });
+});
+
+test('a photo that could not go up with the visit is not told as recorded', async () => {
+  const entity = {
+    key: 'group',
+    label: 'Group',
+    plural: 'groups',
+    record: [],
+    questions: [],
+    capture: { photos: [{ key: 'office', label: 'Office' }, { key: 'sign', kind: 'signboard', label: 'Signboard' }], officers: [] },
+  };
+  await openWizard(entity);
+  press('outcome-found');
+  press('step-continue');
+  press('step-continue');
+  await takePhotoOf('office');
+  await takePhotoOf('signboard');
+  // The signboard's file is gone from the phone before the run reads it.
+  const signboard = (await listFiles(visitPhotoFolder())).find((file) => file.name.startsWith('signboard-'))!;
+  await deleteFile(signboard.uri);
+  await pressSave();
+
+  expect((await sentVisit())!.photos.map((photo) => photo.kind)).toEqual(['office']);
+  expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: 'Katente Tailors Group is recorded and 1 photo.' });
 });

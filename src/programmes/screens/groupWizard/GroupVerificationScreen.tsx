@@ -34,7 +34,7 @@ import { namedParams, type RawParams } from '../routeParams';
 import { FundingRows } from './FundingRows';
 import { groupCountLine, groupPlaceLine } from './groupCardLines';
 import { wizardSentAlert } from './groupWizardAlert';
-import { groupWizardSend, isFoundGroupOutcome, membersSent, photosSent, type GroupWizardWork } from './groupWizardPayload';
+import { groupWizardSend, isFoundGroupOutcome, membersSent, type GroupWizardWork } from './groupWizardPayload';
 import { canContinue, canSave, missingCounts, missingLines, shownSteps } from './groupWizardSteps';
 import { RollCallRow } from './RollCallRow';
 import { useRoster } from './useRoster';
@@ -106,7 +106,8 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
       const { body, photos } = groupWizardSend(saved, { clientRef, groupId: group.id, savedAt: new Date() });
       return { visit: { kind: 'group', programme: code, groupName: group.name, body }, photos };
     },
-    sentAlert: (saved, addressCode) => wizardSentAlert(group.name, membersSent(saved), photosSent(saved).length, addressCode),
+    // Only the photos that went up are told as recorded; the others wait in the outbox.
+    sentAlert: (saved, addressCode, photos) => wizardSentAlert(group.name, membersSent(saved), photos, addressCode),
     afterSave: AFTER_SAVE,
   });
 
