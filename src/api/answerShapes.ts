@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
 import type { AddressCategory, AddressRecordBase, DigitalAddressRecord, PublicDigitalAddressRecord } from './addressTypes';
 import type { CitizenDetails, CitizenListItem, CitizensUploadAnswer } from './citizenTypes';
 import type { OfflinePhotoUploadAnswer, OfflineUploadAnswer } from './offlineAddressTypes';
-import type { MyProgrammesAnswer, VerificationAnswer } from './programmeTypes';
+import type { MyProgrammesAnswer, VerificationAnswer, WorkloadResponse } from './programmeTypes';
 import type { CodeTokens, PinTokens } from './services/authService';
 import type { PlaceDetailAnswer, PlacePrediction } from './services/googleMapServices';
 import type { AuthUser, ImageRecord, ListAnswer, PagedResponse, SelectOption } from './types';
@@ -153,6 +153,14 @@ export const ADDRESS_POINT: AnswerShape<Pick<AddressRecordBase, 'lat' | 'long'>>
 export const MY_PROGRAMMES: AnswerShape<MyProgrammesAnswer> = {
   what: "the worker's programmes",
   holds: (body) => withLists(body, ['programmes']),
+};
+
+const isRecordOrNone = (value: unknown) => value === undefined || value === null || isRecord(value);
+
+/** A programme's workload answer: each of its parts may be missing, but a part given is a record. */
+export const WORKLOAD_ANSWER: AnswerShape<WorkloadResponse> = {
+  what: "a programme's workload",
+  holds: (body) => isRecord(body) && [body.workload, body.posting, body.narrow, body.selected].every(isRecordOrNone),
 };
 
 const isOption = (value: unknown) => isRecord(value) && (typeof value.value === 'number' || typeof value.value === 'string');

@@ -15,6 +15,8 @@ export const PHONE_CITIZEN_READ_FAILED = 'Could not read the citizen on the phon
 export const ADDRESS_LOAD_FAILED = 'Could not load the address. Check the connection.';
 /** An address that the phone's own tables did not give. */
 export const PHONE_ADDRESS_READ_FAILED = 'Could not read the address on the phone.';
+/** What waits in the programme outbox, which the phone's own tables did not give. */
+export const PHONE_OUTBOX_READ_FAILED = 'Could not read the visits waiting on the phone.';
 
 export interface LoadFailedLineProps {
   message: string;

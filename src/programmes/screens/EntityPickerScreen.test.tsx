@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FakeServer } from '../../../fake-server';
-import { failedAnswers } from '../../../jest/wrongAnswers';
+import { failedAnswers, wrongAnswers } from '../../../jest/wrongAnswers';
 import { programmeScreensPerFile } from '../../../jest/programmeScreens';
 
 import * as keyValueStore from '@/platform/keyValueStore.node';
@@ -108,9 +108,9 @@ describe('the start screen of a group programme', () => {
     expect(app.getSearchParams()).not.toHaveProperty('parishId');
   });
 
-  test('a failed narrowing goes back to the unit in force and keeps the workload', async () => {
+  test.each(failedAnswers([{ key: 'group', plural: 'groups', total: 1 }]))('a narrowing %s goes back to the unit in force and keeps the workload', async (_, rule) => {
     await openYouthFund();
-    server.failNext({ path: WORKLOAD, status: 500 });
+    server.failNext({ path: WORKLOAD, ...rule });
 
     press('unit-filter-field');
     press('unit-option-1012');
@@ -226,6 +226,18 @@ describe('by protocol', () => {
     press('workload-level-group');
     expect(screen).toHavePathname('/programmes/ysf');
   });
+});
+
+test.each(wrongAnswers({ workload: 'all of it', posting: 'Nama' }))('a start workload %s leaves the kept workload in force', async (_, rule) => {
+  await setStoredValue('programmes.mine', JSON.stringify([{ code: 'ysf', name: 'YSF', workload: { levels: [{ key: 'group', plural: 'groups', total: 7, done: 3 }] } }]));
+  server.failNext({ path: WORKLOAD, ...rule });
+  await openStart('ysf?name=YSF');
+
+  expect(await screen.findByLabelText('7 groups, 3 verified, 4 unverified')).toBeTruthy();
+  expect(await screen.findByTestId('entity-row-8001')).toBeTruthy();
+  expect(screen.getByLabelText('7 groups, 3 verified, 4 unverified')).toBeTruthy();
+  expect(screen.queryByTestId('unit-filter-field')).toBeNull();
+  expect(queriesTo(WORKLOAD)).toEqual([{ programme: 'ysf' }]);
 });
 
 test('a kept workload read after the server answered does not replace it', async () => {

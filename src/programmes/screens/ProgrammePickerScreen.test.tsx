@@ -12,6 +12,7 @@ import * as keyValueStore from '@/platform/keyValueStore.node';
 import * as network from '@/platform/network.node';
 import { getStoredValue, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import type { SQLiteConnection } from '@/platform/sqlite.node';
 
 import { ProgrammePickerPage } from './ProgrammePickerPage';
 import { LOAD_FAILED } from './useProgrammePicker';
@@ -20,10 +21,11 @@ const MINE = '/programmes/mine';
 const EMPTY = 'No programme is switched on for you yet. Ask an administrator.';
 
 let server: FakeServer;
+let db: SQLiteConnection;
 let serverOpen: boolean;
 
 beforeEach(async () => {
-  ({ server } = await startOutboxWorld());
+  ({ server, db } = await startOutboxWorld());
   serverOpen = true;
   resetKeyValueStore();
 });
@@ -206,6 +208,20 @@ describe('the outbox banner', () => {
     await act(() => syncStartingNow());
     await waitFor(() => expect(screen.queryByTestId('outbox-banner')).toBeNull());
     expect(mineRequests()).toHaveLength(1);
+  });
+
+  test('an outbox that cannot be read on the phone says so, not that nothing waits, and "Try again" reads it again', async () => {
+    await queueVerification('pgs', 'Nakato', memberVisit('ref-1'));
+    reportNetwork({ isConnected: false });
+    await db.execAsync('ALTER TABLE programme_outbox RENAME TO programme_outbox_away');
+    await openPicker();
+
+    expect(await screen.findByText('Could not read the visits waiting on the phone.')).toBeTruthy();
+    expect(screen.queryByTestId('outbox-banner')).toBeNull();
+    await db.execAsync('ALTER TABLE programme_outbox_away RENAME TO programme_outbox');
+    fireEvent.press(screen.getByTestId('outbox-unread-retry'));
+    expect(await screen.findByText('1 visit waiting — sent by itself once there is a network')).toBeTruthy();
+    expect(screen.queryByTestId('outbox-unread')).toBeNull();
   });
 
   test('offline it says the visits go once there is a network, and refused ones are not counted', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Programme } from '@/api/programmeTypes';
+import { LoadFailedLine, PHONE_OUTBOX_READ_FAILED } from '@/components/LoadFailedLine';
 import { NoPostingNote } from '@/programmes/NoPostingNote';
 import { OpenDrawerButton } from '@/components/OpenDrawerButton';
 import { designTokens } from '@/theme/designTokens';
@@ -22,7 +23,7 @@ const openStart = (programme: Programme) => router.push(programmeStartRoute(prog
 export function ProgrammePickerScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { programmes, posting, offline, summary, error, load } = useProgrammePicker();
+  const { programmes, posting, offline, summary, summaryUnread, readSummary, error, load } = useProgrammePicker();
   const [pulling, setPulling] = useState(false);
 
   useFocusEffect(
@@ -47,7 +48,11 @@ export function ProgrammePickerScreen() {
         <Text testID="programme-picker-subtitle" style={styles.subtitle}>
           {offline ? 'Offline — visits are saved on the phone' : 'Pick the programme you are verifying'}
         </Text>
-        <OutboxBanner summary={summary} offline={offline} />
+        {summaryUnread ? (
+          <LoadFailedLine testID="outbox-unread" message={PHONE_OUTBOX_READ_FAILED} onRetry={() => void readSummary()} />
+        ) : (
+          <OutboxBanner summary={summary} offline={offline} />
+        )}
         {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
       </View>
       <ScrollView

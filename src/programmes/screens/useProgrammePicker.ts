@@ -17,6 +17,9 @@ export interface ProgrammePickerData {
   posting: Posting | null | undefined;
   offline: boolean;
   summary: OutboxSummary;
+  /** The outbox's counts could not be read on the phone; `readSummary` reads them again. */
+  summaryUnread: boolean;
+  readSummary: () => Promise<void>;
   error: string | null;
   load: () => Promise<void>;
 }
@@ -26,7 +29,20 @@ export function useProgrammePicker(): ProgrammePickerData {
   const [posting, setPosting] = useState<Posting | null | undefined>(undefined);
   const [offline, setOffline] = useState(false);
   const [summary, setSummary] = useState<OutboxSummary>(NOTHING_WAITING);
+  const [summaryUnread, setSummaryUnread] = useState(false);
   const [error, setError] = useState<string | null>(null);
+
+  const readSummary = useCallback(
+    () =>
+      pendingSummary().then(
+        (read) => {
+          setSummary(read);
+          setSummaryUnread(false);
+        },
+        () => setSummaryUnread(true),
+      ),
+    [],
+  );
 
   // Loads are not cancelled: each applies what it reads as it arrives.
   const load = useCallback(async () => {
@@ -36,7 +52,7 @@ export function useProgrammePicker(): ProgrammePickerData {
     setPosting(await cachedPosting());
     const connected = await connectedNow();
     setOffline(!connected);
-    await pendingSummary().then(setSummary, () => undefined);
+    await readSummary();
     if (!connected) return;
     try {
       const mine = await fetchMyProgrammes();
@@ -47,16 +63,16 @@ export function useProgrammePicker(): ProgrammePickerData {
     } catch {
       if (kept === undefined) setError(LOAD_FAILED);
     }
-  }, []);
+  }, [readSummary]);
 
   // After every sender run only the counts are read again.
   useEffect(
     () =>
       onSynced(() => {
-        pendingSummary().then(setSummary, () => undefined);
+        void readSummary();
       }),
-    [],
+    [readSummary],
   );
 
-  return { programmes, posting, offline, summary, error, load };
+  return { programmes, posting, offline, summary, summaryUnread, readSummary, error, load };
 }

@@ -1,6 +1,7 @@
 // The start screen's reads: protocol, kept and server workload, narrowing, and the first-tier list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerOf, WORKLOAD_ANSWER } from '@/api/answerShapes';
 import type { ProgrammeGroup, ProgrammeProtocol, Workload, WorkloadResponse } from '@/api/programmeTypes';
 import { programmesService } from '@/api/services/programmesService';
 import { cachedProgramme } from '@/programmes/programmeCache';
@@ -37,11 +38,11 @@ export function useProgrammeStart(code: string) {
       },
       () => undefined,
     );
-    programmesService.workload(code).then(
-      ({ data }) => {
+    answerOf(programmesService.workload(code), WORKLOAD_ANSWER).then(
+      (data) => {
         if (dropped) return;
         setWorkloadAnswer(data);
-        if (data?.workload) {
+        if (data.workload) {
           serverWorkloadShown.current = true;
           setWorkload(data.workload);
         }
@@ -83,10 +84,11 @@ export function useProgrammeStart(code: string) {
       setUnitValue(unitId);
       setBusy(true);
       try {
-        const { data } = await programmesService.workload(code, unitId === WHOLE_POSTING ? undefined : unitId);
+        // A hotspot's page or JSON of another shape fails as a refused narrowing does.
+        const data = await answerOf(programmesService.workload(code, unitId === WHOLE_POSTING ? undefined : unitId), WORKLOAD_ANSWER);
         serverWorkloadShown.current = true;
         setWorkloadAnswer(data);
-        setWorkload(data?.workload);
+        setWorkload(data.workload);
       } catch {
         setUnitValue(before?.selected?.id ?? WHOLE_POSTING);
       } finally {

@@ -12,8 +12,11 @@ import { syncStartingNow } from '@/sync/sender';
 export interface QueuedVisitSaveOf<Work> {
   /** The visit to store under this client reference, with its photos. */
   queueOf: (work: Work, clientRef: string) => { visit: VisitToQueue; photos: OutboxPhoto[] };
-  /** What "Visit sent" says of this visit, with the code of the digital address the server answered ('' for none). */
-  sentAlert: (work: Work, addressCode: string) => VisitAlertText;
+  /**
+   * What "Visit sent" says of this visit, with the code of the digital address the server answered
+   * ('' for none) and how many of its photos went up.
+   */
+  sentAlert: (work: Work, addressCode: string, photosSent: number) => VisitAlertText;
   /** The buttons of the alert after saving. */
   afterSave: ChoiceButton[];
 }
@@ -23,7 +26,7 @@ export interface QueuedVisitSaveOf<Work> {
  * now holds, whichever run sent it.
  */
 async function sendNow(clientRef: string): Promise<VisitSent> {
-  if (!(await connectedNow())) return { sent: false, addressCode: '' };
+  if (!(await connectedNow())) return { sent: false, addressCode: '', photosSent: 0 };
   await syncStartingNow();
   return visitSent(clientRef);
 }
@@ -44,7 +47,7 @@ function buttonsWhileOpen(open: () => boolean, afterSave: ChoiceButton[]): Choic
  * sends the visit already queued instead of queueing a second one.
  */
 export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: QueuedVisitSaveOf<Work>) {
-  const queued = useRef<{ clientRef: string; told: (addressCode: string) => VisitAlertText } | null>(null);
+  const queued = useRef<{ clientRef: string; told: (addressCode: string, photosSent: number) => VisitAlertText } | null>(null);
   const open = useStillShown();
 
   return useCallback(
@@ -59,17 +62,21 @@ export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: Queu
           showChoiceAlert(failed.title, failed.message, [{ text: 'OK' }]);
           return;
         }
-        queued.current = { clientRef, told: (addressCode) => sentAlert(work, addressCode) };
+        queued.current = { clientRef, told: (addressCode, photosSent) => sentAlert(work, addressCode, photosSent) };
       }
       const { clientRef, told } = queued.current;
       let alert: VisitAlertText = VISIT_KEPT_ALERT;
+      let refused = false;
       try {
-        const { sent, addressCode } = await sendNow(clientRef);
-        if (sent) alert = told(addressCode);
+        const { sent, addressCode, photosSent, refusal } = await sendNow(clientRef);
+        if (sent) alert = told(addressCode, photosSent);
+        // Turned back for good: nothing sends it by itself, and the screen stays as a failed save leaves it.
+        refused = refusal !== undefined;
+        if (refused) alert = visitNotSavedAlert(refusal);
       } catch {
         // The visit is kept in the outbox, which sends it by itself later.
       }
-      showChoiceAlert(alert.title, alert.message, buttonsWhileOpen(open, afterSave));
+      showChoiceAlert(alert.title, alert.message, refused ? [{ text: 'OK' }] : buttonsWhileOpen(open, afterSave));
     },
     [queueOf, sentAlert, afterSave, open],
   );

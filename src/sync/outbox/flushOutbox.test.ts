@@ -177,9 +177,9 @@ test('a sent visit keeps the digital address answered for it, read by its client
 
   const { addresses } = await flushOutbox();
 
-  await expect(visitSent('m-1')).resolves.toEqual({ sent: true, addressCode: addresses['m-1'].code });
-  await expect(visitSent('m-2')).resolves.toEqual({ sent: true, addressCode: '' });
-  await expect(visitSent('unknown')).resolves.toEqual({ sent: false, addressCode: '' });
+  await expect(visitSent('m-1')).resolves.toEqual({ sent: true, addressCode: addresses['m-1'].code, photosSent: 0 });
+  await expect(visitSent('m-2')).resolves.toEqual({ sent: true, addressCode: '', photosSent: 0 });
+  await expect(visitSent('unknown')).resolves.toEqual({ sent: false, addressCode: '', photosSent: 0 });
 });
 
 test('an expired access token is renewed by the client and the visit goes through', async () => {

@@ -80,14 +80,14 @@ test('one line corrected, without an address', async () => {
   expect(lastAlert()?.message).toBe('Nama Youth SACCO is recorded. 1 line corrected.');
 });
 
-test('a run that sends another visit but not this one does not say "Visit sent"', async () => {
+test('a run that sends another visit but turns this one back says it could not be saved and why, neither "Visit sent" nor that it sends by itself', async () => {
   await queueVisitWithPhotos({ kind: 'group', programme: 'ysf', groupName: 'Katente Tailors Group', body: { client_ref: 'other', group_id: 8002 } }, []);
   // The double knows no group 9999 and turns this visit back.
   const save = saver(9999);
   await save();
 
   expect(postedVisits().map((stored) => stored.client_ref)).toEqual(['other']);
-  expect(lastAlert()?.title).toBe('Visit saved on the phone');
+  expect(lastAlert()).toEqual({ title: 'Could not save the visit', message: '400 No group has this id.', buttons: [{ text: 'OK' }] });
 });
 
 test('a failure after queueing: "saved on the phone", and a second press sends the one visit instead of queueing another', async () => {

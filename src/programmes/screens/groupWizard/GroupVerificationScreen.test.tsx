@@ -2,6 +2,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeServer } from '../../../../fake-server';
+import { failedAnswers } from '../../../../jest/wrongAnswers';
 import {
   firstFix,
   press,
@@ -14,7 +15,9 @@ import {
 } from '../../../../jest/visitScreens';
 
 import { shownChoiceAlerts } from '@/platform/choiceAlert.node';
+import { deleteFile, listFiles } from '@/platform/files.node';
 import { getStoredValue } from '@/platform/keyValueStore.node';
+import { visitPhotoFolder } from '@/sync/outbox/visitPhotoFiles';
 
 let server: FakeServer;
 visitScreensPerFile((started) => (server = started));
@@ -90,6 +93,22 @@ test('a roster of three with the first and third here: members_present 2, their 
   expect(JSON.parse((await getStoredValue('programmes.roster.8002'))!)).toHaveLength(3);
 });
 
+test.each(failedAnswers({ detail: 'ok' }))('a roster %s with none kept says so, not that the register names nobody, and "Try again" asks again', async (_, rule) => {
+  server.failNext({ path: '/programmes/app/groups/8002/members', ...rule });
+  await openWizard();
+  press('outcome-found');
+  press('answer-meets-yes');
+  press('step-continue');
+  press('step-continue');
+
+  expect(await screen.findByText('Could not load the list. Check the connection.')).toBeOnTheScreen();
+  expect(screen.queryByText('No members on the register for this group.')).toBeNull();
+  press('roster-failed-retry');
+  expect(await screen.findByTestId('roll-call-6003')).toBeOnTheScreen();
+  expect(screen.queryByTestId('roster-failed')).toBeNull();
+  expect(server.requests.filter((request) => request.path === '/programmes/app/groups/8002/members')).toHaveLength(2);
+});
+
 test('switched to not found after the roll call: no funding, no roll call, and no members in the alert', async () => {
   await openWizard();
   await walkToRollCall();
@@ -153,4 +172,28 @@ test('photos and officers: the capture\'s photos, then the officers\', queued wi
   expect(order.photos).toHaveLength(4);
   expect(order.photos.every((index) => index > order.visit)).toBe(true);
   expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: 'Katente Tailors Group is recorded and 4 photos.' });
+});
+
+test('a photo that could not go up with the visit is not told as recorded', async () => {
+  const entity = {
+    key: 'group',
+    label: 'Group',
+    plural: 'groups',
+    record: [],
+    questions: [],
+    capture: { photos: [{ key: 'office', label: 'Office' }, { key: 'sign', kind: 'signboard', label: 'Signboard' }], officers: [] },
+  };
+  await openWizard(entity);
+  press('outcome-found');
+  press('step-continue');
+  press('step-continue');
+  await takePhotoOf('office');
+  await takePhotoOf('signboard');
+  // The signboard's file is gone from the phone before the run reads it.
+  const signboard = (await listFiles(visitPhotoFolder())).find((file) => file.name.startsWith('signboard-'))!;
+  await deleteFile(signboard.uri);
+  await pressSave();
+
+  expect((await sentVisit())!.photos.map((photo) => photo.kind)).toEqual(['office']);
+  expect(shownChoiceAlerts[0]).toMatchObject({ title: 'Visit sent', message: 'Katente Tailors Group is recorded and 1 photo.' });
 });

@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FundingRow, ProgrammeGroup, ProtocolEntity } from '@/api/programmeTypes';
+import { LIST_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { NoticeScreen } from '@/components/NoticeScreen';
 import { TheTextInput } from '@/components/TheTextInput';
 import type { ChoiceButton } from '@/platform/choiceAlert';
@@ -33,7 +34,7 @@ import { namedParams, type RawParams } from '../routeParams';
 import { FundingRows } from './FundingRows';
 import { groupCountLine, groupPlaceLine } from './groupCardLines';
 import { wizardSentAlert } from './groupWizardAlert';
-import { groupWizardSend, isFoundGroupOutcome, membersSent, photosSent, type GroupWizardWork } from './groupWizardPayload';
+import { groupWizardSend, isFoundGroupOutcome, membersSent, type GroupWizardWork } from './groupWizardPayload';
 import { canContinue, canSave, missingCounts, missingLines, shownSteps } from './groupWizardSteps';
 import { RollCallRow } from './RollCallRow';
 import { useRoster } from './useRoster';
@@ -76,7 +77,7 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
   const { saving, runSave } = useSaveGuard();
   const [stepIndex, setStepIndex] = useState(0);
   const fix = useLocationFix(Boolean(capture.digital_address));
-  const roster = useRoster(group.id, rollCall);
+  const { roster, failed: rosterFailed, retry: retryRoster } = useRoster(group.id, rollCall);
 
   const work: GroupWizardWork = {
     outcome: outcome ?? '',
@@ -105,7 +106,8 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
       const { body, photos } = groupWizardSend(saved, { clientRef, groupId: group.id, savedAt: new Date() });
       return { visit: { kind: 'group', programme: code, groupName: group.name, body }, photos };
     },
-    sentAlert: (saved, addressCode) => wizardSentAlert(group.name, membersSent(saved), photosSent(saved).length, addressCode),
+    // Only the photos that went up are told as recorded; the others wait in the outbox.
+    sentAlert: (saved, addressCode, photos) => wizardSentAlert(group.name, membersSent(saved), photos, addressCode),
     afterSave: AFTER_SAVE,
   });
 
@@ -175,6 +177,8 @@ function GroupVisitWizard({ code, programmeName, group, entity, memberEntity }: 
             <VisitHeading>Roll call</VisitHeading>
             {roster === null ? (
               <ActivityIndicator testID="roster-loading" color={defaultTheme.colors.primary} />
+            ) : rosterFailed ? (
+              <LoadFailedLine testID="roster-failed" message={LIST_LOAD_FAILED} onRetry={retryRoster} />
             ) : roster.length === 0 ? (
               <Text style={styles.note}>No members on the register for this group.</Text>
             ) : (

@@ -57,7 +57,7 @@ function rollCallOf({ roster, present, memberAnswers, memberQuestions }: GroupWi
 export const membersSent = (work: GroupWizardWork) => (isFoundGroupOutcome(work.outcome) ? (work.roster ?? []).filter((member) => work.present[member.enrolment_id]).length : 0);
 
 /** The capture's photos, then the officers' ones; none unless the group was found. */
-export const photosSent = ({ outcome, capture, taken, drafts }: GroupWizardWork): OutboxPhoto[] =>
+const photosToQueue = ({ outcome, capture, taken, drafts }: GroupWizardWork): OutboxPhoto[] =>
   isFoundGroupOutcome(outcome) ? [...photosTaken(capture, taken), ...officerPhotos(capture, drafts)] : [];
 
 /** A visit that did not find the group sends no answers, roll call, funding, officers, photos or address. */
@@ -83,5 +83,5 @@ export function groupWizardSend(work: GroupWizardWork, { clientRef, groupId, sav
     officers: found ? cleanOfficers(work.capture, work.drafts) : [],
     ...(found && work.capture.digital_address ? { address: {} } : {}),
   };
-  return { body, photos: photosSent(work) };
+  return { body, photos: photosToQueue(work) };
 }

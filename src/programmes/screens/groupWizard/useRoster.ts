@@ -1,5 +1,5 @@
 // The roll-call roster of a group, asked once when the wizard opens, with the kept copy as fallback.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { GroupMember } from '@/api/programmeTypes';
 import { storedJson, storeJson } from '@/programmes/programmeCache';
@@ -7,9 +7,15 @@ import { fetchMembers } from '@/programmes/screens/groupMembers/useGroupMembers'
 
 const rosterKey = (groupId: number) => `programmes.roster.${groupId}`;
 
-/** Null while not loaded, and always without a roll call; an answer after the screen closed is dropped. */
-export function useRoster(groupId: number, rollCall: boolean): GroupMember[] | null {
+/**
+ * `roster` is null while not loaded, and always without a roll call; an answer after the screen
+ * closed is dropped. `failed`: neither the server nor the phone gave a roster, which is then empty,
+ * and `retry` asks again.
+ */
+export function useRoster(groupId: number, rollCall: boolean) {
   const [roster, setRoster] = useState<GroupMember[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!rollCall) return undefined;
     let open = true;
@@ -18,16 +24,24 @@ export function useRoster(groupId: number, rollCall: boolean): GroupMember[] | n
         const members = await fetchMembers(groupId);
         if (!open) return;
         setRoster(members);
+        setFailed(false);
         await storeJson(rosterKey(groupId), members);
       } catch {
         const kept = await storedJson(rosterKey(groupId));
-        if (open) setRoster(Array.isArray(kept) ? (kept as GroupMember[]) : []);
+        if (!open) return;
+        setRoster(Array.isArray(kept) ? (kept as GroupMember[]) : []);
+        setFailed(!Array.isArray(kept));
       }
     };
     void load();
     return () => {
       open = false;
     };
-  }, [groupId, rollCall]);
-  return roster;
+  }, [groupId, rollCall, attempt]);
+  const retry = useCallback(() => {
+    setRoster(null);
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { roster, failed, retry };
 }

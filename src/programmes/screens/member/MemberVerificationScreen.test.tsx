@@ -127,6 +127,16 @@ test('offline the visit stays pending and is "saved on the phone"; saved again i
   expect(await visitsSent()).toHaveLength(1);
 });
 
+test('a visit the server turns back says it could not be saved, with the server\'s reason, and the screen stays open', async () => {
+  await openWizard();
+  await walkFoundVisit();
+  server.failNext({ path: '/programmes/app/verifications', status: 422, body: { error: 'The NIN does not match the register.' } });
+
+  expect(await save()).toMatchObject({ title: 'Could not save the visit', message: '422 The NIN does not match the register.', buttons: [{ text: 'OK' }] });
+  expect(await outboxRows()).toEqual([expect.objectContaining({ status: 'failed' })]);
+  expect(screen.getByTestId('step-save')).toBeOnTheScreen();
+});
+
 test('a run that cannot send the visit keeps it on the phone, and a second save queues nothing new', async () => {
   await openWizard();
   await walkFoundVisit();
