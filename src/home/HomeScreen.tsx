@@ -3,6 +3,7 @@ import { DrawerActions } from 'expo-router/react-navigation';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LIST_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { offlineStyles } from '@/offline/data/offlineStyles';
 import { NoPostingNote } from '@/programmes/NoPostingNote';
 import { postingLine } from '@/programmes/postingLine';
@@ -28,7 +29,7 @@ const WITHOUT_OFFLINE_DATA = new Set(['region', 'district']);
 export function HomeScreen() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.user);
-  const { programmes, posting, offline, rejected, lastDownload } = useHomeLoad();
+  const { programmes, posting, offline, rejected, lastDownload, failed, retry } = useHomeLoad();
 
   const rows = useMemo(() => (programmes ? programmeRows(programmes) : null), [programmes]);
   const summary = useMemo(() => (programmes ? workSummary(programmes) : null), [programmes]);
@@ -55,7 +56,9 @@ export function HomeScreen() {
           </Text>
           <Text style={offlineStyles.sectionSubLine}>Most left to verify first</Text>
           <NoPostingNote posting={posting} />
-          <ProgrammeList rows={rows} onOpen={openProgramme} />
+          {failed && <LoadFailedLine testID="home-programmes-failed" message={LIST_LOAD_FAILED} onRetry={retry} />}
+          {/* After a failed request with no list read, nothing is loading any more. */}
+          {failed && rows === null ? null : <ProgrammeList rows={rows} onOpen={openProgramme} />}
         </View>
       </ScrollView>
     </View>

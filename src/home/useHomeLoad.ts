@@ -18,6 +18,10 @@ export interface HomeData {
   offline: boolean;
   rejected: number;
   lastDownload: string | null;
+  /** The last request for the programmes failed; the list read before it stays. */
+  failed: boolean;
+  /** Runs the focus load again. */
+  retry: () => void;
 }
 
 /** The list, posting and refused count kept on the phone, then the server's list when connected. */
@@ -27,38 +31,38 @@ export function useHomeLoad(): HomeData {
   const [offline, setOffline] = useState(false);
   const [rejected, setRejected] = useState(0);
   const [lastDownload, setLastDownload] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        const kept = await cachedProgrammes();
-        if (kept.length > 0) setProgrammes(kept);
-        setPosting(await cachedPosting());
-        try {
-          setRejected((await pendingSummary()).failed);
-        } catch {
-          return;
-        }
-        setLastDownload(await lastOfflineDownload());
-        const connected = await connectedNow();
-        setOffline(!connected);
-        if (!connected) return;
-        try {
-          const mine = await fetchMyProgrammes();
-          setProgrammes(mine.programmes);
-          setPosting(mine.posting);
-          await cacheProgrammes(mine.programmes);
-          await cachePosting(mine.posting);
-        } catch (failure) {
-          // No answer of the server's (none at all, or a hotspot's page): it cannot be reached,
-          // whatever the phone's connection says, and home waits for a list as it does offline
-          // rather than saying that none is switched on.
-          if (isNoAnswer(failure)) setOffline(true);
-          else if (kept.length === 0) setProgrammes([]);
-        }
-      })();
-    }, []),
-  );
+  const load = useCallback(() => {
+    void (async () => {
+      const kept = await cachedProgrammes();
+      if (kept.length > 0) setProgrammes(kept);
+      setPosting(await cachedPosting());
+      try {
+        setRejected((await pendingSummary()).failed);
+      } catch {
+        return;
+      }
+      setLastDownload(await lastOfflineDownload());
+      const connected = await connectedNow();
+      setOffline(!connected);
+      if (!connected) return;
+      setFailed(false);
+      try {
+        const mine = await fetchMyProgrammes();
+        setProgrammes(mine.programmes);
+        setPosting(mine.posting);
+        await cacheProgrammes(mine.programmes);
+        await cachePosting(mine.posting);
+      } catch (failure) {
+        // No answer of the server's (none at all, or a hotspot's page): it cannot be reached,
+        // whatever the phone's connection says. No failure is taken for an empty list.
+        if (isNoAnswer(failure)) setOffline(true);
+        setFailed(true);
+      }
+    })();
+  }, []);
+  useFocusEffect(load);
 
   // After every sender run only the refused count is read again.
   useEffect(
@@ -72,5 +76,5 @@ export function useHomeLoad(): HomeData {
     [],
   );
 
-  return { programmes, posting, offline, rejected, lastDownload };
+  return { programmes, posting, offline, rejected, lastDownload, failed, retry: load };
 }
