@@ -119,11 +119,16 @@ describe.each(LISTS)('$name', (list) => {
     expect(screen.queryByTestId('address-list-failed')).toBeNull();
   });
 
-  test('a failed search keeps the rows shown, says why and sends the search again', async () => {
+  test('a failed search keeps the rows shown, pages none under the search, says why and sends the search again', async () => {
     await openList(list);
     server.failNext({ path: list.path, status: 502 });
     await type('zzz');
     await elapse(500);
+    expect(shownTitles()).toEqual(titlesOf(list).slice(0, 10));
+    expect(screen.getByTestId('address-list-failed')).toBeTruthy();
+    // The rows shown are not the search's: no page of it joins them.
+    await endReached();
+    expect(requestsOf(list)).toHaveLength(2);
     expect(shownTitles()).toEqual(titlesOf(list).slice(0, 10));
     expect(screen.getByTestId('address-list-failed')).toBeTruthy();
 

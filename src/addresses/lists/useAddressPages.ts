@@ -91,7 +91,14 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
         }
       } catch (error) {
         logFailure(error, logStatus);
-        if (!latestOnly || request === counter.current) setFailed({ search, page, kind });
+        if (!latestOnly || request === counter.current) {
+          setFailed({ search, page, kind });
+          // The rows kept may be another search's: no further page joins them.
+          if (kind !== 'loadMore') {
+            held.current.lastPage = null;
+            setLastPage(null);
+          }
+        }
       } finally {
         if (!latestOnly || newestOfKind.current[kind] === request) setFlag(kind, false);
       }
