@@ -8,6 +8,7 @@ import { memberVisit, startOutboxWorld } from '../../jest/outboxWorld';
 import type { UserPermissions } from '@/api/types';
 import { getStoredValue, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import type { SQLiteConnection } from '@/platform/sqlite.node';
 import { queueVerification } from '@/sync/outbox';
 import { syncNow } from '@/sync/sender';
 
@@ -16,9 +17,10 @@ const MINE = '/programmes/mine';
 const TILES = ['add', 'public', 'find', 'citizen'];
 
 let server: FakeServer;
+let db: SQLiteConnection;
 
 beforeEach(async () => {
-  ({ server } = await startOutboxWorld());
+  ({ server, db } = await startOutboxWorld());
   resetKeyValueStore();
 });
 afterEach(async () => {
@@ -185,4 +187,18 @@ test('visits refused in a sender run are counted without a new focus', async () 
 
   expect(await screen.findByText('2 visits were refused')).toBeTruthy();
   expect(screen.getByText('The office has to look at them — tell them')).toBeTruthy();
+});
+
+test('a refused count that the phone cannot read says so, with Try again, and the rest of home reads on', async () => {
+  await db.execAsync('ALTER TABLE programme_outbox RENAME TO programme_outbox_away');
+  reportNetwork({ isConnected: false });
+  await openHome();
+  expect(await screen.findByText('Could not read the refused visits on the phone.')).toBeTruthy();
+  expect(screen.getByText('Offline')).toBeTruthy();
+
+  await db.execAsync('ALTER TABLE programme_outbox_away RENAME TO programme_outbox');
+  act(() => reportNetwork({ isConnected: true, isInternetReachable: true }));
+  press('home-refused-unread-retry');
+  expect(await screen.findByTestId('programme-pgs')).toBeTruthy();
+  expect(screen.queryByTestId('home-refused-unread')).toBeNull();
 });

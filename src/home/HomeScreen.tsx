@@ -22,6 +22,8 @@ import type { OfflineDataOffer } from './OfflineDataRow';
 import { openProgramme } from './openProgramme';
 import { useHomeLoad } from './useHomeLoad';
 
+const REFUSED_UNREAD = 'Could not read the refused visits on the phone.';
+
 /** Roles whose home shows no offline-data row. */
 const WITHOUT_OFFLINE_DATA = new Set(['region', 'district']);
 
@@ -29,7 +31,7 @@ const WITHOUT_OFFLINE_DATA = new Set(['region', 'district']);
 export function HomeScreen() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.user);
-  const { programmes, posting, offline, rejected, lastDownload, failed, retry } = useHomeLoad();
+  const { programmes, posting, offline, rejected, rejectedUnread, lastDownload, failed, retry } = useHomeLoad();
 
   const rows = useMemo(() => (programmes ? programmeRows(programmes) : null), [programmes]);
   const summary = useMemo(() => (programmes ? workSummary(programmes) : null), [programmes]);
@@ -49,6 +51,7 @@ export function HomeScreen() {
           onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
         />
         <OfflineDataCard offline={offline} rejected={rejected} offlineData={offlineData} />
+        {rejectedUnread && <LoadFailedLine testID="home-refused-unread" message={REFUSED_UNREAD} onRetry={retry} />}
         <AddressActions actions={homeTiles(user.permissions)} onMyAddresses={myAddressesAction(user.permissions)} />
         <View style={offlineStyles.section}>
           <Text accessibilityRole="header" style={offlineStyles.sectionTitle}>

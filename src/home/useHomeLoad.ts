@@ -17,6 +17,8 @@ export interface HomeData {
   posting: Posting | null | undefined;
   offline: boolean;
   rejected: number;
+  /** The last read of the refused count failed; the count shown is the one read before. */
+  rejectedUnread: boolean;
   lastDownload: string | null;
   /** The last request for the programmes failed; the list read before it stays. */
   failed: boolean;
@@ -32,17 +34,23 @@ export function useHomeLoad(): HomeData {
   const [rejected, setRejected] = useState(0);
   const [lastDownload, setLastDownload] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
+  const [rejectedUnread, setRejectedUnread] = useState(false);
+  const readRejected = useCallback(async () => {
+    try {
+      setRejected((await pendingSummary()).failed);
+      setRejectedUnread(false);
+    } catch {
+      setRejectedUnread(true);
+    }
+  }, []);
 
   const load = useCallback(() => {
     void (async () => {
       const kept = await cachedProgrammes();
       if (kept.length > 0) setProgrammes(kept);
       setPosting(await cachedPosting());
-      try {
-        setRejected((await pendingSummary()).failed);
-      } catch {
-        return;
-      }
+      // A count that cannot be read ends nothing: the chip, the offline row and the list read on.
+      await readRejected();
       setLastDownload(await lastOfflineDownload());
       const connected = await connectedNow();
       setOffline(!connected);
@@ -61,20 +69,11 @@ export function useHomeLoad(): HomeData {
         setFailed(true);
       }
     })();
-  }, []);
+  }, [readRejected]);
   useFocusEffect(load);
 
   // After every sender run only the refused count is read again.
-  useEffect(
-    () =>
-      onSynced(() => {
-        pendingSummary().then(
-          (summary) => setRejected(summary.failed),
-          () => undefined,
-        );
-      }),
-    [],
-  );
+  useEffect(() => onSynced(() => void readRejected()), [readRejected]);
 
-  return { programmes, posting, offline, rejected, lastDownload, failed, retry: load };
+  return { programmes, posting, offline, rejected, rejectedUnread, lastDownload, failed, retry: load };
 }
