@@ -133,10 +133,10 @@ export const screenRoads: Road[] = [
 
       await page.getByTestId('open-drawer').click();
       await expectGlyphs(page, 'ionicons', ['drawer-item-home', 'drawer-item-programmes', 'drawer-item-profile', 'drawer-item-help']);
-      // The profile is the first screen to draw from its icon set.
+      // The profile is the first screen to draw from its icon set; without the account it says why, under its back arrow.
       await page.getByTestId('drawer-item-profile').click();
-      await page.getByTestId('profile-portrait').waitFor();
-      await expectGlyphs(page, 'material', ['profile-back', 'profile-first_name-pencil', 'profile-portrait']);
+      await page.getByTestId('profile-load-failed').waitFor();
+      await expectGlyphs(page, 'material', ['profile-back']);
     },
   },
 ];

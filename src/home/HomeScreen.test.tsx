@@ -2,12 +2,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { HOTSPOT_PAGE, type FakeServer } from '../../fake-server';
+import { HOTSPOT_PAGE, type FailRule, type FakeServer } from '../../fake-server';
 import { memberVisit, startOutboxWorld } from '../../jest/outboxWorld';
 
 import type { UserPermissions } from '@/api/types';
 import { getStoredValue, resetKeyValueStore, setStoredValue } from '@/platform/keyValueStore.node';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
+import type { SQLiteConnection } from '@/platform/sqlite.node';
 import { queueVerification } from '@/sync/outbox';
 import { syncNow } from '@/sync/sender';
 
@@ -16,9 +17,10 @@ const MINE = '/programmes/mine';
 const TILES = ['add', 'public', 'find', 'citizen'];
 
 let server: FakeServer;
+let db: SQLiteConnection;
 
 beforeEach(async () => {
-  ({ server } = await startOutboxWorld());
+  ({ server, db } = await startOutboxWorld());
   resetKeyValueStore();
 });
 afterEach(async () => {
@@ -133,33 +135,42 @@ describe('programmes', () => {
     expect(JSON.parse((await getStoredValue('programmes.posting')) ?? '{}')).toEqual({ posting: { name: 'Nama', level: 'sub_county' } });
   });
 
-  test.each([
-    ['a failed request and nothing kept', { status: 500 }, 'No programme is switched on for you yet. Ask an administrator.'],
-    ['an answer without a posting', { status: 200, body: { programmes: [] } }, 'You are not posted to an area'],
-  ])('%s: %p', async (_, answer, text) => {
-    server.failNext({ path: MINE, ...answer });
+  test('an answer without a posting shows the note', async () => {
+    server.failNext({ path: MINE, status: 200, body: { programmes: [] } });
     await openHome();
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText('You are not posted to an area')).toBeTruthy();
+    expect(screen.getByText('No programme is switched on for you yet. Ask an administrator.')).toBeTruthy();
   });
 
-  test.each([
-    ['no answer', 'Offline', { drop: true }, 'Loading your programmes…'],
-    ["a hotspot's page", 'Offline', { page: HOTSPOT_PAGE }, 'Loading your programmes…'],
-    ['an error answer', 'Online', { status: 500 }, 'No programme is switched on for you yet. Ask an administrator.'],
-  ])('a connected phone whose request got %s says "%s"', async (_, chip, failure, list) => {
+  const FAILED = 'Could not load the list. Check the connection.';
+  const NONE_SWITCHED_ON = 'No programme is switched on for you yet. Ask an administrator.';
+
+  test.each<[string, string, FailRule]>([
+    ['no answer', 'Offline', { drop: true }],
+    ["a hotspot's page", 'Offline', { page: HOTSPOT_PAGE }],
+    ['a refusal', 'Online', { status: 500 }],
+    ['JSON of another shape', 'Online', { status: 200, body: { detail: 'Welcome' } }],
+  ])('a connected phone whose request got %s says "%s" and that the list failed, never that none is switched on or loading', async (_, chip, failure) => {
     server.failNext({ path: MINE, ...failure });
     await openHome();
     await waitFor(() => expect(programmeRequests()).toHaveLength(1));
-    expect(await screen.findByText(chip)).toBeTruthy();
-    expect(screen.getByText(list)).toBeTruthy();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getByText(chip)).toBeTruthy();
+    expect(screen.queryByText(NONE_SWITCHED_ON)).toBeNull();
+    expect(screen.queryByText('Loading your programmes…')).toBeNull();
+
+    press('home-programmes-failed-retry');
+    expect(await screen.findByTestId('programme-pgs')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(programmeRequests()).toHaveLength(2);
   });
 
-  test('a failed request keeps the list kept on the phone', async () => {
+  test('a failed request keeps the list kept on the phone, under the failure line', async () => {
     await setStoredValue('programmes.mine', JSON.stringify(kept));
     server.failNext({ path: MINE, status: 500 });
     await openHome();
-    await waitFor(() => expect(programmeRequests()).toHaveLength(1));
-    await act(async () => undefined);
+    expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.getByTestId('programme-old')).toBeTruthy();
   });
 });
@@ -176,4 +187,18 @@ test('visits refused in a sender run are counted without a new focus', async () 
 
   expect(await screen.findByText('2 visits were refused')).toBeTruthy();
   expect(screen.getByText('The office has to look at them — tell them')).toBeTruthy();
+});
+
+test('a refused count that the phone cannot read says so, with Try again, and the rest of home reads on', async () => {
+  await db.execAsync('ALTER TABLE programme_outbox RENAME TO programme_outbox_away');
+  reportNetwork({ isConnected: false });
+  await openHome();
+  expect(await screen.findByText('Could not read the refused visits on the phone.')).toBeTruthy();
+  expect(screen.getByText('Offline')).toBeTruthy();
+
+  await db.execAsync('ALTER TABLE programme_outbox_away RENAME TO programme_outbox');
+  act(() => reportNetwork({ isConnected: true, isInternetReachable: true }));
+  press('home-refused-unread-retry');
+  expect(await screen.findByTestId('programme-pgs')).toBeTruthy();
+  expect(screen.queryByTestId('home-refused-unread')).toBeNull();
 });

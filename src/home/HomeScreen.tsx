@@ -3,6 +3,7 @@ import { DrawerActions } from 'expo-router/react-navigation';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LIST_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { offlineStyles } from '@/offline/data/offlineStyles';
 import { NoPostingNote } from '@/programmes/NoPostingNote';
 import { postingLine } from '@/programmes/postingLine';
@@ -21,6 +22,8 @@ import type { OfflineDataOffer } from './OfflineDataRow';
 import { openProgramme } from './openProgramme';
 import { useHomeLoad } from './useHomeLoad';
 
+const REFUSED_UNREAD = 'Could not read the refused visits on the phone.';
+
 /** Roles whose home shows no offline-data row. */
 const WITHOUT_OFFLINE_DATA = new Set(['region', 'district']);
 
@@ -28,7 +31,7 @@ const WITHOUT_OFFLINE_DATA = new Set(['region', 'district']);
 export function HomeScreen() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.user);
-  const { programmes, posting, offline, rejected, lastDownload } = useHomeLoad();
+  const { programmes, posting, offline, rejected, rejectedUnread, lastDownload, failed, retry } = useHomeLoad();
 
   const rows = useMemo(() => (programmes ? programmeRows(programmes) : null), [programmes]);
   const summary = useMemo(() => (programmes ? workSummary(programmes) : null), [programmes]);
@@ -48,6 +51,7 @@ export function HomeScreen() {
           onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
         />
         <OfflineDataCard offline={offline} rejected={rejected} offlineData={offlineData} />
+        {rejectedUnread && <LoadFailedLine testID="home-refused-unread" message={REFUSED_UNREAD} onRetry={retry} />}
         <AddressActions actions={homeTiles(user.permissions)} onMyAddresses={myAddressesAction(user.permissions)} />
         <View style={offlineStyles.section}>
           <Text accessibilityRole="header" style={offlineStyles.sectionTitle}>
@@ -55,7 +59,9 @@ export function HomeScreen() {
           </Text>
           <Text style={offlineStyles.sectionSubLine}>Most left to verify first</Text>
           <NoPostingNote posting={posting} />
-          <ProgrammeList rows={rows} onOpen={openProgramme} />
+          {failed && <LoadFailedLine testID="home-programmes-failed" message={LIST_LOAD_FAILED} onRetry={retry} />}
+          {/* After a failed request with no list read, nothing is loading any more. */}
+          {failed && rows === null ? null : <ProgrammeList rows={rows} onOpen={openProgramme} />}
         </View>
       </ScrollView>
     </View>

@@ -57,13 +57,13 @@ async function openProfile() {
   await waitFor(() => expect(screen.getByTestId('profile-first_name')).toBeTruthy(), ANSWERS);
 }
 
-/** Opens the profile from home, so that its own load is the only current-user request. */
-async function openProfileAfter(arrange: () => void) {
+/** Opens the profile from home, so that its own load is the only current-user request, and waits for its failure line. */
+async function openFailedProfileAfter(arrange: () => void) {
   renderRouter('src/app', { initialUrl: '/' });
   await waitFor(() => expect(screen).toHavePathname('/home'), ANSWERS);
   arrange();
   act(() => router.navigate('/profile'));
-  await waitFor(() => expect(screen.getByTestId('profile-first_name')).toBeTruthy(), ANSWERS);
+  await waitFor(() => expect(screen.getByTestId('profile-load-failed')).toBeTruthy(), ANSWERS);
 }
 
 async function save() {
@@ -107,15 +107,15 @@ describe('load', () => {
     ['a server error', { status: 500 }],
     ["a hotspot's page", { page: HOTSPOT_PAGE }],
     ['a JSON list', { status: 200, body: [{ first_name: 'Grace', profile_image: 'https://example.org/grace.jpg' }] }],
-  ])('an account that cannot be read (%s) opens an empty form with the default portrait and no message', async (_, rule) => {
-    await openProfileAfter(() => server.failNext({ path: ME, ...rule }));
-    expect(input('first_name').props.value).toBe('');
-    expect(screen.getByTestId('profile-portrait')).toBeTruthy();
-    expect(screen.queryByTestId('profile-portrait-image')).toBeNull();
+  ])('an account that cannot be read (%s) says so in place of an empty form; "Try again" fills the form', async (_, rule) => {
+    await openFailedProfileAfter(() => server.failNext({ path: ME, ...rule }));
+    expect(screen.getByText('Could not load your profile. Check the connection.')).toBeTruthy();
+    expect(['profile-first_name', 'profile-portrait', 'profile-save'].filter((testID) => screen.queryByTestId(testID))).toEqual([]);
     expect([shownAlerts, shownToasts]).toEqual([[], []]);
 
-    press('profile-save');
-    await waitFor(() => expect(screen.getAllByText('This field is required')).toHaveLength(4), ANSWERS);
+    press('profile-load-failed-retry');
+    await waitFor(() => expect(input('first_name').props.value).toBe('Grace'), ANSWERS);
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
     expect(saves()).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { authService } from '@/api/services/authService';
 import { UserService } from '@/api/services/userService';
 import type { AuthUser } from '@/api/types';
 import { DefaultPortrait } from '@/components/artwork/AppPictures';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { TheControlledInput } from '@/components/TheControlledInput';
 import { TheControlledPhoneInput } from '@/components/TheControlledPhoneInput';
@@ -29,6 +30,7 @@ import { ProfilePhotoSheet } from './ProfilePhotoSheet';
 const REQUIRED = { required: 'This field is required' };
 const EMPTY: ProfileValues = { first_name: '', last_name: '', full_name: '', phone_number: '' };
 const PORTRAIT_SIZE = 140;
+const PROFILE_LOAD_FAILED = 'Could not load your profile. Check the connection.';
 
 /** The account as the server has it; the store's user record is left alone. */
 const fetchUserData = () => answerOf(authService.reauthenticate(), WORKER_RECORD);
@@ -52,6 +54,7 @@ export function ProfileScreen() {
   const saving = useRef(false);
   const [loading, setLoading] = useState(true);
   const [account, setAccount] = useState<AuthUser | null>(null);
+  const [failed, setFailed] = useState(false);
   const [unlocked, setUnlocked] = useState<NameField[]>([]);
   const [busy, setBusy] = useState(false);
   const [newPhoto, setNewPhoto] = useState<PickedImage | null>(null);
@@ -72,14 +75,27 @@ export function ProfileScreen() {
     setValue('phone_number', normalizeUgandaPhoneDigits(data.phone_number));
   };
 
-  // Once, when the screen opens; a later return shows the form as it was left. Without an account
-  // the form opens empty.
-  useEffect(() => {
+  const readAccount = () =>
     fetchUserData()
-      .then(fillForm, () => undefined)
+      .then(
+        (data) => {
+          setFailed(false);
+          fillForm(data);
+        },
+        () => setFailed(true),
+      )
       .finally(() => setLoading(false));
+
+  // Once, when the screen opens, and on "Try again"; a later return shows the form as it was left.
+  // Without an account no form shows: empty fields would pass for the account.
+  useEffect(() => {
+    void readAccount();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const readAgain = () => {
+    setLoading(true);
+    void readAccount();
+  };
 
   // The sheet lies over the whole window: leaving the screen (the browser's back) closes it.
   useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
@@ -160,37 +176,43 @@ export function ProfileScreen() {
             </Pressable>
             <Text style={styles.title}>Your Profile</Text>
           </View>
-          <Portrait uri={newPhoto?.uri ?? (account?.profile_image || undefined)} onPress={() => setSheetOpen(true)} />
-          <View style={styles.card}>
-            {NAME_FIELDS.map(({ name, label }) => (
-              <View key={name}>
-                <TheControlledInput
-                  control={control}
-                  name={name}
-                  rules={REQUIRED}
-                  errors={errors}
-                  label={label}
-                  placeholder={label}
-                  // A locked field takes no typing until its pencil unlocks it.
-                  disabled={!unlocked.includes(name)}
-                  editable={unlocked.includes(name)}
-                  textInputProps={{ testID: `profile-${name}` }}
-                  icon={
-                    <Pressable testID={`profile-${name}-pencil`} accessibilityRole="button" hitSlop={8} onPress={() => handleIconClick(name)}>
-                      <MaterialIcons name="edit" size={18} color="#757575" />
-                    </Pressable>
-                  }
-                />
-                <TheSpacer height={12} />
+          {failed ? (
+            <LoadFailedLine testID="profile-load-failed" message={PROFILE_LOAD_FAILED} onRetry={readAgain} />
+          ) : (
+            <>
+              <Portrait uri={newPhoto?.uri ?? (account?.profile_image || undefined)} onPress={() => setSheetOpen(true)} />
+              <View style={styles.card}>
+                {NAME_FIELDS.map(({ name, label }) => (
+                  <View key={name}>
+                    <TheControlledInput
+                      control={control}
+                      name={name}
+                      rules={REQUIRED}
+                      errors={errors}
+                      label={label}
+                      placeholder={label}
+                      // A locked field takes no typing until its pencil unlocks it.
+                      disabled={!unlocked.includes(name)}
+                      editable={unlocked.includes(name)}
+                      textInputProps={{ testID: `profile-${name}` }}
+                      icon={
+                        <Pressable testID={`profile-${name}-pencil`} accessibilityRole="button" hitSlop={8} onPress={() => handleIconClick(name)}>
+                          <MaterialIcons name="edit" size={18} color="#757575" />
+                        </Pressable>
+                      }
+                    />
+                    <TheSpacer height={12} />
+                  </View>
+                ))}
+                <TheControlledPhoneInput control={control} name="phone_number" rules={REQUIRED} errors={errors} label="Phone Number" testID="profile-phone_number" />
+                <TheSpacer height={20} />
+                <View style={styles.buttons}>
+                  <TheButton testID="profile-cancel" title="Cancel" color="cancel" disabled={busy} onPress={() => router.back()} style={styles.button} />
+                  <TheButton testID="profile-save" title="Save" loading={busy} disabled={busy} onPress={save} style={styles.button} />
+                </View>
               </View>
-            ))}
-            <TheControlledPhoneInput control={control} name="phone_number" rules={REQUIRED} errors={errors} label="Phone Number" testID="profile-phone_number" />
-            <TheSpacer height={20} />
-            <View style={styles.buttons}>
-              <TheButton testID="profile-cancel" title="Cancel" color="cancel" disabled={busy} onPress={() => router.back()} style={styles.button} />
-              <TheButton testID="profile-save" title="Save" loading={busy} disabled={busy} onPress={save} style={styles.button} />
-            </View>
-          </View>
+            </>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
       {sheetOpen ? (

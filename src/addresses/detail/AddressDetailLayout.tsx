@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AddressRecordBase } from '@/api/addressTypes';
+import { ADDRESS_LOAD_FAILED, LoadFailedLine } from '@/components/LoadFailedLine';
 import { TheBadge } from '@/components/TheBadge';
 import { TheButton } from '@/components/TheButton';
 import { TheLoader } from '@/components/TheLoader';
@@ -21,6 +22,8 @@ export interface AddressDetailLayoutProps {
   refreshing: boolean;
   onRefresh(): void;
   record: AddressRecordBase | null;
+  /** Sends the failed first load again; shown only while no record is. */
+  onRetry: (() => void) | null;
   addressId: number;
   /** The person screen's "Public" or "Private" badge under the code. */
   showPublicBadge: boolean;
@@ -34,7 +37,7 @@ export interface AddressDetailLayoutProps {
 
 export const PublicQuestion = () => <Text style={styles.question}>Make your address public?</Text>;
 
-function Card({ record, addressId, showPublicBadge, statusControl, editHref, digitalAddressType }: Omit<AddressDetailLayoutProps, 'testID' | 'loading' | 'refreshing' | 'onRefresh' | 'media' | 'record'> & { record: AddressRecordBase }) {
+function Card({ record, addressId, showPublicBadge, statusControl, editHref, digitalAddressType }: Omit<AddressDetailLayoutProps, 'testID' | 'loading' | 'refreshing' | 'onRefresh' | 'media' | 'record' | 'onRetry'> & { record: AddressRecordBase }) {
   const toast = useRef<ToastHandle>(null);
   const copy = () => void copyToClipboard(record.digital_address, toast.current);
   return (
@@ -78,8 +81,8 @@ function Card({ record, addressId, showPublicBadge, statusControl, editHref, dig
   );
 }
 
-/** A failed first load leaves only the back arrow. */
-export function AddressDetailLayout({ testID, loading, refreshing, onRefresh, record, media, ...card }: AddressDetailLayoutProps) {
+/** A failed first load leaves the back arrow and why, with "Try again". */
+export function AddressDetailLayout({ testID, loading, refreshing, onRefresh, record, onRetry, media, ...card }: AddressDetailLayoutProps) {
   if (loading) return <TheLoader testID={`${testID}-loading`} size="large" />;
   return (
     <SafeAreaView testID={testID} style={styles.screen}>
@@ -94,6 +97,8 @@ export function AddressDetailLayout({ testID, loading, refreshing, onRefresh, re
             {media}
             <TheSpacer height={30} />
           </>
+        ) : onRetry ? (
+          <LoadFailedLine testID="address-detail-failed" message={ADDRESS_LOAD_FAILED} onRetry={onRetry} />
         ) : null}
       </ScrollView>
     </SafeAreaView>

@@ -28,6 +28,7 @@ beforeEach(() => {
 
 const PERSON = '/addresses/digital-addresses/';
 const PLACES = '/addresses/public-digital-addresses/';
+const LOAD_FAILED = 'Could not load the address. Check the connection.';
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 const Stub = (name: string) =>
   function RouteStub() {
@@ -72,6 +73,17 @@ describe('the person address screen', () => {
     expect(sectionTitles()).toEqual(['CITIZEN PHOTO', 'ID PHOTOS', 'ADDRESS PHOTO', 'ENTERPRISE MEDIA']);
   });
 
+  test('"Try again" after a failed first load shows the card with the owner\'s photos', async () => {
+    server.failNext({ path: `${PERSON}1/`, method: 'GET', status: 500 });
+    await openDetail('/addresses/1');
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    await press('address-detail-failed-retry');
+    await settle();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(sectionTitles()).toEqual(['CITIZEN PHOTO', 'ID PHOTOS', 'ADDRESS PHOTO', 'ENTERPRISE MEDIA']);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
   test('an owner that cannot be loaded leaves the card and the address photos, and nothing is logged', async () => {
     server.failNext({ path: '/citizen/1/', status: 500 });
     await openDetail('/addresses/1');
@@ -91,9 +103,10 @@ describe('the person address screen', () => {
   test.each([
     ['an id the server does not know', '/addresses/999', true],
     ['an id that is not a number', '/addresses/abc', false],
-  ])('%s leaves only the back arrow', async (_case, path, asked) => {
+  ])('%s leaves the back arrow and says the address could not be loaded', async (_case, path, asked) => {
     await openDetail(path);
     expect(screen.getByTestId('address-detail-back')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByTestId('address-copy')).toBeNull();
     expect(screen.queryByTestId('address-navigate')).toBeNull();
     expect(consoleLines()).toContain('Error fetching address detail:');
@@ -260,23 +273,24 @@ describe('the action row', () => {
 });
 
 describe('the public place screen', () => {
-  test('a public place shows its switch off with "Public"; each move flips it once; a failed one keeps both', async () => {
+  test('a public place shows its switch on, as a public address does; each move flips it once; a failed one keeps both', async () => {
     await openDetail('/public-digital-addresses/7');
     expect(screen.getByText('Nama Health Centre III')).toBeTruthy();
-    expect(switchOf().props.value).toBe(false);
-    expect(screen.getByText('Public')).toBeTruthy();
+    expect(switchOf().props.value).toBe(true);
+    expect(screen.getByText('Private')).toBeTruthy();
     expect(sectionTitles()).toEqual(['ADDRESS PHOTO']);
 
-    await moveSwitch(true);
-    expect(switchOf().props.value).toBe(true);
+    await moveSwitch(false);
+    expect(switchOf().props.value).toBe(false);
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(false);
 
     server.failNext({ path: `${PLACES}7/change_status/`, status: 500 });
-    await moveSwitch(false);
-    expect(switchOf().props.value).toBe(true);
+    await moveSwitch(true);
+    expect(switchOf().props.value).toBe(false);
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(false);
 
-    await moveSwitch(false);
+    await moveSwitch(true);
+    expect(switchOf().props.value).toBe(true);
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(true);
     const flips = server.requests.filter((request) => request.path === `${PLACES}7/change_status/`);
     expect(flips.map((request) => request.body ?? null)).toEqual([null, null, null]);
@@ -286,9 +300,8 @@ describe('the public place screen', () => {
     await openDetail('/public-digital-addresses/6');
     const before = server.addresses.find((address) => address.id === 6)?.is_public;
     server.failNext({ path: `${PLACES}6/change_status/`, ...answer });
-    await moveSwitch(true);
-    expect(switchOf().props.value).toBe(false);
-    expect(screen.getByText('Public')).toBeTruthy();
+    await moveSwitch(!before);
+    expect(switchOf().props.value).toBe(before);
     expect(server.addresses.find((address) => address.id === 6)?.is_public).toBe(before);
     expect(consoleLines()).toEqual([]);
   });
@@ -306,11 +319,17 @@ describe('the public place screen', () => {
     expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
   });
 
-  test.each(wrongAnswers({ detail: 'OK' }))('a first load %s shows no place, and is logged', async (_, answer) => {
+  test.each(wrongAnswers({ detail: 'OK' }))('a first load %s shows no place but why, and is logged; "Try again" shows the place', async (_, answer) => {
     server.failNext({ path: `${PLACES}6/`, method: 'GET', ...answer });
     await openDetail('/public-digital-addresses/6');
     expect(screen.queryByTestId('address-copy')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(consoleLines()).toEqual(['Error fetching public address detail screen:']);
+
+    await press('address-detail-failed-retry');
+    await settle();
+    expect(screen.getByTestId('address-copy')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
 

@@ -29,6 +29,7 @@ export function PublicDigitalAddressDetailScreen() {
       refreshing={detail.refreshing}
       onRefresh={() => void detail.fetchAddressDetail()}
       record={record}
+      onRetry={detail.failed ? detail.retry : null}
       addressId={addressId as number}
       showPublicBadge={false}
       statusControl={

@@ -14,12 +14,15 @@ export interface AddressDetailSource<R> {
 
 /**
  * One address as the server holds it: loaded when the screen mounts and whenever the id changes,
- * and again on pull to refresh. An id that is not a route's address id sends no request and fails.
+ * again on "Try again" after a failed first load, and on pull to refresh. An id that is not a route's address id sends no request and fails.
  */
 export function useAddressDetail<R>(id: number | null, source: AddressDetailSource<R>) {
   const [record, setRecord] = useState<R | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The first load failed; a new attempt runs it again, the owner's step too.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(source);
   useEffect(() => {
     latest.current = source;
@@ -42,11 +45,14 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
       .then(
         async (data) => {
           if (!current) return;
+          setFailed(false);
           setRecord(data);
           await latest.current.afterFirstLoad?.(data, stillCurrent);
         },
         (error: unknown) => {
-          if (current) logFailure(error);
+          if (!current) return;
+          logFailure(error);
+          setFailed(true);
         },
       )
       .finally(() => {
@@ -57,7 +63,13 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
     return () => {
       current = false;
     };
-  }, [id, request]);
+  }, [id, request, attempt]);
+
+  /** "Try again" after a failed first load: the first load anew, behind the spinner. */
+  const retry = () => {
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   /** Pull to refresh: the record alone; a failure keeps the one shown. */
   const fetchAddressDetail = async () => {
@@ -71,5 +83,5 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
     }
   };
 
-  return { record, setRecord, loading, refreshing, fetchAddressDetail };
+  return { record, setRecord, loading, refreshing, failed, retry, fetchAddressDetail };
 }

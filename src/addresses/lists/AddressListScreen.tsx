@@ -11,7 +11,6 @@ import { useAddressPages } from './useAddressPages';
 export function AddressListScreen() {
   const pages = useAddressPages<DigitalAddressListRow>({
     list: AddressService.list,
-    latestOnly: true,
     logStatus: true,
     failedText: 'Could not load the addresses. Check the connection.',
   });

@@ -57,9 +57,17 @@ const endReached = async () => {
   await elapse();
 };
 
+// `searches`: an earlier and a later search, and the titles that the later one finds.
 const LISTS = [
-  { name: 'person list', route: 'addresses/list', Page: AddressListPage, path: PERSON_PATH, kind: 'person' as const },
-  { name: 'public list', route: 'public-digital-addresses/list', Page: PublicDigitalAddressesListPage, path: PLACES_PATH, kind: 'public' as const },
+  { name: 'person list', route: 'addresses/list', Page: AddressListPage, path: PERSON_PATH, kind: 'person' as const, searches: ['Farm', 'Home', ['Home', 'New home']] as const },
+  {
+    name: 'public list',
+    route: 'public-digital-addresses/list',
+    Page: PublicDigitalAddressesListPage,
+    path: PLACES_PATH,
+    kind: 'public' as const,
+    searches: ['Katente', 'Nama', ['Nama Health Centre III']] as const,
+  },
 ];
 type List = (typeof LISTS)[number];
 
@@ -119,11 +127,16 @@ describe.each(LISTS)('$name', (list) => {
     expect(screen.queryByTestId('address-list-failed')).toBeNull();
   });
 
-  test('a failed search keeps the rows shown, says why and sends the search again', async () => {
+  test('a failed search keeps the rows shown, pages none under the search, says why and sends the search again', async () => {
     await openList(list);
     server.failNext({ path: list.path, status: 502 });
     await type('zzz');
     await elapse(500);
+    expect(shownTitles()).toEqual(titlesOf(list).slice(0, 10));
+    expect(screen.getByTestId('address-list-failed')).toBeTruthy();
+    // The rows shown are not the search's: no page of it joins them.
+    await endReached();
+    expect(requestsOf(list)).toHaveLength(2);
     expect(shownTitles()).toEqual(titlesOf(list).slice(0, 10));
     expect(screen.getByTestId('address-list-failed')).toBeTruthy();
 
@@ -133,6 +146,19 @@ describe.each(LISTS)('$name', (list) => {
     expect(shownTitles()).toEqual([]);
     expect(screen.getByText('No results')).toBeTruthy();
     expect(screen.queryByTestId('address-list-failed')).toBeNull();
+  });
+
+  test('when an earlier search answers after a later one, the rows stay those of the later search', async () => {
+    const [earlier, later, found] = list.searches;
+    await openList(list);
+    server.failNext({ path: list.path, delayMs: 2000 });
+    await type(earlier);
+    await elapse(460);
+    await type(later);
+    await elapse(460);
+    expect(shownTitles()).toEqual(found);
+    await elapse(2000);
+    expect(shownTitles()).toEqual(found);
   });
 
   test('two keystrokes less than 450 ms apart send one search, behind the spinner from the first; no match says "No results"', async () => {
@@ -214,18 +240,6 @@ describe('person list', () => {
     expect(plot.getByText('Nakato Sarah')).toBeTruthy();
   });
 
-  test('when an earlier search answers after a later one, the rows stay those of the later search', async () => {
-    await openList(person);
-    server.failNext({ path: PERSON_PATH, delayMs: 2000 });
-    await type('Farm');
-    await elapse(460);
-    await type('Home');
-    await elapse(460);
-    expect(shownTitles()).toEqual(['Home', 'New home']);
-    await elapse(2000);
-    expect(shownTitles()).toEqual(['Home', 'New home']);
-  });
-
   test('a load-more overtaken by a search is dropped, and paging goes on under the search', async () => {
     await openList(person);
     server.failNext({ path: PERSON_PATH, delayMs: 2000 });
@@ -254,17 +268,9 @@ describe('person list', () => {
 describe('public list', () => {
   const places = LISTS[1];
 
-  test('a row shows the location; every answer is applied as it arrives, a late one too', async () => {
+  test('a row shows the location', async () => {
     await openList(places);
     expect(within(screen.getByTestId('address-row-7')).getByText('Nama')).toBeTruthy();
-    server.failNext({ path: PLACES_PATH, delayMs: 2000 });
-    await type('Katente');
-    await elapse(460);
-    await type('Nama');
-    await elapse(460);
-    expect(shownTitles()).toEqual(['Nama Health Centre III']);
-    await elapse(2000);
-    expect(shownTitles()).toEqual(['Katente Primary School']);
   });
 
   test('a failed first load logs the address without a status and shows no end line', async () => {

@@ -1,4 +1,4 @@
-// "/public-digital-addresses/list": public places; every answer is shown as it arrives.
+// "/public-digital-addresses/list": public places; only the newest request's answer is shown.
 import { router } from 'expo-router';
 
 import type { PublicDigitalAddressListRow } from '@/api/addressTypes';
@@ -10,7 +10,6 @@ import { useAddressPages } from './useAddressPages';
 export function PublicDigitalAddressesListScreen() {
   const pages = useAddressPages<PublicDigitalAddressListRow>({
     list: PublicAddressesService.list,
-    latestOnly: false,
     logStatus: false,
     failedText: 'Could not load the public places. Check the connection.',
   });

@@ -13,11 +13,6 @@ export type PageKind = 'initial' | 'search' | 'loadMore';
 
 export interface AddressPagesSource<Row> {
   list(search: string, page: PageValue): Promise<{ data: PagedResponse<Row> }>;
-  /**
-   * True: only the newest request's answer is taken, and each busy flag is cleared by the newest
-   * request of its own kind. False: every answer is applied as it arrives and clears its flag.
-   */
-  latestOnly: boolean;
   /** Whether a failure's log line names the status the server answered. */
   logStatus: boolean;
   /** The line shown while the last request taken in failed. */
@@ -74,14 +69,15 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
 
   const loadAddressPage = useCallback(
     async (search: string, page: PageValue, kind: PageKind) => {
-      const { list, latestOnly, logStatus } = latest.current;
+      const { list, logStatus } = latest.current;
       const request = (counter.current += 1);
       newestOfKind.current[kind] = request;
       setFlag(kind, true);
       try {
         // Any other answer (a hotspot's page) fails as no answer does: it is no empty list.
         const data = await answerOf(list(search, page), recordPage<Row>('a page of addresses'));
-        if (!latestOnly || request === counter.current) {
+        // Only the newest request's answer is taken: a late one never shows under a newer search.
+        if (request === counter.current) {
           const shown = kind === 'loadMore' ? [...held.current.rows, ...data.results] : data.results;
           held.current.rows = shown;
           held.current.lastPage = data;
@@ -91,9 +87,17 @@ export function useAddressPages<Row>(source: AddressPagesSource<Row>) {
         }
       } catch (error) {
         logFailure(error, logStatus);
-        if (!latestOnly || request === counter.current) setFailed({ search, page, kind });
+        if (request === counter.current) {
+          setFailed({ search, page, kind });
+          // The rows kept may be another search's: no further page joins them.
+          if (kind !== 'loadMore') {
+            held.current.lastPage = null;
+            setLastPage(null);
+          }
+        }
       } finally {
-        if (!latestOnly || newestOfKind.current[kind] === request) setFlag(kind, false);
+        // Each busy flag is cleared by the newest request of its kind, so that paging goes on.
+        if (newestOfKind.current[kind] === request) setFlag(kind, false);
       }
     },
     [setFlag],

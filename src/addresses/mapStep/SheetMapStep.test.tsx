@@ -9,6 +9,7 @@ import { restDoubleOnFakeClock } from '../../../jest/fakeClockRestDouble';
 
 import { MapSearchScreenHeader } from '@/components/map/MapSearchScreenHeader';
 import { locationLog, resetLocation, runningWatchCount, sendFixes } from '@/platform/location.node';
+import { MapView } from '@/platform/map.node';
 
 import { PUBLIC_CREATE_MAP_STEP } from '../publicPlaces/PublicDigitalAddressCreateScreen';
 import { PUBLIC_UPDATE_MAP_STEP } from '../publicPlaces/PublicDigitalAddressUpdateScreen';
@@ -144,4 +145,23 @@ test('a picked place switches to manual mode and becomes the point when the move
   await settle();
   expect(coordinates()).toEqual(['Coordinates :', '0.398000°N', '32.646400°E']);
   expect(server.requests.filter((request) => request.path.startsWith('/core/google-maps/place/'))).toEqual([]);
+});
+
+test.each([
+  ['refused', { status: 500 }],
+  ['without an answer', { drop: true }],
+])('a lookup of a new point %s shows "-", not the code of the point before', async (_, rule) => {
+  const thirdLine = () => screen.getByTestId('map-third-line').props.children;
+  const lookups = () => server.requests.filter((request) => request.path.startsWith('/core/google-maps/place/'));
+  await openSheetScreen(CREATE_LIKE);
+  act(() => sendFixes(fix(0.39, 32.64)));
+  await settle();
+  await waitFor(() => expect(thirdLine()).toBe(`${plusCode(0.39, 32.64).slice(4)} Mukono, Uganda`), ANSWERS);
+
+  // The worker moves the map by hand.
+  server.failNext({ path: '/core/google-maps/place/0.4/32.65', ...rule });
+  act(() => screen.UNSAFE_getByType(MapView).props.onRegionChangeComplete({ latitude: 0.4, longitude: 32.65, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
+  await settle();
+  await waitFor(() => expect(lookups().map((request) => request.path)).toContain('/core/google-maps/place/0.4/32.65'), ANSWERS);
+  await waitFor(() => expect(thirdLine()).toBe('-'), ANSWERS);
 });

@@ -148,7 +148,8 @@ export function createMapStepController(first: MapStepConfig, set: MapStepSetter
       set.setPlusCode(code ?? '-');
       if (code !== undefined) config.onPlaceText?.(code);
     } catch {
-      // A failed lookup changes nothing.
+      // No code is known for this point: the code of the point before is not shown as its own.
+      if (open && run === lookupRun) set.setPlusCode('-');
     }
   };
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { FailRule, FakeServer } from '../../../fake-server';
 import { wrongAnswers } from '../../../jest/wrongAnswers';
@@ -66,6 +66,22 @@ test.each<[string, FailRule]>([['without an answer', { drop: true }], ...wrongAn
   fireEvent.press(screen.getByTestId('pick-citizen-failed-retry'));
   await waitFor(() => expect(screen.getByText('Nakato Sarah')).toBeTruthy(), ANSWERS);
   expect(screen.queryByTestId('pick-citizen-failed')).toBeNull();
+});
+
+test('after a failed search the end pages nothing under it: the rows shown are not its own', async () => {
+  const nakato = { id: 1, full_name: 'Nakato Sarah', national_id: 'CF90012345ABCD', phone_number: '+256701000001' };
+  server.failNext({ path: '/citizen/', status: 200, body: { count: 21, next: 2, previous: null, results: [nakato] } });
+  await openPicker();
+  server.failNext({ path: '/citizen/', status: 500 });
+  fireEvent.changeText(screen.getByTestId('pick-citizen-search'), 'Okello');
+  await act(() => jest.advanceTimersByTimeAsync(350));
+  await waitFor(() => expect(screen.getByTestId('pick-citizen-failed')).toBeTruthy(), ANSWERS);
+
+  await act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(listLoads()).toHaveLength(2);
+  expect(screen.getByText('Nakato Sarah')).toBeTruthy();
+  expect(screen.getByTestId('pick-citizen-failed')).toBeTruthy();
 });
 
 test('"Continue" closes the sheet and opens the create screen with the citizen', async () => {

@@ -35,7 +35,10 @@ export function useCitizenPages(search: string) {
         setFailed(null);
       })
       .catch(() => {
-        if (run === firstPageRun.current) setFailed('first');
+        if (run !== firstPageRun.current) return;
+        // The rows kept are another search's: no further page joins them.
+        setNext(null);
+        setFailed('first');
       })
       .finally(() => {
         if (run !== firstPageRun.current) return;

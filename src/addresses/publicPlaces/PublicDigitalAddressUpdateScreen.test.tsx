@@ -124,13 +124,17 @@ test.each<[string, FailRule]>([
   await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
 });
 
-test.each([
-  ['an id the server does not have', '999'],
-  ['an id that is not a whole number', 'abc'],
-])('%s: the screen goes back at once, without a message', async (_, id) => {
+test.each<[string, string, FailRule | null]>([
+  ['an id the server does not have', '999', null],
+  ['an id that is not a whole number', 'abc', null],
+  ["a hotspot's page for the place", '8', { page: HOTSPOT_PAGE }],
+  ['no answer', '8', { drop: true }],
+])('%s: the screen goes back at once, saying the place could not be loaded', async (_, id, rule) => {
+  if (rule) server.failNext({ path: `/addresses/public-digital-addresses/${id}/`, method: 'GET', ...rule });
   await openUpdate(id);
   await waitFor(() => expect(screen.getByText('place detail')).toBeTruthy(), ANSWERS);
-  expect(shownAlerts).toEqual([]);
+  expect(screen.queryByTestId('public-place-update')).toBeNull();
+  expect(shownAlerts).toEqual([{ title: 'Error', message: 'Could not load the address. Check the connection.' }]);
 });
 
 test('a send that answers after the worker left the screen does not go back a second time', async () => {

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { PublicDigitalAddressRecord } from '@/api/addressTypes';
 import { answerOf, ACKNOWLEDGEMENT } from '@/api/answerShapes';
 import { PublicAddressesService } from '@/api/services/publicAddressesService';
+import { ADDRESS_LOAD_FAILED } from '@/components/LoadFailedLine';
+import { showAlert } from '@/platform/notices';
 
 import type { MapStepConfig } from '../mapStep/mapStepConfig';
 import { MapStepLoader } from '../mapStep/MapStepLoader';
@@ -37,8 +39,11 @@ export function PublicDigitalAddressUpdateScreen() {
     load: loadPublicPlaceForUpdate,
     markerToo: false,
     onLoaded: (loaded) => form.setValue('village', loaded.village),
-    // An id the server does not have, or no answer: back at once.
-    onFailed: leave,
+    // An id the server does not have, or no answer: back at once, saying why.
+    onFailed: () => {
+      showAlert('Error', ADDRESS_LOAD_FAILED);
+      leave();
+    },
   });
 
   const { saving: sending, save: send } = useAddressSave(form, async (values) => {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { DeletePhotoModal } from '@/components/DeletePhotoModal';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { PhotosModal } from '@/components/PhotosModal';
 import { Toast, type ToastHandle } from '@/components/Toast';
 
@@ -12,6 +13,9 @@ import type { PhotoSource } from './photoSource';
 import { AddPhotoTile, PhotoTile, SectionHeader, sectionStyles } from './PhotoTiles';
 import { usePhotoList, type DeleteFailure } from './usePhotoList';
 import { useDeleteDialog } from './useDeleteDialog';
+
+/** Words true of the server's lists and of the phone's alike. */
+const PHOTOS_LOAD_FAILED = 'Could not load the photos.';
 
 export interface PhotoSectionProps {
   testID: string;
@@ -47,6 +51,7 @@ export function PhotoSection({ testID, title, source, takes, uploadContext, capt
     <View testID={testID} style={sectionStyles.flow}>
       <Toast ref={toastRef} />
       <SectionHeader title={title} editing={editing} onToggle={() => setEditing((on) => !on)} />
+      {list.listFailed && <LoadFailedLine testID={`${testID}-failed`} message={PHOTOS_LOAD_FAILED} onRetry={list.readList} />}
       <AddPhotoTile busy={list.uploading} onPress={addPhoto} />
       {list.photos.map((photo, index) => (
         <PhotoTile

@@ -6,6 +6,7 @@ import type { FailRule, FakeServer } from '../../../fake-server';
 import { HOTSPOT_PAGE } from '../../../fake-server';
 import { addPhoto, loggedApiErrors, photoSectionDouble, press, settle, showSection, tiles } from '../../../jest/photoSectionKit';
 import { photoFile } from '../../../jest/serviceRequests';
+import { failedAnswers } from '../../../jest/wrongAnswers';
 
 import { DigitalAddressPhotos } from '@/citizens/photos/DigitalAddressPhotos';
 import { registerIdCardCamera, settleIdCard, type IdCardCaptureRequest } from '@/components/idCardCamera/registry';
@@ -125,10 +126,11 @@ describe('answers that are no stored photo', () => {
       answered([{ id: 302, image: null }]),
       answered({ id: 9, image: null }),
     ],
-  ])('%s: the list shows none of it, the photo is not added, and the next add is', async (_case, section, path, choice, context, listed, added) => {
+  ])('%s: the list shows none of it but why, the photo is not added, and the next add is', async (_case, section, path, choice, context, listed, added) => {
     server.failNext({ path, method: 'GET', ...listed });
     await show(section);
     expect(tiles()).toEqual([]);
+    expect(screen.getByText('Could not load the photos.')).toBeTruthy();
     server.failNext({ path, method: 'POST', ...added });
     queuePickedImage('gallery', { uri: photoFile('not-stored.jpg'), width: 10, height: 10 });
     await addPhoto(choice);
@@ -139,6 +141,17 @@ describe('answers that are no stored photo', () => {
     await addPhoto(choice);
     expect(tiles()).toHaveLength(1);
   });
+});
+
+test.each(failedAnswers({ detail: 'OK' }))('a photo list %s says so in place of no photos, and Try again shows them', async (_, rule) => {
+  server.failNext({ path: '/addresses/digital-addresses/1/images/', method: 'GET', ...rule });
+  await show(<DigitalAddressPhotos addressId={1} />);
+  expect(tiles()).toEqual([]);
+  expect(screen.getByText('Could not load the photos.')).toBeTruthy();
+  await press('digital-address-photos-failed-retry');
+  await settle();
+  expect(tiles()).toEqual([`${server.origin}/media/address-301.jpg`]);
+  expect(screen.queryByTestId('digital-address-photos-failed')).toBeNull();
 });
 
 describe('delete', () => {

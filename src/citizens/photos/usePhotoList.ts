@@ -34,6 +34,8 @@ export function usePhotoList(source: PhotoSource, { uploadContext, deleteFailure
   const current = useRef<ListedPhoto[]>([]);
   const [uploads, setUploads] = useState(0);
   const [deleting, setDeleting] = useState(false);
+  // The last list read failed; the photos shown before stay.
+  const [listFailed, setListFailed] = useState(false);
 
   const update = (change: (list: ListedPhoto[]) => ListedPhoto[]) => {
     current.current = change(current.current);
@@ -44,11 +46,16 @@ export function usePhotoList(source: PhotoSource, { uploadContext, deleteFailure
 
   // The section keeps the source it was first given.
   const [kept] = useState(source);
-  useFocusEffect(
-    useCallback(() => {
-      kept.list().then((records) => update(() => loaded(records)), () => undefined);
-    }, [kept]),
-  );
+  const readList = useCallback(() => {
+    kept.list().then(
+      (records) => {
+        setListFailed(false);
+        update(() => loaded(records));
+      },
+      () => setListFailed(true),
+    );
+  }, [kept]);
+  useFocusEffect(readList);
 
   const upload = (uri: string) => {
     setUploads((count) => count + 1);
@@ -81,5 +88,5 @@ export function usePhotoList(source: PhotoSource, { uploadContext, deleteFailure
     }
   };
 
-  return { photos, uploading: uploads > 0, deleting, upload, remove };
+  return { photos, listFailed, readList, uploading: uploads > 0, deleting, upload, remove };
 }

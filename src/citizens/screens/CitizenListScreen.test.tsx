@@ -191,6 +191,23 @@ describe('failures are not an empty list', () => {
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
+  test('after a failed search the end pages nothing under it: the rows shown are not its own', async () => {
+    await openList();
+    server.failNext({ path: '/citizen/', status: 500 });
+    await type('Extra');
+    await elapse(500);
+    await act(() => listProps().onEndReached());
+    await elapse();
+    expect(listRequests()).toHaveLength(2);
+    expect(shownIds()).toEqual(firstPageIds());
+    expect(screen.getByText(FAILED)).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByTestId('citizen-list-failed-retry')));
+    await elapse();
+    expect(listRequests().slice(-1)[0]).toMatchObject({ search: 'Extra' });
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
   // 2xx answers that are no page of citizens.
   const WRONG_BODIES: [string, FailRule][] = [
     ["a hotspot's page", { page: HOTSPOT_PAGE }],

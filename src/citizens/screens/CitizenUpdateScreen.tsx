@@ -1,10 +1,14 @@
 // The online citizen update form: read from the server, saved as JSON or with a new photo.
-import { checkedBody, SAVED_CITIZEN } from '@/api/answerShapes';
+import { useRef } from 'react';
+
+import { answerOf, checkedBody, CITIZEN_RECORD, SAVED_CITIZEN } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
 import type { SelectOption } from '@/api/types';
+import { CITIZEN_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { useStillShown } from '@/components/useStillShown';
 import type { VillageData } from '@/components/villageInputs/VillageInputsComponents';
+import { showAlert } from '@/platform/notices';
 
 import { citizenFill } from '../form/recordFill';
 import { serverFieldErrors } from '../form/serverFieldErrors';
@@ -29,16 +33,23 @@ const villageDataOf = (record: CitizenDetails): VillageData & { county?: SelectO
 export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUpdateScreenProps) {
   const citizenId = parseInt(id, 10);
   const stillShown = useStillShown();
+  // Whether the form was filled from the citizen at an earlier focus.
+  const filled = useRef(false);
   const source: CitizenUpdateSource = {
     store: 'server',
     testID: 'citizen-update-page',
     enterpriseTypes: useEnterpriseTypes(),
     load: async () => {
-      const { data } = await citizenService.getDetails(citizenId);
+      // Any other answer (a hotspot's page) fails as no answer does: no form is filled from it.
+      const data = await answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD);
+      filled.current = true;
       return { fill: citizenFill(data), villageData: villageDataOf(data) };
     },
-    // The form stays as it was, and can still be saved.
-    loadFailed: () => true,
+    // Said, so that an empty form does not pass for the citizen; one filled before can still be saved.
+    loadFailed: () => {
+      showAlert('Error', CITIZEN_LOAD_FAILED);
+      return filled.current;
+    },
     save: async (body, photo) => {
       try {
         const request = await citizenUpdateBody(body, photo.uri);

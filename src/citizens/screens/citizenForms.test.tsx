@@ -12,6 +12,7 @@ import { filePartOf, photoFile, sent } from '../../../jest/serviceRequests';
 
 import { recordedEdits, resetImageManipulator } from '@/platform/imageManipulator.node';
 import { queuePickedImage, resetImagePicker } from '@/platform/imagePicker.node';
+import { shownAlerts } from '@/platform/notices.node';
 
 const ME = '/administration/auth-admin/me/';
 const realTimers: typeof import('timers') = jest.requireActual('timers');
@@ -289,6 +290,34 @@ describe('update', () => {
     press('select-failed-retry');
     await waitFor(() => expect(screen.getByTestId('select-option-5')).toBeTruthy(), ANSWERS);
     expect(screen.queryByText('Could not load the list. Check the connection.')).toBeNull();
+  });
+
+  test.each<[string, FailRule]>([
+    ['refused', { status: 500 }],
+    ["answered by a hotspot's page", { page: HOTSPOT_PAGE }],
+    ['answered by JSON without an id', { status: 200, body: { detail: 'Welcome' } }],
+  ])('a citizen whose load is %s: the Error alert says so, and the empty form cannot be saved', async (_, rule) => {
+    await openAs('/citizen/list');
+    server.failNext({ path: '/citizen/2/', method: 'GET', ...rule });
+    await pushUpdate(2);
+    expect(shownAlerts).toEqual([{ title: 'Error', message: 'Could not load the citizen. Check the connection.' }]);
+    expect(screen.getByTestId('citizen-full_name').props.value ?? '').toBe('');
+    expect(screen.getByTestId('citizen-save')).toBeDisabled();
+  });
+
+  test('a refill that fails keeps the citizen filled before, says so, and the form can still be saved', async () => {
+    await openAs('/citizen/list');
+    await pushUpdate(2);
+    const name = screen.getByTestId('citizen-full_name').props.value;
+    expect(name).toMatch(/^Okello James/);
+    act(() => router.push('/citizen/2'));
+    await quiet();
+    server.failNext({ path: '/citizen/2/', method: 'GET', status: 500 });
+    act(() => router.back());
+    await quiet();
+    expect(shownAlerts).toEqual([{ title: 'Error', message: 'Could not load the citizen. Check the connection.' }]);
+    expect(screen.getByTestId('citizen-full_name').props.value).toBe(name);
+    expect(screen.getByTestId('citizen-save')).toBeEnabled();
   });
 
   test('a refill empties what the worker typed into fields the citizen lacks', async () => {

@@ -53,8 +53,11 @@ export function useCitizenList() {
       const data = await askPage(params);
       if (request === newest.current) take(data, data.results);
     } catch {
-      // A failed load leaves the rows as they are.
-      if (request === newest.current) setFailure('first');
+      // A failed load leaves the rows as they are; being another filter's, no further page joins them.
+      if (request === newest.current) {
+        next.current = null;
+        setFailure('first');
+      }
     }
   };
 
