@@ -316,3 +316,36 @@ describe('what the waiting line says', () => {
     await act(async () => undefined);
   });
 });
+
+describe('a copy whose owner the phone cannot read', () => {
+  const breakOwnerTable = () => phone.db.execAsync('ALTER TABLE offline_copy_owner RENAME TO offline_copy_owner_away');
+  const SIGN_IN_TO_DOWNLOAD = 'Sign in to download — it comes with your account';
+  beforeEach(() => storeSession(phone.server));
+
+  test('on the first read: the data could not be read, never that a sign-in is needed', async () => {
+    await download().finished;
+    await breakOwnerTable();
+    await openUnlocked('/offline-mode');
+    expect(await screen.findByText('The offline data on this phone could not be read.')).toBeTruthy();
+    expect(screen.queryByText(SIGN_IN_TO_DOWNLOAD)).toBeNull();
+    expect(screen.queryByText(SIGN_IN_TO_SEND)).toBeNull();
+  });
+
+  test('on a later read: the lines read before stay, never that a sign-in is needed', async () => {
+    await download().finished;
+    await phone.db.runAsync("UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1", []);
+    reportNetwork(OFFLINE);
+    await openUnlocked('/offline-mode');
+    expect(await screen.findByText('Sends by itself when you are back online')).toBeTruthy();
+
+    await breakOwnerTable();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The run's end reads the summary again.
+    await act(() => syncNow().catch(() => undefined));
+    await act(async () => undefined);
+    consoleError.mockRestore();
+    expect(screen.getByText('Sends by itself when you are back online')).toBeTruthy();
+    expect(screen.queryByText(SIGN_IN_TO_SEND)).toBeNull();
+    expect(screen.queryByText(SIGN_IN_TO_DOWNLOAD)).toBeNull();
+  });
+});

@@ -66,8 +66,9 @@ export function OfflineDataScreen() {
   const [removing, setRemoving] = useState(false);
   const [removalError, setRemovalError] = useState<string | null>(null);
 
+  // A session that cannot be read fails the load: the lines would otherwise ask a signed-in worker to sign in.
   const loadSummary = useCallback(() => {
-    Promise.all([offlineSummary(), copyOfSession().catch(() => null)]).then(
+    Promise.all([offlineSummary(), copyOfSession()]).then(
       ([read, readSession]) => {
         setSummary(read);
         setSession(readSession);
