@@ -331,7 +331,7 @@ describe('a copy whose owner the phone cannot read', () => {
     expect(screen.queryByText(SIGN_IN_TO_SEND)).toBeNull();
   });
 
-  test('on a later read: the lines read before stay, never that a sign-in is needed', async () => {
+  test('on a later read: why, over the lines read before, never that a sign-in is needed', async () => {
     await download().finished;
     await phone.db.runAsync("UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1", []);
     reportNetwork(OFFLINE);
@@ -344,8 +344,27 @@ describe('a copy whose owner the phone cannot read', () => {
     await act(() => syncNow().catch(() => undefined));
     await act(async () => undefined);
     consoleError.mockRestore();
+    expect(screen.getByText('The offline data on this phone could not be read.')).toBeTruthy();
     expect(screen.getByText('Sends by itself when you are back online')).toBeTruthy();
     expect(screen.queryByText(SIGN_IN_TO_SEND)).toBeNull();
     expect(screen.queryByText(SIGN_IN_TO_DOWNLOAD)).toBeNull();
   });
+});
+
+test('a read of the data that fails once a summary is shown says so over it, until a read succeeds', async () => {
+  await download().finished;
+  reportNetwork(OFFLINE);
+  await openUnlocked('/offline-mode');
+  expect(await screen.findByText('Ready to work offline')).toBeTruthy();
+  const READ_FAILED = 'The offline data on this phone could not be read.';
+  expect(screen.queryByText(READ_FAILED)).toBeNull();
+
+  await phone.db.execAsync('ALTER TABLE villages RENAME TO villages_away');
+  await act(() => syncNow().catch(() => undefined));
+  expect(await screen.findByText(READ_FAILED)).toBeTruthy();
+  expect(screen.getByText('Ready to work offline')).toBeTruthy();
+
+  await phone.db.execAsync('ALTER TABLE villages_away RENAME TO villages');
+  await act(() => syncNow().catch(() => undefined));
+  await waitFor(() => expect(screen.queryByText(READ_FAILED)).toBeNull());
 });
