@@ -8,6 +8,7 @@ import { openUnlocked } from '../../../jest/offlineUnlock';
 import { storeSession } from '../../../jest/restDouble';
 
 import { deleteTokens } from '@/api/tokenStore';
+import { appDatabase } from '@/db/appDatabase';
 import { rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { unsentWorkOf } from '@/sync/owner';
@@ -320,7 +321,11 @@ describe('what the waiting line says', () => {
 describe('a copy whose owner the phone cannot read', () => {
   const breakOwnerTable = () => phone.db.execAsync('ALTER TABLE offline_copy_owner RENAME TO offline_copy_owner_away');
   const SIGN_IN_TO_DOWNLOAD = 'Sign in to download — it comes with your account';
-  beforeEach(() => storeSession(phone.server));
+  beforeEach(async () => {
+    // The start has made its tables, so it does not make the broken one anew.
+    await appDatabase;
+    await storeSession(phone.server);
+  });
 
   test('on the first read: the data could not be read, never that a sign-in is needed', async () => {
     await download().finished;
