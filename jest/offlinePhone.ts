@@ -3,6 +3,7 @@
 import { freshPhone, type Phone } from './downloadHarness';
 
 import type { RowValues } from '@/db/fieldSpec';
+import type { SQLiteConnection } from '@/platform/sqlite.node';
 import type { PublicDigitalAddressModel } from '@/db/models/addressModels';
 import type { CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
@@ -40,6 +41,17 @@ export function offlinePhonePerTest(): Phone {
   });
   afterEach(() => phone.server.close());
   return phone;
+}
+
+/**
+ * Makes every read of `table` fail until the answered function puts the table back. The start's
+ * own making of the tables is awaited first, so that an app rendered later does not make it anew.
+ */
+export async function breakTable(db: SQLiteConnection, table: string): Promise<() => Promise<void>> {
+  // Loaded here, the module makes the tables of this test's database, as the start would.
+  await jest.requireActual<typeof import('@/db/appDatabase')>('@/db/appDatabase').appDatabase;
+  await db.execAsync(`ALTER TABLE "${table}" RENAME TO "${table}_away"`);
+  return () => db.execAsync(`ALTER TABLE "${table}_away" RENAME TO "${table}"`);
 }
 
 /** Citizen 1 of the double as the download left it: sent, in village 10111, without a portrait. */

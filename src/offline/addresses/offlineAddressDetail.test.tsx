@@ -4,7 +4,7 @@ import { existsSync } from 'fs';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Switch } from 'react-native';
 
-import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { breakTable, DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { photoFile } from '../../../jest/serviceRequests';
 
@@ -92,12 +92,12 @@ describe('the offline address detail', () => {
 
   test('an address that cannot be read says so, and "Try again" reads it once it is there', async () => {
     const shown = await storeAddress();
-    await phone.db.execAsync('ALTER TABLE digital_addresses RENAME TO digital_addresses_away');
+    const mendTable = await breakTable(phone.db, 'digital_addresses');
     await openDetail(shown.id);
     expect(screen.getByText('Could not read the address on the phone.')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
 
-    await phone.db.execAsync('ALTER TABLE digital_addresses_away RENAME TO digital_addresses');
+    await mendTable();
     act(() => fireEvent.press(screen.getByTestId('offline-address-detail-failed-retry')));
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.queryByText('Could not read the address on the phone.')).toBeNull();

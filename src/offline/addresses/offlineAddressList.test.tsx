@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
+import { breakTable, offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
@@ -129,7 +129,7 @@ describe('the offline address list', () => {
   test('a first read that the phone cannot give says so, not "No results", and "Try again" reads it', async () => {
     const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
     await new DigitalAddressModel().create(address('Home', owner.id));
-    await phone.db.execAsync('ALTER TABLE digital_addresses RENAME TO digital_addresses_away');
+    const mendTable = await breakTable(phone.db, 'digital_addresses');
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openList();
     expect(await screen.findByText('Could not read the list on the phone.')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('the offline address list', () => {
     expect(error).toHaveBeenCalledWith('Error fetching addresses:', expect.any(Error));
     error.mockRestore();
 
-    await phone.db.execAsync('ALTER TABLE digital_addresses_away RENAME TO digital_addresses');
+    await mendTable();
     fireEvent.press(screen.getByTestId('list-failed-retry'));
     await waitFor(() => expect(rows().map(({ title }) => title)).toEqual(['Home']));
     expect(screen.queryByText('Could not read the list on the phone.')).toBeNull();

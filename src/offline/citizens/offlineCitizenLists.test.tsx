@@ -4,6 +4,7 @@ import { FlatList, TextInput } from 'react-native';
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 import { EXACT_SPACING } from '../../../jest/exactSpacing';
+import { breakTable } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { CitizenModel } from '@/db/models/citizenModels';
@@ -222,8 +223,10 @@ describe("the drawer's twin", () => {
 
 describe('a read that the phone cannot give', () => {
   const READ_FAILED = 'Could not read the list on the phone.';
-  const breakTable = () => phone.db.execAsync('ALTER TABLE citizens RENAME TO citizens_away');
-  const mendTable = () => phone.db.execAsync('ALTER TABLE citizens_away RENAME TO citizens');
+  let mendTable: () => Promise<void>;
+  const breakCitizens = async () => {
+    mendTable = await breakTable(phone.db, 'citizens');
+  };
   const retry = () => act(() => fireEvent.press(screen.getByTestId('list-failed-retry')));
   let error: jest.SpyInstance;
   beforeEach(() => {
@@ -236,7 +239,7 @@ describe('a read that the phone cannot give', () => {
     ["the drawer's twin", '/citizen/offfline_list'],
   ])('%s: a failed first read says so, not "No results", and "Try again" reads it', async (_, path) => {
     await seed([synced(1)]);
-    await breakTable();
+    await breakCitizens();
     await openList(path);
     expect(await screen.findByText(READ_FAILED)).toBeTruthy();
     expect(names()).toEqual([]);
@@ -252,7 +255,7 @@ describe('a read that the phone cannot give', () => {
   test('a failed search says so over the rows held, and "Try again" sends that search', async () => {
     await seed([synced(1), { ...synced(2), full_name: 'Nakato Sarah' }]);
     await openList('/citizen/offfline_list');
-    await breakTable();
+    await breakCitizens();
     fireEvent.changeText(screen.getByTestId('list-search'), 'Nak');
     act(() => jest.advanceTimersByTime(450));
     expect(await screen.findByText(READ_FAILED)).toBeTruthy();
@@ -270,7 +273,7 @@ describe('a read that the phone cannot give', () => {
   test('a further page that fails does not end the list: "Try again" asks for that page', async () => {
     await seed(Array.from({ length: 25 }, (_, i) => synced(i + 1)));
     await openList();
-    await breakTable();
+    await breakCitizens();
     endReached();
     expect(await screen.findByText(READ_FAILED)).toBeTruthy();
     expect(shownCount()).toBe(20);

@@ -4,11 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
 import { countsOf, documentFiles, download, freshPhone, type Phone } from '../../../jest/downloadHarness';
+import { breakTable } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { storeSession } from '../../../jest/restDouble';
 
 import { deleteTokens } from '@/api/tokenStore';
-import { appDatabase } from '@/db/appDatabase';
 import { rememberOfflinePin, storedOfflinePin } from '@/store/pinVerifier';
 import { reportNetwork, resetNetwork } from '@/platform/network.node';
 import { unsentWorkOf } from '@/sync/owner';
@@ -319,13 +319,9 @@ describe('what the waiting line says', () => {
 });
 
 describe('a copy whose owner the phone cannot read', () => {
-  const breakOwnerTable = () => phone.db.execAsync('ALTER TABLE offline_copy_owner RENAME TO offline_copy_owner_away');
+  const breakOwnerTable = () => breakTable(phone.db, 'offline_copy_owner');
   const SIGN_IN_TO_DOWNLOAD = 'Sign in to download — it comes with your account';
-  beforeEach(async () => {
-    // The start has made its tables, so it does not make the broken one anew.
-    await appDatabase;
-    await storeSession(phone.server);
-  });
+  beforeEach(() => storeSession(phone.server));
 
   test('on the first read: the data could not be read, never that a sign-in is needed', async () => {
     await download().finished;
@@ -364,12 +360,12 @@ test('a read of the data that fails once a summary is shown says so over it, unt
   const READ_FAILED = 'The offline data on this phone could not be read.';
   expect(screen.queryByText(READ_FAILED)).toBeNull();
 
-  await phone.db.execAsync('ALTER TABLE villages RENAME TO villages_away');
+  const mendTable = await breakTable(phone.db, 'villages');
   await act(() => syncNow().catch(() => undefined));
   expect(await screen.findByText(READ_FAILED)).toBeTruthy();
   expect(screen.getByText('Ready to work offline')).toBeTruthy();
 
-  await phone.db.execAsync('ALTER TABLE villages_away RENAME TO villages');
+  await mendTable();
   await act(() => syncNow().catch(() => undefined));
   await waitFor(() => expect(screen.queryByText(READ_FAILED)).toBeNull());
 });
