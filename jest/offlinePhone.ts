@@ -3,7 +3,6 @@
 import { freshPhone, type Phone } from './downloadHarness';
 
 import type { RowValues } from '@/db/fieldSpec';
-import type { SQLiteConnection } from '@/platform/sqlite.node';
 import type { PublicDigitalAddressModel } from '@/db/models/addressModels';
 import type { CitizenModel } from '@/db/models/citizenModels';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
@@ -11,6 +10,7 @@ import { resetActionSheets } from '@/platform/actionSheet.node';
 import { resetImageManipulator } from '@/platform/imageManipulator.node';
 import { resetImagePicker } from '@/platform/imagePicker.node';
 import { resetNotices } from '@/platform/notices.node';
+import type { SQLiteConnection } from '@/platform/sqlite.node';
 
 export type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
 export type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>;
