@@ -10,6 +10,7 @@ import { resetActionSheets } from '@/platform/actionSheet.node';
 import { resetImageManipulator } from '@/platform/imageManipulator.node';
 import { resetImagePicker } from '@/platform/imagePicker.node';
 import { resetNotices } from '@/platform/notices.node';
+import type { SQLiteConnection } from '@/platform/sqlite.node';
 
 export type CitizenValues = RowValues<ReturnType<CitizenModel['getFields']>>;
 export type PlaceValues = RowValues<ReturnType<PublicDigitalAddressModel['getFields']>>;
@@ -40,6 +41,17 @@ export function offlinePhonePerTest(): Phone {
   });
   afterEach(() => phone.server.close());
   return phone;
+}
+
+/**
+ * Makes every read of `table` fail until the answered function puts the table back. The start's
+ * own making of the tables is awaited first, so that an app rendered later does not make it anew.
+ */
+export async function breakTable(db: SQLiteConnection, table: string): Promise<() => Promise<void>> {
+  // Loaded here, the module makes the tables of this test's database, as the start would.
+  await jest.requireActual<typeof import('@/db/appDatabase')>('@/db/appDatabase').appDatabase;
+  await db.execAsync(`ALTER TABLE "${table}" RENAME TO "${table}_away"`);
+  return () => db.execAsync(`ALTER TABLE "${table}_away" RENAME TO "${table}"`);
 }
 
 /** Citizen 1 of the double as the download left it: sent, in village 10111, without a portrait. */

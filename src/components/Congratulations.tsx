@@ -9,6 +9,8 @@ import { TheSpacer } from './TheSpacer';
 
 const GREY = '#757785';
 
+const SUBMITTED = 'have been successfully created and submitted for review.';
+
 export interface CongratulationsProps {
   testID: string;
   /** The new record's code or title, shown large. */
@@ -19,9 +21,11 @@ export interface CongratulationsProps {
   onHome(): void;
   /** The button beside "Home". */
   next: { testID: string; title: string; onPress(): void };
+  /** What became of the record, under its title; that it was submitted when not given. */
+  outcome?: string;
 }
 
-export function Congratulations({ testID, title, titleTestID, titleColour, homeTestID, onHome, next }: CongratulationsProps) {
+export function Congratulations({ testID, title, titleTestID, titleColour, homeTestID, onHome, next, outcome = SUBMITTED }: CongratulationsProps) {
   return (
     <ScrollView testID={testID} style={styles.screen} contentContainerStyle={styles.body}>
       <TheSpacer height={115} />
@@ -35,7 +39,7 @@ export function Congratulations({ testID, title, titleTestID, titleColour, homeT
         {title}
       </Text>
       <TheSpacer height={24} />
-      <Text style={styles.text}>have been successfully created and submitted for review.</Text>
+      <Text style={styles.text}>{outcome}</Text>
       <TheSpacer height={34} />
       <View style={styles.buttons}>
         <View style={styles.one}>

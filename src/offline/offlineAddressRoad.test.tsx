@@ -385,11 +385,13 @@ describe('the congratulation pages', () => {
     ['/offline-mode/addresses/congratulation', '/offline-mode/addresses/list'],
     ['/offline-mode/public-digital-addresses/congratulations', '/offline-mode/public-digital-addresses/list'],
     ['/offline-mode/congratulations', '/offline-mode/addresses/list'],
-  ])('%s shows the title and "View addresses" opens %s', async (page, list) => {
+  ])('%s shows the title, says it waits on the phone, and "View addresses" opens %s', async (page, list) => {
     await openUnlocked('/offline-mode/citizen/pick');
     act(() => router.push({ pathname: page, params: { title: 'Home of Nakato' } }));
     await waitFor(() => expect(screen.getByTestId('offline-congratulation-title').props.children).toBe('Home of Nakato'), soon);
-    expect(screen.getByText('have been successfully created and submitted for review.')).toBeTruthy();
+    // Nothing has gone to the server yet: the sender takes it later.
+    expect(screen.getByText('have been successfully created and kept on this phone. They are submitted for review by themselves once you are back in signal.')).toBeTruthy();
+    expect(screen.queryByText('have been successfully created and submitted for review.')).toBeNull();
     press('offline-congratulation-list');
     await waitFor(() => expect(screen).toHavePathname(list), soon);
   });

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedLine, PHONE_ADDRESS_READ_FAILED } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -17,7 +18,9 @@ export interface OfflineAddressDetailFrameProps {
   loading: boolean;
   refreshing: boolean;
   onRefresh(): void;
-  /** Absent until a read succeeded: then only the back control shows. */
+  /** The last read failed: why, with "Try again" (`onRefresh`), under the back control. */
+  failed: boolean;
+  /** Absent until a read succeeded: then only the back control shows, with why after a failure. */
   shown: ShownOfflinePlace | null;
   /** A person's address shows its (always empty) code line. */
   withCode: boolean;
@@ -28,7 +31,7 @@ export interface OfflineAddressDetailFrameProps {
   media: ReactNode;
 }
 
-export function OfflineAddressDetailFrame({ testID, kind, loading, refreshing, onRefresh, shown, withCode, statusControl, actions, media }: OfflineAddressDetailFrameProps) {
+export function OfflineAddressDetailFrame({ testID, kind, loading, refreshing, onRefresh, failed, shown, withCode, statusControl, actions, media }: OfflineAddressDetailFrameProps) {
   const { colors } = useTheme();
   if (loading) {
     return (
@@ -43,6 +46,7 @@ export function OfflineAddressDetailFrame({ testID, kind, loading, refreshing, o
       <Pressable testID="offline-address-detail-back" accessibilityRole="button" onPress={() => router.back()} style={styles.back}>
         <Ionicons name="chevron-back" size={26} color="#000000" />
       </Pressable>
+      {failed ? <LoadFailedLine testID="offline-address-detail-failed" message={PHONE_ADDRESS_READ_FAILED} onRetry={onRefresh} /> : null}
       {shown ? (
         <>
           <View style={styles.card}>

@@ -13,7 +13,7 @@ import { useOfflineDetail } from './useOfflineDetail';
 export function OfflineAddressDetailPage() {
   const { id: idParam } = useLocalSearchParams<{ id: string }>();
   const id = parseInt(idParam, 10);
-  const { detail, setDetail, loading, refreshing, refresh } = useOfflineDetail(id, readOfflineAddressDetail, 'Error fetching address detail:');
+  const { detail, setDetail, loading, refreshing, refresh, failed } = useOfflineDetail(id, readOfflineAddressDetail, 'Error fetching address detail:');
 
   const handleStatusChange = async (isPublic: boolean) => {
     await writeOfflinePublic(PERSON_ADDRESSES, id, isPublic);
@@ -28,6 +28,7 @@ export function OfflineAddressDetailPage() {
       loading={loading}
       refreshing={refreshing}
       onRefresh={refresh}
+      failed={failed}
       shown={address}
       withCode
       statusControl={

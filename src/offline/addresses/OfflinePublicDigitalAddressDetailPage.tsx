@@ -13,7 +13,7 @@ import { useOfflineDetail } from './useOfflineDetail';
 export function OfflinePublicDigitalAddressDetailPage() {
   const { id: idParam } = useLocalSearchParams<{ id: string }>();
   const id = parseInt(idParam, 10);
-  const { detail: place, loading, refreshing, refresh } = useOfflineDetail(id, readOfflinePublicPlaceDetail, 'Error fetching public address detail:');
+  const { detail: place, loading, refreshing, refresh, failed } = useOfflineDetail(id, readOfflinePublicPlaceDetail, 'Error fetching public address detail:');
 
   return (
     <OfflineAddressDetailFrame
@@ -22,6 +22,7 @@ export function OfflinePublicDigitalAddressDetailPage() {
       loading={loading}
       refreshing={refreshing}
       onRefresh={refresh}
+      failed={failed}
       shown={place}
       withCode={false}
       statusControl={<OfflinePublicDigitalAddressChangeStatus instanceId={id} />}

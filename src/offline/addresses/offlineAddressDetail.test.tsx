@@ -4,7 +4,7 @@ import { existsSync } from 'fs';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Switch } from 'react-native';
 
-import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { breakTable, DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { photoFile } from '../../../jest/serviceRequests';
 
@@ -19,7 +19,7 @@ import { failNextShare, resetShares, sharedContents } from '@/platform/shareShee
 
 type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
 
-offlinePhonePerTest();
+const phone = offlinePhonePerTest();
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   resetLinks();
@@ -73,7 +73,7 @@ async function confirmDelete() {
 }
 
 describe('the offline address detail', () => {
-  test('shows the card with an empty code, and only the back control when the village chain is missing', async () => {
+  test('shows the card with an empty code, and only the back control and why when the village chain is missing', async () => {
     const shown = await storeAddress();
     const broken = await addresses.create({ title: 'Lost', owner: shown.owner, village: 99999, is_deleted: 0 });
     await openDetail(shown.id);
@@ -86,7 +86,21 @@ describe('the offline address detail', () => {
     await openDetail(broken.id);
     expect(screen.queryByText('Lost')).toBeNull();
     expect(screen.getByTestId('offline-address-detail-back')).toBeTruthy();
+    expect(screen.getByText('Could not read the address on the phone.')).toBeTruthy();
     expect(consoleError).toHaveBeenCalledWith('Error fetching address detail:', expect.any(Error));
+  });
+
+  test('an address that cannot be read says so, and "Try again" reads it once it is there', async () => {
+    const shown = await storeAddress();
+    const mendTable = await breakTable(phone.db, 'digital_addresses');
+    await openDetail(shown.id);
+    expect(screen.getByText('Could not read the address on the phone.')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+
+    await mendTable();
+    act(() => fireEvent.press(screen.getByTestId('offline-address-detail-failed-retry')));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Could not read the address on the phone.')).toBeNull();
   });
 
   test('the switch writes public and waiting, and steps back when the write fails', async () => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
+import { breakTable, offlinePhonePerTest, DOWNLOADED_CITIZEN } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { AddressNoImagePicture } from '@/components/artwork/AppPictures';
@@ -15,7 +15,7 @@ import { offlineSummary } from '@/sync/offlineSummary';
 
 type AddressValues = RowValues<ReturnType<DigitalAddressModel['getFields']>>;
 
-offlinePhonePerTest();
+const phone = offlinePhonePerTest();
 let warn: jest.SpyInstance;
 beforeEach(() => {
   resetChoiceAlerts();
@@ -124,6 +124,23 @@ describe('the offline address list', () => {
     await act(async () => alert.buttons[0].onPress?.());
     await waitFor(() => expect(screen.queryByTestId('offline-address-list-page')).toBeNull());
     expect(screen).toHavePathname('/offline-mode/citizen/pick');
+  });
+
+  test('a first read that the phone cannot give says so, not "No results", and "Try again" reads it', async () => {
+    const owner = await new CitizenModel().create(DOWNLOADED_CITIZEN);
+    await new DigitalAddressModel().create(address('Home', owner.id));
+    const mendTable = await breakTable(phone.db, 'digital_addresses');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openList();
+    expect(await screen.findByText('Could not read the list on the phone.')).toBeTruthy();
+    expect(screen.queryByText('No results')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Error fetching addresses:', expect.any(Error));
+    error.mockRestore();
+
+    await mendTable();
+    fireEvent.press(screen.getByTestId('list-failed-retry'));
+    await waitFor(() => expect(rows().map(({ title }) => title)).toEqual(['Home']));
+    expect(screen.queryByText('Could not read the list on the phone.')).toBeNull();
   });
 
   test('25 addresses page as 20 and 25', async () => {

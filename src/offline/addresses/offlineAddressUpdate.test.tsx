@@ -1,7 +1,7 @@
 // The offline edit forms of an address and a public place on real SQLite.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
+import { breakTable, DOWNLOADED_CITIZEN, offlinePhonePerTest } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import type { RowValues } from '@/db/fieldSpec';
@@ -79,10 +79,10 @@ describe('the offline address update', () => {
 
   test('a row that cannot be read says so in place of the point, "Continue" is off, and "Try again" reads it', async () => {
     const stored = await storeAddress();
-    await phone.db.execAsync('ALTER TABLE digital_addresses RENAME TO digital_addresses_away');
+    const mendTable = await breakTable(phone.db, 'digital_addresses');
     await openUnlocked(`/offline-mode/addresses/${stored.id}/update`);
     expect(await screen.findByText('Could not read the address on the phone.')).toBeTruthy();
-    await phone.db.execAsync('ALTER TABLE digital_addresses_away RENAME TO digital_addresses');
+    await mendTable();
     expect(screen.queryByTestId('offline-address-position')).toBeNull();
     expect(screen.getByTestId('countinue').props.accessibilityState?.disabled).toBe(true);
 

@@ -65,7 +65,7 @@ function holdNextPlaceWrite() {
 }
 
 describe('the offline public place detail', () => {
-  test('shows the title, location, switch and photos, without code or question; a missing village chain leaves the back control', async () => {
+  test('shows the title, location, switch and photos, without code or question; a missing village chain leaves the back control and why', async () => {
     const shown = await storePlace({ old_id: null, server_status: 'not_yet_uploaded' });
     const broken = await storePlace({ title: 'Lost place', village: 99999 });
     await openDetail(shown.id);
@@ -78,6 +78,7 @@ describe('the offline public place detail', () => {
     await openDetail(broken.id);
     expect(screen.queryByText('Lost place')).toBeNull();
     expect(screen.getByTestId('offline-address-detail-back')).toBeTruthy();
+    expect(screen.getByText('Could not read the address on the phone.')).toBeTruthy();
     expect(consoleError).toHaveBeenCalledWith('Error fetching public address detail:', expect.any(Error));
   });
 

@@ -4,6 +4,7 @@ import { FlatList, TextInput } from 'react-native';
 
 import { freshPhone, type Phone } from '../../../jest/downloadHarness';
 import { EXACT_SPACING } from '../../../jest/exactSpacing';
+import { breakTable } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 
 import { CitizenModel } from '@/db/models/citizenModels';
@@ -217,5 +218,71 @@ describe("the drawer's twin", () => {
   test('an answer without rows says "No results"', async () => {
     await openList('/citizen/offfline_list');
     expect(await screen.findByText('No results')).toBeTruthy();
+  });
+});
+
+describe('a read that the phone cannot give', () => {
+  const READ_FAILED = 'Could not read the list on the phone.';
+  let mendTable: () => Promise<void>;
+  const breakCitizens = async () => {
+    mendTable = await breakTable(phone.db, 'citizens');
+  };
+  const retry = () => act(() => fireEvent.press(screen.getByTestId('list-failed-retry')));
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => error.mockRestore());
+
+  test.each([
+    ['the offline mode list', '/offline-mode/citizen/list'],
+    ["the drawer's twin", '/citizen/offfline_list'],
+  ])('%s: a failed first read says so, not "No results", and "Try again" reads it', async (_, path) => {
+    await seed([synced(1)]);
+    await breakCitizens();
+    await openList(path);
+    expect(await screen.findByText(READ_FAILED)).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(screen.queryByText('No results')).toBeNull();
+
+    await mendTable();
+    retry();
+    await waitFor(() => expect(names()).toEqual(['Citizen 01']));
+    expect(screen.queryByText(READ_FAILED)).toBeNull();
+    expect(error).toHaveBeenCalledWith('Error fetching citizens:', expect.any(Error));
+  });
+
+  test('a failed search says so over the rows held, and "Try again" sends that search', async () => {
+    await seed([synced(1), { ...synced(2), full_name: 'Nakato Sarah' }]);
+    await openList('/citizen/offfline_list');
+    await breakCitizens();
+    fireEvent.changeText(screen.getByTestId('list-search'), 'Nak');
+    act(() => jest.advanceTimersByTime(450));
+    expect(await screen.findByText(READ_FAILED)).toBeTruthy();
+    expect(names()).toEqual(['Citizen 01', 'Nakato Sarah']);
+    expect(screen.queryByText('No more data to display')).toBeNull();
+
+    await mendTable();
+    reads.mockClear();
+    retry();
+    await waitFor(() => expect(names()).toEqual(['Nakato Sarah']));
+    expect(readArgs().map(([options]) => options.search)).toEqual(['Nak']);
+    expect(screen.queryByText(READ_FAILED)).toBeNull();
+  });
+
+  test('a further page that fails does not end the list: "Try again" asks for that page', async () => {
+    await seed(Array.from({ length: 25 }, (_, i) => synced(i + 1)));
+    await openList();
+    await breakCitizens();
+    endReached();
+    expect(await screen.findByText(READ_FAILED)).toBeTruthy();
+    expect(shownCount()).toBe(20);
+    expect(screen.queryByText('No more data to display')).toBeNull();
+
+    await mendTable();
+    retry();
+    await waitFor(() => expect(shownCount()).toBe(25));
+    expect(await screen.findByText('No more data to display')).toBeTruthy();
+    expect(screen.queryByText(READ_FAILED)).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
-// The last screen of the offline create flows: the new record's title, and the ways home or to a list.
+// The last screen of the offline create flows: the new record's title, that it waits on the phone, and the ways home or to a list.
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { Congratulations } from '@/components/Congratulations';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const TITLE_GREEN = '#215E34';
+
+/** The record waits on the phone for the sender: nothing has been submitted yet. */
+const KEPT_ON_PHONE = 'have been successfully created and kept on this phone. They are submitted for review by themselves once you are back in signal.';
 
 export interface CongratulationPageConfig {
   testID: string;
@@ -31,6 +34,7 @@ function CongratulationPage({ testID, list, move, themedTitle = false }: Congrat
       homeTestID="offline-congratulation-home"
       onHome={() => go('/home')}
       next={{ testID: 'offline-congratulation-list', title: 'View addresses', onPress: () => go(list) }}
+      outcome={KEPT_ON_PHONE}
     />
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { FIXTURE_VIEWER_PHONE, FIXTURE_WORKER_PHONE, FIXTURE_WORKER_PIN } from '../../../fake-server';
 import { countsOf, documentFiles, download, freshPhone, type Phone } from '../../../jest/downloadHarness';
+import { breakTable } from '../../../jest/offlinePhone';
 import { openUnlocked } from '../../../jest/offlineUnlock';
 import { storeSession } from '../../../jest/restDouble';
 
@@ -315,4 +316,56 @@ describe('what the waiting line says', () => {
     await act(() => syncNow());
     await act(async () => undefined);
   });
+});
+
+describe('a copy whose owner the phone cannot read', () => {
+  const breakOwnerTable = () => breakTable(phone.db, 'offline_copy_owner');
+  const SIGN_IN_TO_DOWNLOAD = 'Sign in to download — it comes with your account';
+  beforeEach(() => storeSession(phone.server));
+
+  test('on the first read: the data could not be read, never that a sign-in is needed', async () => {
+    await download().finished;
+    await breakOwnerTable();
+    await openUnlocked('/offline-mode');
+    expect(await screen.findByText('The offline data on this phone could not be read.')).toBeTruthy();
+    expect(screen.queryByText(SIGN_IN_TO_DOWNLOAD)).toBeNull();
+    expect(screen.queryByText(SIGN_IN_TO_SEND)).toBeNull();
+  });
+
+  test('on a later read: why, over the lines read before, never that a sign-in is needed', async () => {
+    await download().finished;
+    await phone.db.runAsync("UPDATE citizens SET additional_info = 'Moved', is_updated = 1, server_status = 'not_yet_uploaded' WHERE old_id = 1", []);
+    reportNetwork(OFFLINE);
+    await openUnlocked('/offline-mode');
+    expect(await screen.findByText('Sends by itself when you are back online')).toBeTruthy();
+
+    await breakOwnerTable();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The run's end reads the summary again.
+    await act(() => syncNow().catch(() => undefined));
+    await act(async () => undefined);
+    consoleError.mockRestore();
+    expect(screen.getByText('The offline data on this phone could not be read.')).toBeTruthy();
+    expect(screen.getByText('Sends by itself when you are back online')).toBeTruthy();
+    expect(screen.queryByText(SIGN_IN_TO_SEND)).toBeNull();
+    expect(screen.queryByText(SIGN_IN_TO_DOWNLOAD)).toBeNull();
+  });
+});
+
+test('a read of the data that fails once a summary is shown says so over it, until a read succeeds', async () => {
+  await download().finished;
+  reportNetwork(OFFLINE);
+  await openUnlocked('/offline-mode');
+  expect(await screen.findByText('Ready to work offline')).toBeTruthy();
+  const READ_FAILED = 'The offline data on this phone could not be read.';
+  expect(screen.queryByText(READ_FAILED)).toBeNull();
+
+  const mendTable = await breakTable(phone.db, 'villages');
+  await act(() => syncNow().catch(() => undefined));
+  expect(await screen.findByText(READ_FAILED)).toBeTruthy();
+  expect(screen.getByText('Ready to work offline')).toBeTruthy();
+
+  await mendTable();
+  await act(() => syncNow().catch(() => undefined));
+  await waitFor(() => expect(screen.queryByText(READ_FAILED)).toBeNull());
 });

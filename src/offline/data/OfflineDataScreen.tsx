@@ -66,8 +66,9 @@ export function OfflineDataScreen() {
   const [removing, setRemoving] = useState(false);
   const [removalError, setRemovalError] = useState<string | null>(null);
 
+  // A session that cannot be read fails the load: the lines would otherwise ask a signed-in worker to sign in.
   const loadSummary = useCallback(() => {
-    Promise.all([offlineSummary(), copyOfSession().catch(() => null)]).then(
+    Promise.all([offlineSummary(), copyOfSession()]).then(
       ([read, readSession]) => {
         setSummary(read);
         setSession(readSession);
@@ -173,6 +174,12 @@ export function OfflineDataScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <OfflineHeader place={place} onBack={goBack} />
         {topCard}
+        {/* The cards below show the summary read before this failure. */}
+        {summary && loadFailure ? (
+          <Text testID="offline-read-failed" style={[styles.readFailure, styles.readFailureLine]}>
+            {loadFailure}
+          </Text>
+        ) : null}
         {summary && !empty && othersCopy(session) && <OwnerNote owner={session.owner} />}
         {summary && !empty && (
           <TakenOfflineCard
@@ -214,6 +221,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colour.canvas },
   content: { paddingBottom: space.xl },
   readFailure: { ...type.body, color: RED.ink },
+  readFailureLine: { marginTop: space.md, paddingHorizontal: gutter, textAlign: 'center' },
   removal: { alignItems: 'center', gap: space.xs, marginTop: space.xl, paddingHorizontal: gutter },
   removeLink: { ...type.bodyStrong, color: RED.ink },
 });

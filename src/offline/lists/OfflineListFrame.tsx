@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedLine, PHONE_LIST_READ_FAILED } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { TheSpacer } from '@/components/TheSpacer';
 import { TheTextInput } from '@/components/TheTextInput';
@@ -43,7 +44,7 @@ const goBack = () => {
   if (router.canGoBack()) router.back();
 };
 
-/** The back button and search box, the status chips, the rows with their end lines and the add button. */
+/** The back button and search box, the status chips, a failed read's line, the rows with their end lines and the add button. */
 export function OfflineListFrame<Item>({ testID, list, look, keyOf, renderRow, onAdd }: OfflineListFrameProps<Item>) {
   const { colors } = useTheme();
   const { rows, lastAnswer, flags } = list;
@@ -57,7 +58,8 @@ export function OfflineListFrame<Item>({ testID, list, look, keyOf, renderRow, o
     );
   }
 
-  const settled = !firstLoading && !loadingMore && !searching && lastAnswer !== null;
+  // After a failed read the end lines would speak of rows that it did not give.
+  const settled = !firstLoading && !loadingMore && !searching && !list.failed && lastAnswer !== null;
   const rowsHidden = look.spinnerWhileSearching && searching;
   const pullSpins = look.pullSpins === 'refresh' ? refreshing : firstLoading || refreshing || searching || loadingMore;
 
@@ -98,6 +100,7 @@ export function OfflineListFrame<Item>({ testID, list, look, keyOf, renderRow, o
         ListHeaderComponent={
           <>
             <TheSpacer height={23} />
+            {list.failed ? <LoadFailedLine testID="list-failed" message={PHONE_LIST_READ_FAILED} onRetry={list.retry} /> : null}
             {rowsHidden ? <ActivityIndicator testID="list-searching" size="small" color={RED} /> : null}
           </>
         }

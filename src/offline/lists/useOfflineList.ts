@@ -55,18 +55,24 @@ export function useOfflineList<Item>({ read, search, statusWhenNoList, errorLabe
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching, searchingRef] = useLatest(false);
   const [loadingMore, setLoadingMore, loadingMoreRef] = useLatest(false);
+  // The read to send again after the last settled read failed; null while the last one was answered.
+  const [failedRead, setFailedRead] = useState<(() => void) | null>(null);
   const searchInput = useRef<TextInput>(null);
   const scheduled = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const readPage = (options: PageOptions, place: 'replace' | 'append', settle: () => void) => {
+  const readPage = (options: PageOptions, place: 'replace' | 'append', settle: () => void, again: () => void) => {
     const filters: ListFilters = { ...statusPart(filterRef.current, statusWhenNoList), is_deleted: 0 };
     read(options, filters)
       .then(
         (answer) => {
           setRows((held) => (place === 'append' ? [...held, ...answer.results] : answer.results));
           setLastAnswer(answer);
+          setFailedRead(null);
         },
-        (error: unknown) => console.error(errorLabel, error),
+        (error: unknown) => {
+          console.error(errorLabel, error);
+          setFailedRead(() => again);
+        },
       )
       .finally(settle);
   };
@@ -87,7 +93,7 @@ export function useOfflineList<Item>({ read, search, statusWhenNoList, errorLabe
 
   const searchRead = (text: string) => {
     setSearching(true);
-    readPage(firstPage(text), 'replace', () => setSearching(false));
+    readPage(firstPage(text), 'replace', () => setSearching(false), () => searchRead(text));
   };
 
   /** A change of the search box. */
@@ -109,24 +115,35 @@ export function useOfflineList<Item>({ read, search, statusWhenNoList, errorLabe
     cancelPendingSearch();
     setRefreshing(true);
     setSearchText('');
-    readPage(firstPage(), 'replace', () => {
-      setFirstLoading(false);
-      setRefreshing(false);
-    });
+    readPage(
+      firstPage(),
+      'replace',
+      () => {
+        setFirstLoading(false);
+        setRefreshing(false);
+      },
+      refresh,
+    );
   };
 
   /** Page 1 without search behind the first-load flag; the search box keeps its text. */
   const reload = () => {
     cancelPendingSearch();
     setFirstLoading(true);
-    readPage(firstPage(), 'replace', () => setFirstLoading(false));
+    readPage(firstPage(), 'replace', () => setFirstLoading(false), reload);
   };
 
   const loadMore = () => {
     const next = lastAnswerRef.current?.next;
     if (!next) return;
     setLoadingMore(true);
-    readPage({ search: searchTextRef.current, page: next, pageSize: LIST_PAGE_SIZE }, 'append', () => setLoadingMore(false));
+    readPage({ search: searchTextRef.current, page: next, pageSize: LIST_PAGE_SIZE }, 'append', () => setLoadingMore(false), loadMore);
+  };
+
+  /** Sends the read that failed last again. */
+  const retry = () => {
+    setFailedRead(null);
+    failedRead?.();
   };
 
   const handleEndReached = () => {
@@ -155,6 +172,9 @@ export function useOfflineList<Item>({ read, search, statusWhenNoList, errorLabe
     searchText,
     filter,
     flags: { firstLoading, refreshing, searching, loadingMore },
+    /** The last settled read failed: the rows held are not its answer. */
+    failed: failedRead !== null,
+    retry,
     searchInput,
     refresh,
     reload,

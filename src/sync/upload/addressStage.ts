@@ -10,7 +10,7 @@ import { ADDRESS_ERRORS, addressPhotosWaitingIn, waitingIn } from '@/db/recordSt
 import { BATCH_SIZE, bookedInOneCommit, bookMade, claim, unchangedSince } from './batches';
 import { sendAddressPhotos, type AddressImageTable, type PhotoSender } from './photoBatches';
 import { addTotals, noTotals, type UploadTotals } from './totals';
-import { chunk } from './valueRules';
+import { chunk, positiveId } from './valueRules';
 
 /** The columns of an address row that a stage reads itself. */
 export interface AddressRow {
@@ -60,7 +60,8 @@ const isHold = (answer: AddressBatchItem | UploadHold): answer is UploadHold => 
 async function bookAnswer<Row extends AddressRow>(model: AddressTable<Row>, answer: OfflineUploadAnswer, sent: Map<number, Row>) {
   const unclaimed = new Set(sent.keys());
   const asRead = (id: number) => unchangedSince(sent.get(id)!);
-  const created = claim(answer.created_ids, (entry) => entry?.id, unclaimed);
+  // A row made without the server's id for it is not booked: it stays waiting for the next run.
+  const created = claim(answer.created_ids, (entry) => (positiveId(entry?.server_id) === null ? undefined : entry.id), unclaimed);
   const updated = claim(answer.updated_ids, (id) => id, unclaimed);
   const deleted = claim(answer.deleted_ids, (id) => id, unclaimed);
   const refused = claim(answer.errors, (entry) => entry?.id, unclaimed);

@@ -76,3 +76,22 @@ describe.each(BATCHES)('the %s', (_batch, path, context) => {
     expect(phone.server.duplicatedUploads()).toBe(0);
   });
 });
+
+describe("an address batch answer that names a made row without the server's id", () => {
+  test.each<[string, unknown]>([
+    ['no server id', undefined],
+    ['a server id of 0', 0],
+    ['a server id that is a text', 'new'],
+  ])('(%s) books nothing on that row: it waits and goes in the next run', async (_, server_id) => {
+    const { well } = await waitingWork();
+    phone.server.failNext({ path: `${PLACES}upload/`, status: 200, body: { created_ids: [{ id: well.id, server_id }], updated_ids: [], deleted_ids: [], errors: [] } });
+
+    await uploadOfflineChanges();
+    expect(await places.read(well.id)).toMatchObject({ server_status: 'not_yet_uploaded', old_id: null });
+    expect((await offlineSummary()).waiting.publicPlaces).toBe(1);
+
+    await uploadOfflineChanges();
+    expect(await places.read(well.id)).toMatchObject({ server_status: 'synced', old_id: expect.any(Number) });
+    expect(phone.server.duplicatedUploads()).toBe(0);
+  });
+});
