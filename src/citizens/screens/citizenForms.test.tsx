@@ -318,6 +318,8 @@ describe('update', () => {
     expect(shownAlerts).toEqual([{ title: 'Error', message: 'Could not load the citizen. Check the connection.' }]);
     expect(screen.getByTestId('citizen-full_name').props.value).toBe(name);
     expect(screen.getByTestId('citizen-save')).toBeEnabled();
+    // The cascade's lists, asked again at the refocus, land last.
+    await quiet();
   });
 
   test('a refill empties what the worker typed into fields the citizen lacks', async () => {

@@ -1,3 +1,4 @@
+import { answerOf, OPTION_LIST } from '@/api/answerShapes';
 import type { ParishOption, VillageOption } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
 import type { SelectOption } from '@/api/types';
@@ -9,11 +10,10 @@ import type { DownloadRun } from './downloadRun';
 import { fetchAllPages, type PageRequest } from './fetchAllPages';
 import { storeInBatches } from './storeInBatches';
 
-/** The options of the enterprise-type answer: a bare list, or a page's `results`; none otherwise. */
-function enterpriseTypeOptions(body: unknown): SelectOption[] {
-  if (Array.isArray(body)) return body;
-  const results = (body as { results?: unknown } | null | undefined)?.results;
-  return Array.isArray(results) ? results : [];
+/** The enterprise types: a bare list, or a page's `results`; any other answer (a hotspot's page) fails the step. */
+async function enterpriseTypeOptions(): Promise<SelectOption[]> {
+  const answer = await answerOf(citizenService.getEnterpriseTypes({ all: true }), OPTION_LIST);
+  return Array.isArray(answer) ? answer : answer.results;
 }
 
 /** A reference row's `id`: the option's `value` as a whole number. */
@@ -42,7 +42,7 @@ export async function downloadArea(run: DownloadRun): Promise<void> {
   };
   const ids = (options: SelectOption[]) => options.map((option) => option.value).join(',');
 
-  const types = enterpriseTypeOptions((await citizenService.getEnterpriseTypes({ all: true })).data);
+  const types = await enterpriseTypeOptions();
   await store(new EnterpriseTypeModel(), types, (type) => ({ name: type.label }));
 
   const subCounties = await allPages<SelectOption>((page) => citizenService.fetchSubCounties(page));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { photoBytes } from '../../../fake-server';
+import { HOTSPOT_PAGE, photoBytes } from '../../../fake-server';
 import { createFixture } from '../../../fake-server/fixture';
 import { countsOf, documentFiles, documentUri, download, freshPhone, pagesAsked, rowsOf, type Phone } from '../../../jest/downloadHarness';
 
@@ -210,6 +210,8 @@ describe('answers that cannot be stored', () => {
 
   test.each([
     ['enterprise types that fail once (a single attempt)', '/citizen/enterprise_types/', { status: 500 }, 'area', 'Request failed with status code 500'],
+    ["enterprise types answered by a hotspot's page", '/citizen/enterprise_types/', { page: HOTSPOT_PAGE }, 'area', expect.stringContaining('a list of options')],
+    ['enterprise types answered by JSON of another shape', '/citizen/enterprise_types/', { status: 200, body: { detail: 'Welcome' } }, 'area', expect.stringContaining('a list of options')],
     ['a page without results', '/citizen/offline/', { status: 200, body: { count: 3 } }, 'citizens', 'A page of the server holds no list of results.'],
     ['a page whose next leads back', '/citizen/sub_counties/', page([{ value: 101, label: 'Nama' }], 1), 'area', 'Page 1 of the server names page 1 as the next one.'],
     ['a citizen without an id', '/citizen/offline/', page([{ full_name: 'No Id' }]), 'citizens', 'A record of the server has no id.'],
