@@ -37,6 +37,8 @@ const GROUP_ENTITY = {
     funding: { label: 'Money received', years: [{ value: '2024/25', label: 'FY 2024/25' }, { value: '2025/26', label: 'FY 2025/26' }] },
   },
 };
+/** A group entity of no questions and no roll call, whose visit captures `capture`. */
+const capturingGroup = (capture: object) => ({ key: 'group', label: 'Group', plural: 'groups', record: [], questions: [], capture });
 const MEMBER_ENTITY = { key: 'member', label: 'Member', plural: 'members', questions: [{ key: 'trained', label: 'Trained?', type: 'yes_no' }] };
 
 async function openWizard(entity: object = GROUP_ENTITY) {
@@ -126,23 +128,16 @@ test('switched to not found after the roll call: no funding, no roll call, and n
 });
 
 test('photos and officers: the capture\'s photos, then the officers\', queued with the visit in that order and sent after it', async () => {
-  const entity = {
-    key: 'group',
-    label: 'Group',
-    plural: 'groups',
-    record: [],
-    questions: [],
-    capture: {
-      photos: [
-        { key: 'office', label: 'Office', required: true },
-        { key: 'sign', kind: 'signboard', label: 'Signboard' },
-      ],
-      officers: [
-        { role: 'chair', label: 'Chairperson', required: true, photo: true },
-        { role: 'treasurer', label: 'Treasurer', photo: true },
-      ],
-    },
-  };
+  const entity = capturingGroup({
+    photos: [
+      { key: 'office', label: 'Office', required: true },
+      { key: 'sign', kind: 'signboard', label: 'Signboard' },
+    ],
+    officers: [
+      { role: 'chair', label: 'Chairperson', required: true, photo: true },
+      { role: 'treasurer', label: 'Treasurer', photo: true },
+    ],
+  });
   await openWizard(entity);
   press('outcome-found');
   press('step-continue');
@@ -175,14 +170,7 @@ test('photos and officers: the capture\'s photos, then the officers\', queued wi
 });
 
 test('a photo that could not go up with the visit is not told as recorded', async () => {
-  const entity = {
-    key: 'group',
-    label: 'Group',
-    plural: 'groups',
-    record: [],
-    questions: [],
-    capture: { photos: [{ key: 'office', label: 'Office' }, { key: 'sign', kind: 'signboard', label: 'Signboard' }], officers: [] },
-  };
+  const entity = capturingGroup({ photos: [{ key: 'office', label: 'Office' }, { key: 'sign', kind: 'signboard', label: 'Signboard' }], officers: [] });
   await openWizard(entity);
   press('outcome-found');
   press('step-continue');
