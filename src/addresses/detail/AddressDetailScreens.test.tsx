@@ -273,24 +273,23 @@ describe('the action row', () => {
 });
 
 describe('the public place screen', () => {
-  test('a public place shows its switch on, as a public address does; each move flips it once; a failed one keeps both', async () => {
+  test('a public place shows its switch off with "Public"; each move flips it once; a failed one keeps both', async () => {
     await openDetail('/public-digital-addresses/7');
     expect(screen.getByText('Nama Health Centre III')).toBeTruthy();
-    expect(switchOf().props.value).toBe(true);
-    expect(screen.getByText('Private')).toBeTruthy();
+    expect(switchOf().props.value).toBe(false);
+    expect(screen.getByText('Public')).toBeTruthy();
     expect(sectionTitles()).toEqual(['ADDRESS PHOTO']);
 
-    await moveSwitch(false);
-    expect(switchOf().props.value).toBe(false);
+    await moveSwitch(true);
+    expect(switchOf().props.value).toBe(true);
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(false);
 
     server.failNext({ path: `${PLACES}7/change_status/`, status: 500 });
-    await moveSwitch(true);
-    expect(switchOf().props.value).toBe(false);
+    await moveSwitch(false);
+    expect(switchOf().props.value).toBe(true);
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(false);
 
-    await moveSwitch(true);
-    expect(switchOf().props.value).toBe(true);
+    await moveSwitch(false);
     expect(server.addresses.find((address) => address.id === 7)?.is_public).toBe(true);
     const flips = server.requests.filter((request) => request.path === `${PLACES}7/change_status/`);
     expect(flips.map((request) => request.body ?? null)).toEqual([null, null, null]);
@@ -300,8 +299,9 @@ describe('the public place screen', () => {
     await openDetail('/public-digital-addresses/6');
     const before = server.addresses.find((address) => address.id === 6)?.is_public;
     server.failNext({ path: `${PLACES}6/change_status/`, ...answer });
-    await moveSwitch(!before);
-    expect(switchOf().props.value).toBe(before);
+    await moveSwitch(true);
+    expect(switchOf().props.value).toBe(false);
+    expect(screen.getByText('Public')).toBeTruthy();
     expect(server.addresses.find((address) => address.id === 6)?.is_public).toBe(before);
     expect(consoleLines()).toEqual([]);
   });
