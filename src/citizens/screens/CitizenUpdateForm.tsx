@@ -47,7 +47,7 @@ export interface CitizenUpdateSource {
   enterpriseTypes: EnterpriseTypeList;
   /** Reads the citizen; rejects when it cannot be read. */
   load(): Promise<LoadedCitizen>;
-  /** A failed read: tells the worker or not, and answers whether the form may still be saved. */
+  /** A failed read: tells the worker or not, and answers whether a form filled before may still be saved. */
   loadFailed(error: unknown): boolean;
   /** Writes the checked values and moves on; answers the messages of a refusal for the form's fields. */
   save(body: CitizenPayload, photo: FormPhoto): Promise<FieldMessage[]>;
@@ -88,7 +88,9 @@ export function CitizenUpdateForm({ source }: { source: CitizenUpdateSource }) {
       setNotice(loaded.notice ?? null);
       setSavable(true);
     } catch (error) {
-      setSavable(source.loadFailed(error));
+      // A form never filled cannot be saved: empty fields would pass for the citizen.
+      const keepsSavable = source.loadFailed(error);
+      setSavable((was) => was && keepsSavable);
     }
     await enterpriseTypes.fetchEnterpriseTypes({});
     setLoading(false);

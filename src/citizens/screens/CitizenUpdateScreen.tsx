@@ -1,6 +1,4 @@
 // The online citizen update form: read from the server, saved as JSON or with a new photo.
-import { useRef } from 'react';
-
 import { answerOf, checkedBody, CITIZEN_RECORD, SAVED_CITIZEN } from '@/api/answerShapes';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
@@ -33,8 +31,6 @@ const villageDataOf = (record: CitizenDetails): VillageData & { county?: SelectO
 export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUpdateScreenProps) {
   const citizenId = parseInt(id, 10);
   const stillShown = useStillShown();
-  // Whether the form was filled from the citizen at an earlier focus.
-  const filled = useRef(false);
   const source: CitizenUpdateSource = {
     store: 'server',
     testID: 'citizen-update-page',
@@ -42,13 +38,12 @@ export function CitizenUpdateScreen({ id, returnTo, returnCitizenId }: CitizenUp
     load: async () => {
       // Any other answer (a hotspot's page) fails as no answer does: no form is filled from it.
       const data = await answerOf(citizenService.getDetails(citizenId), CITIZEN_RECORD);
-      filled.current = true;
       return { fill: citizenFill(data), villageData: villageDataOf(data) };
     },
     // Said, so that an empty form does not pass for the citizen; one filled before can still be saved.
     loadFailed: () => {
       showAlert('Error', CITIZEN_LOAD_FAILED);
-      return filled.current;
+      return true;
     },
     save: async (body, photo) => {
       try {
