@@ -54,7 +54,6 @@ export function ProfileScreen() {
   const saving = useRef(false);
   const [loading, setLoading] = useState(true);
   const [account, setAccount] = useState<AuthUser | null>(null);
-  const [failed, setFailed] = useState(false);
   const [unlocked, setUnlocked] = useState<NameField[]>([]);
   const [busy, setBusy] = useState(false);
   const [newPhoto, setNewPhoto] = useState<PickedImage | null>(null);
@@ -77,13 +76,7 @@ export function ProfileScreen() {
 
   const readAccount = () =>
     fetchUserData()
-      .then(
-        (data) => {
-          setFailed(false);
-          fillForm(data);
-        },
-        () => setFailed(true),
-      )
+      .then(fillForm, () => undefined)
       .finally(() => setLoading(false));
 
   // Once, when the screen opens, and on "Try again"; a later return shows the form as it was left.
@@ -176,11 +169,11 @@ export function ProfileScreen() {
             </Pressable>
             <Text style={styles.title}>Your Profile</Text>
           </View>
-          {failed ? (
+          {account === null ? (
             <LoadFailedLine testID="profile-load-failed" message={PROFILE_LOAD_FAILED} onRetry={readAgain} />
           ) : (
             <>
-              <Portrait uri={newPhoto?.uri ?? (account?.profile_image || undefined)} onPress={() => setSheetOpen(true)} />
+              <Portrait uri={newPhoto?.uri ?? (account.profile_image || undefined)} onPress={() => setSheetOpen(true)} />
               <View style={styles.card}>
                 {NAME_FIELDS.map(({ name, label }) => (
                   <View key={name}>

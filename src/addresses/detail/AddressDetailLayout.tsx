@@ -22,8 +22,8 @@ export interface AddressDetailLayoutProps {
   refreshing: boolean;
   onRefresh(): void;
   record: AddressRecordBase | null;
-  /** Sends the failed first load again; shown only while no record is. */
-  onRetry: (() => void) | null;
+  /** Sends the failed first load again: offered once loading ended without a record. */
+  onRetry(): void;
   addressId: number;
   /** The person screen's "Public" or "Private" badge under the code. */
   showPublicBadge: boolean;
@@ -97,9 +97,9 @@ export function AddressDetailLayout({ testID, loading, refreshing, onRefresh, re
             {media}
             <TheSpacer height={30} />
           </>
-        ) : onRetry ? (
+        ) : (
           <LoadFailedLine testID="address-detail-failed" message={ADDRESS_LOAD_FAILED} onRetry={onRetry} />
-        ) : null}
+        )}
       </ScrollView>
     </SafeAreaView>
   );

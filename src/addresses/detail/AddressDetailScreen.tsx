@@ -54,7 +54,7 @@ export function AddressDetailScreen() {
       refreshing={detail.refreshing}
       onRefresh={() => void detail.fetchAddressDetail()}
       record={record}
-      onRetry={detail.failed ? detail.retry : null}
+      onRetry={detail.retry}
       addressId={addressId as number}
       showPublicBadge
       statusControl={

@@ -29,7 +29,7 @@ export function PublicDigitalAddressDetailScreen() {
       refreshing={detail.refreshing}
       onRefresh={() => void detail.fetchAddressDetail()}
       record={record}
-      onRetry={detail.failed ? detail.retry : null}
+      onRetry={detail.retry}
       addressId={addressId as number}
       showPublicBadge={false}
       statusControl={

@@ -20,8 +20,7 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
   const [record, setRecord] = useState<R | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // The first load failed; a new attempt runs it again, the owner's step too.
-  const [failed, setFailed] = useState(false);
+  // A new attempt runs the first load again, the owner's step too.
   const [attempt, setAttempt] = useState(0);
   const latest = useRef(source);
   useEffect(() => {
@@ -45,14 +44,11 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
       .then(
         async (data) => {
           if (!current) return;
-          setFailed(false);
           setRecord(data);
           await latest.current.afterFirstLoad?.(data, stillCurrent);
         },
         (error: unknown) => {
-          if (!current) return;
-          logFailure(error);
-          setFailed(true);
+          if (current) logFailure(error);
         },
       )
       .finally(() => {
@@ -83,5 +79,5 @@ export function useAddressDetail<R>(id: number | null, source: AddressDetailSour
     }
   };
 
-  return { record, setRecord, loading, refreshing, failed, retry, fetchAddressDetail };
+  return { record, setRecord, loading, refreshing, retry, fetchAddressDetail };
 }
