@@ -45,12 +45,11 @@ const withLists = (body: unknown, lists: readonly string[]) => isRecord(body) &&
 /** A batch answer: a record with these lists. */
 const batchAnswer = <T>(what: string, lists: readonly string[]): AnswerShape<T> => ({ what, holds: (body) => withLists(body, lists) });
 
+const isRecordOrNone = (value: unknown) => value === undefined || value === null || isRecord(value);
+
 export const STORED_VISIT: AnswerShape<VerificationAnswer> = {
   what: 'the stored visit',
-  holds: (body) =>
-    isRecord(body) &&
-    isPositiveWhole(body.id) &&
-    (body.digital_address === undefined || body.digital_address === null || isRecord(body.digital_address)),
+  holds: (body) => isRecord(body) && isPositiveWhole(body.id) && isRecordOrNone(body.digital_address),
 };
 
 /** A record with the positive whole id that the server gave it. */
@@ -154,8 +153,6 @@ export const MY_PROGRAMMES: AnswerShape<MyProgrammesAnswer> = {
   what: "the worker's programmes",
   holds: (body) => withLists(body, ['programmes']),
 };
-
-const isRecordOrNone = (value: unknown) => value === undefined || value === null || isRecord(value);
 
 /** A programme's workload answer: each of its parts may be missing, but a part given is a record. */
 export const WORKLOAD_ANSWER: AnswerShape<WorkloadResponse> = {
