@@ -35,7 +35,10 @@ export function LoadFailedLine({ message, onRetry, testID = 'load-failed', textS
     <View testID={testID} style={styles.line}>
       <Text style={[styles.text, textStyle, { color: colors.error }]}>{message}</Text>
       {onRetry ? (
-        <Pressable testID={`${testID}-retry`} accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+        <Pressable testID={`${testID}-retry`} accessibilityRole="button" onPress={() => {
+            // The press answers nothing, whatever the screen's retry returns.
+            onRetry();
+          }} hitSlop={8}>
           <Text style={[styles.retry, { color: colors.primary }]}>Try again</Text>
         </Pressable>
       ) : null}

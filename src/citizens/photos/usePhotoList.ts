@@ -1,9 +1,9 @@
 // A photo section's list: loaded on every focus, a new photo put first, a deleted one taken out.
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { logApiError } from '@/api/errorLog';
 import type { ImageRecord } from '@/api/types';
+import { useFocusRead } from '@/components/useFocusRead';
 
 import type { PhotoSource } from './photoSource';
 
@@ -34,8 +34,6 @@ export function usePhotoList(source: PhotoSource, { uploadContext, deleteFailure
   const current = useRef<ListedPhoto[]>([]);
   const [uploads, setUploads] = useState(0);
   const [deleting, setDeleting] = useState(false);
-  // The last list read failed; the photos shown before stay.
-  const [listFailed, setListFailed] = useState(false);
 
   const update = (change: (list: ListedPhoto[]) => ListedPhoto[]) => {
     current.current = change(current.current);
@@ -46,16 +44,13 @@ export function usePhotoList(source: PhotoSource, { uploadContext, deleteFailure
 
   // The section keeps the source it was first given.
   const [kept] = useState(source);
-  const readList = useCallback(() => {
-    kept.list().then(
-      (records) => {
-        setListFailed(false);
-        update(() => loaded(records));
-      },
-      () => setListFailed(true),
-    );
-  }, [kept]);
-  useFocusEffect(readList);
+  const readList = useCallback(() => kept.list(), [kept]);
+  // A failed read keeps the photos shown before.
+  const showList = useCallback((records: Parameters<typeof loaded>[0]) => {
+    current.current = loaded(records);
+    setPhotos(current.current);
+  }, []);
+  const { failed: listFailed, retry: readAgain } = useFocusRead(readList, showList);
 
   const upload = (uri: string) => {
     setUploads((count) => count + 1);
@@ -88,5 +83,5 @@ export function usePhotoList(source: PhotoSource, { uploadContext, deleteFailure
     }
   };
 
-  return { photos, listFailed, readList, uploading: uploads > 0, deleting, upload, remove };
+  return { photos, listFailed, readList: readAgain, uploading: uploads > 0, deleting, upload, remove };
 }

@@ -11,12 +11,12 @@ import { seesEnterpriseAndAmount } from '@/citizens/form/citizenFields';
 import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
 import { CITIZEN_LOAD_FAILED } from '@/components/LoadFailedLine';
 import { TheLoader } from '@/components/TheLoader';
+import { useFocusRead } from '@/components/useFocusRead';
 import { VisitStatusBadge } from '@/programmes/status';
 import { useAppSelector } from '@/store/store';
 
 import { CitizenDetailFrame, DetailPairs, Pair, cardStyles } from './CitizenCard';
 import { leftPairs, rightPairs, visitDate } from './citizenDetailPairs';
-import { useCitizenRead } from './useCitizenRead';
 
 function PdmVisitPair({ visit }: { visit: NonNullable<CitizenDetails['pdm_visit']> }) {
   return (
@@ -43,7 +43,7 @@ export function CitizenDetailPage() {
     setCitizen(data);
     if (data.profile_image) setPortrait(data.profile_image);
   }, []);
-  const { loading, failed, retry } = useCitizenRead(read, show);
+  const { reading: loading, failed, retry } = useFocusRead(read, show);
 
   if (loading) return <TheLoader testID="citizen-detail-loading" />;
 

@@ -14,10 +14,10 @@ import { CitizenAllMedia } from '@/citizens/photos/CitizenAllMedia';
 import { CITIZEN_LOAD_FAILED, LoadFailedLine, type LoadFailure } from '@/components/LoadFailedLine';
 import { TheButton } from '@/components/TheButton';
 import { TheLoader } from '@/components/TheLoader';
+import { useFocusRead } from '@/components/useFocusRead';
 import { TheSpacer } from '@/components/TheSpacer';
 
 import { CitizenFormHeader } from './CitizenFormHeader';
-import { useCitizenRead } from './useCitizenRead';
 
 const idsOf = (answer: ListAnswer<{ id: number }>) => (Array.isArray(answer) ? answer : answer.results).map((address) => address.id);
 
@@ -38,7 +38,7 @@ export function CitizenMediaPage() {
     setCitizen(details);
     setAddressIds(idsOf(addresses));
   }, []);
-  const { loading, failed, retry } = useCitizenRead(read, show);
+  const { reading: loading, failed, retry } = useFocusRead(read, show);
 
   const changeProfileImage = (url: string | null) => setCitizen((held) => held && { ...held, profile_image: url });
   return (

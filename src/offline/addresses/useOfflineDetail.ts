@@ -1,5 +1,6 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
+
+import { useFocusRead } from '@/components/useFocusRead';
 
 /**
  * The record of an offline detail page: read on every focus and on pull to refresh. A failed read
@@ -8,33 +9,15 @@ import { useCallback, useState } from 'react';
  */
 export function useOfflineDetail<T>(id: number, read: (id: number) => Promise<T>, failureLabel: string) {
   const [detail, setDetail] = useState<T | null>(null);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const reload = useCallback(() => {
-    read(id)
-      .then(
-        (record) => {
-          setDetail(record);
-          setFailed(false);
-        },
-        (error: unknown) => {
-          console.error(failureLabel, error);
-          setFailed(true);
-        },
-      )
-      .finally(() => {
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [id, read, failureLabel]);
-  useFocusEffect(reload);
+  const readDetail = useCallback(() => read(id), [id, read]);
+  const logFailure = useCallback((error: unknown) => console.error(failureLabel, error), [failureLabel]);
+  const { settled, failed, retry } = useFocusRead(readDetail, setDetail, logFailure);
 
   const refresh = () => {
     setRefreshing(true);
-    reload();
+    void retry().finally(() => setRefreshing(false));
   };
 
-  return { detail, setDetail, loading, refreshing, refresh, failed };
+  return { detail, setDetail, loading: !settled, refreshing, refresh, failed };
 }

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 
 import { CitizenDetailFrame, DetailPairs } from '@/citizens/screens/CitizenCard';
 import { leftPairs, rightPairs, type PairRules } from '@/citizens/screens/citizenDetailPairs';
-import { useCitizenRead } from '@/citizens/screens/useCitizenRead';
 import { PHONE_CITIZEN_READ_FAILED } from '@/components/LoadFailedLine';
 import { TheLoader } from '@/components/TheLoader';
+import { useFocusRead } from '@/components/useFocusRead';
 import { OfflineCitizenAllMedia } from '@/offline/photos/OfflineMediaColumns';
 
 import { ReasonLines } from '../lists/StateLines';
@@ -26,7 +26,7 @@ export function OfflineCitizenDetailPage() {
     setCitizen(shown);
     if (shown.profile_image && shown.profile_image !== 'null') setPortrait(shown.profile_image);
   }, []);
-  const { loading, failed, retry } = useCitizenRead(read, show);
+  const { reading: loading, failed, retry } = useFocusRead(read, show);
 
   if (loading) return <TheLoader testID="offline-citizen-detail-loading" />;
 

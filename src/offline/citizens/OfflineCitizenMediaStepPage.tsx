@@ -3,8 +3,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { CitizenMediaFrame } from '@/citizens/screens/CitizenMediaPage';
-import { useCitizenRead } from '@/citizens/screens/useCitizenRead';
 import { PHONE_CITIZEN_READ_FAILED } from '@/components/LoadFailedLine';
+import { useFocusRead } from '@/components/useFocusRead';
 import { CitizenModel } from '@/db/models/citizenModels';
 import { OfflineCitizenAllMedia } from '@/offline/photos/OfflineMediaColumns';
 
@@ -15,7 +15,7 @@ export function OfflineCitizenMediaStepPage() {
   const citizenId = parseInt(id, 10);
   const [citizen, setCitizen] = useState<CitizenRow | null>(null);
   const read = useCallback(() => new CitizenModel().read(citizenId), [citizenId]);
-  const { loading, failed, retry } = useCitizenRead(read, setCitizen);
+  const { reading: loading, failed, retry } = useFocusRead(read, setCitizen);
 
   const changeProfileImage = (path: string | null) => setCitizen((held) => held && { ...held, profile_image: path });
   return (
