@@ -70,9 +70,13 @@ export function useQueuedVisitSave<Work>({ queueOf, sentAlert, afterSave }: Queu
       try {
         const { sent, addressCode, photosSent, refusal } = await sendNow(clientRef);
         if (sent) alert = told(addressCode, photosSent);
-        // Turned back for good: nothing sends it by itself, and the screen stays as a failed save leaves it.
+        // Turned back for good: nothing sends it by itself, and the screen stays as a failed save leaves it;
+        // the next save queues the visit as it then stands.
         refused = refusal !== undefined;
-        if (refused) alert = visitNotSavedAlert(refusal);
+        if (refused) {
+          alert = visitNotSavedAlert(refusal);
+          queued.current = null;
+        }
       } catch {
         // The visit is kept in the outbox, which sends it by itself later.
       }

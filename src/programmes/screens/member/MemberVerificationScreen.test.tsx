@@ -135,6 +135,10 @@ test('a visit the server turns back says it could not be saved, with the server\
   expect(await save()).toMatchObject({ title: 'Could not save the visit', message: '422 The NIN does not match the register.', buttons: [{ text: 'OK' }] });
   expect(await outboxRows()).toEqual([expect.objectContaining({ status: 'failed' })]);
   expect(screen.getByTestId('step-save')).toBeOnTheScreen();
+
+  resetChoiceAlerts();
+  expect((await save()).title).toBe('Visit sent');
+  expect((await outboxRows()).map((row) => row.status)).toEqual(['failed', 'sent']);
 });
 
 test('a run that cannot send the visit keeps it on the phone, and a second save queues nothing new', async () => {
