@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { signedInWorker } from '@/api/tokenStore';
+import { LoadFailedLine } from '@/components/LoadFailedLine';
 import { AddressActions } from '@/offline/data/AddressActions';
 import { isHeldElsewhere } from '@/platform/databaseClaim';
 import { currentNetwork, subscribeNetwork } from '@/platform/network';
@@ -175,11 +176,7 @@ export function OfflineDataScreen() {
         <OfflineHeader place={place} onBack={goBack} />
         {topCard}
         {/* The cards below show the summary read before this failure. */}
-        {summary && loadFailure ? (
-          <Text testID="offline-read-failed" style={[styles.readFailure, styles.readFailureLine]}>
-            {loadFailure}
-          </Text>
-        ) : null}
+        {summary && loadFailure ? <LoadFailedLine testID="offline-read-failed" message={loadFailure} onRetry={loadSummary} textStyle={styles.readFailure} /> : null}
         {summary && !empty && othersCopy(session) && <OwnerNote owner={session.owner} />}
         {summary && !empty && (
           <TakenOfflineCard
@@ -221,7 +218,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colour.canvas },
   content: { paddingBottom: space.xl },
   readFailure: { ...type.body, color: RED.ink },
-  readFailureLine: { marginTop: space.md, paddingHorizontal: gutter, textAlign: 'center' },
   removal: { alignItems: 'center', gap: space.xs, marginTop: space.xl, paddingHorizontal: gutter },
   removeLink: { ...type.bodyStrong, color: RED.ink },
 });
