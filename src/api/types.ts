@@ -45,3 +45,6 @@ export interface ImageRecord {
 
 /** A paged answer, or the bare list that some endpoints give instead. */
 export type ListAnswer<T> = PagedResponse<T> | T[];
+
+/** The items of a list answer: the bare list, or the page's `results`. */
+export const itemsOf = <T>(answer: ListAnswer<T>): T[] => (Array.isArray(answer) ? answer : answer.results);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { answerOf, CITIZEN_ADDRESSES, CITIZEN_RECORD } from '@/api/answerShapes';
-import type { ListAnswer } from '@/api/types';
+import { itemsOf, type ListAnswer } from '@/api/types';
 import type { CitizenDetails } from '@/api/citizenTypes';
 import { AddressService } from '@/api/services/addressService';
 import { citizenService } from '@/api/services/citizenService';
@@ -19,7 +19,7 @@ import { TheSpacer } from '@/components/TheSpacer';
 
 import { CitizenFormHeader } from './CitizenFormHeader';
 
-const idsOf = (answer: ListAnswer<{ id: number }>) => (Array.isArray(answer) ? answer : answer.results).map((address) => address.id);
+const idsOf = (answer: ListAnswer<{ id: number }>) => itemsOf(answer).map((address) => address.id);
 
 export function CitizenMediaPage() {
   const { id } = useLocalSearchParams<{ id: string }>();

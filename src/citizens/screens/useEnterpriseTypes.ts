@@ -3,13 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { answerOf, OPTION_LIST } from '@/api/answerShapes';
 import { citizenService, type ListParams, type SearchParams } from '@/api/services/citizenService';
-import type { ListAnswer, SelectOption } from '@/api/types';
+import { itemsOf, type ListAnswer, type SelectOption } from '@/api/types';
 import type { PageValue } from '@/api/requestValues';
 import { LIST_LOAD_FAILED } from '@/components/LoadFailedLine';
 
 export const ENTERPRISE_TYPES_PAGE_SIZE = 20;
 
-const resultsOf = (answer: ListAnswer<SelectOption>) => (Array.isArray(answer) ? answer : answer.results);
 const nextOf = (answer: ListAnswer<SelectOption> | null): PageValue =>
   answer && !Array.isArray(answer) && answer.next ? answer.next : null;
 
@@ -56,7 +55,7 @@ export function useEnterpriseTypes(): EnterpriseTypeList {
       const data = await askTypes(query);
       if (run !== firstPageRun.current) return;
       lastPage.current = { answer: data, run };
-      setOptions(resultsOf(data));
+      setOptions(itemsOf(data));
       setArrived(true);
       setFailure(null);
     } catch {
@@ -77,7 +76,7 @@ export function useEnterpriseTypes(): EnterpriseTypeList {
       const data = await askTypes({ ...lastQuery.current, page: next });
       if (run !== firstPageRun.current) return;
       lastPage.current = { answer: data, run };
-      setOptions((shown) => [...shown, ...resultsOf(data)]);
+      setOptions((shown) => [...shown, ...itemsOf(data)]);
       setFailure(null);
     } catch {
       if (run === firstPageRun.current) setFailure('more');

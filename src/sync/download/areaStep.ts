@@ -1,7 +1,7 @@
 import { answerOf, OPTION_LIST } from '@/api/answerShapes';
 import type { ParishOption, VillageOption } from '@/api/citizenTypes';
 import { citizenService } from '@/api/services/citizenService';
-import type { SelectOption } from '@/api/types';
+import { itemsOf, type SelectOption } from '@/api/types';
 import type { Fields, RowValues } from '@/db/fieldSpec';
 import { EnterpriseTypeModel, ParishModel, SubCountyModel, VillageModel } from '@/db/models/referenceModels';
 import type { SQLiteModel } from '@/db/SQLiteModel';
@@ -12,8 +12,7 @@ import { storeInBatches } from './storeInBatches';
 
 /** The enterprise types: a bare list, or a page's `results`; any other answer (a hotspot's page) fails the step. */
 async function enterpriseTypeOptions(): Promise<SelectOption[]> {
-  const answer = await answerOf(citizenService.getEnterpriseTypes({ all: true }), OPTION_LIST);
-  return Array.isArray(answer) ? answer : answer.results;
+  return itemsOf(await answerOf(citizenService.getEnterpriseTypes({ all: true }), OPTION_LIST));
 }
 
 /** A reference row's `id`: the option's `value` as a whole number. */
